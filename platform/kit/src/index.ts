@@ -1,0 +1,8 @@
+export { Bloc, type BlocObserver, type Emitter, type Transition } from "./bloc";
+export { Duration, type DurationParts } from "./duration";
+export { defineEnum, type EnumMember, type EnumOf } from "./enumeration";
+export { deepEquals, deepHash } from "./equality";
+export { Optional } from "./optional";
+export { printed, printedDate, SECRET_MASK } from "./printed";
+export { getIt, type ServiceKey, ServiceLocator, Token } from "./service_locator";
+export { setRecordsPrintFields, ValueRecord } from "./value_record";

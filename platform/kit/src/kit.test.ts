@@ -1,0 +1,191 @@
+import { firstValueFrom, take, toArray } from "rxjs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Bloc, type BlocObserver, Duration, defineEnum, getIt, Optional, printed, Token, ValueRecord } from "./index";
+
+class TopicId extends ValueRecord {
+  protected readonly typeName = "TopicId";
+  constructor(readonly value: string) {
+    super();
+  }
+}
+
+class Credentials extends ValueRecord {
+  protected readonly typeName = "Credentials";
+  protected static override readonly secretFields = ["token"];
+  constructor(
+    readonly user: string,
+    readonly token: string | undefined,
+    readonly tags: string[],
+  ) {
+    super();
+  }
+}
+
+describe("value records", () => {
+  it("compare by value, field by field and list element by element", () => {
+    expect(new TopicId("a").equals(new TopicId("a"))).toBe(true);
+    expect(new TopicId("a").equals(new TopicId("b"))).toBe(false);
+    expect(new Credentials("u", "t", ["x", "y"]).equals(new Credentials("u", "t", ["x", "y"]))).toBe(true);
+    expect(new Credentials("u", "t", ["x", "y"]).equals(new Credentials("u", "t", ["y", "x"]))).toBe(false);
+    expect(new TopicId("a").hashCode()).toBe(new TopicId("a").hashCode());
+  });
+
+  it("print their fields and hide secrets", () => {
+    expect(String(new TopicId("42"))).toBe("TopicId(value: 42)");
+    expect(String(new Credentials("ann", "s3cr3t", ["a"]))).toBe("Credentials(user: ann, token: ***, tags: [a])");
+    expect(String(new Credentials("ann", undefined, []))).toBe("Credentials(user: ann, token: null, tags: [])");
+  });
+
+  it("copy with changes, leaving the original alone", () => {
+    const original = new Credentials("ann", "t", []);
+    const copy = original.copyWith({ user: "bob" });
+    expect(copy).toBeInstanceOf(Credentials);
+    expect(copy.user).toBe("bob");
+    expect(original.user).toBe("ann");
+    expect(copy.copyWith({ user: "ann" }).equals(original)).toBe(true);
+  });
+});
+
+describe("printed values", () => {
+  it.each([
+    [undefined, "null"],
+    ["text", "text"],
+    [[1, "a"], "[1, a]"],
+    [new Map([["k", 1]]), "{k: 1}"],
+    [new Date(Date.UTC(2021, 4, 4, 10, 0, 0, 5)), "2021-05-04 10:00:00.005Z"],
+    [true, "true"],
+  ])("%o prints as %s", (value, expected) => {
+    expect(printed(value)).toBe(expected);
+  });
+});
+
+describe("Optional", () => {
+  it("prints present and empty values", () => {
+    expect(String(Optional.of("Ann"))).toBe("Optional[value: Ann]");
+    expect(String(Optional.empty())).toBe("Optional[empty]");
+    expect(String(Optional.ofNullable(null))).toBe("Optional[empty]");
+  });
+
+  it("guards access to an absent value and compares by value", () => {
+    expect(() => Optional.empty().value).toThrow("No value present");
+    expect(Optional.of(new TopicId("a")).equals(Optional.of(new TopicId("a")))).toBe(true);
+    expect(Optional.of(1).map((v) => v + 1).value).toBe(2);
+    expect(Optional.empty<number>().orElse(7)).toBe(7);
+  });
+});
+
+describe("Duration", () => {
+  it.each([
+    [Duration.of({ minutes: 5 }), "0:05:00.000000"],
+    [Duration.of({ seconds: 3 }), "0:00:03.000000"],
+    [Duration.of({ hours: 26, minutes: 1, seconds: 2, microseconds: 30 }), "26:01:02.000030"],
+    [Duration.milliseconds(-1500), "-0:00:01.500000"],
+    [Duration.zero, "0:00:00.000000"],
+  ])("%s", (duration, expected) => {
+    expect(duration.toString()).toBe(expected);
+  });
+
+  it("converts between units by truncation", () => {
+    const d = Duration.of({ minutes: 1, milliseconds: 999 });
+    expect(d.inSeconds).toBe(60);
+    expect(d.inMilliseconds).toBe(60_999);
+    expect(Duration.between(new Date(0), new Date(2000)).equals(Duration.seconds(2))).toBe(true);
+  });
+});
+
+describe("enumerations", () => {
+  const Repeat = defineEnum("TopicRepeat", ["never", "weekly"]);
+  it("print as Type.member and look members up by name", () => {
+    expect(String(Repeat.weekly)).toBe("TopicRepeat.weekly");
+    expect(Repeat.byName("never")).toBe(Repeat.never);
+    expect(Repeat.byName("monthly")).toBeUndefined();
+    expect(Repeat.values.map((m) => m.index)).toEqual([0, 1]);
+  });
+});
+
+describe("service locator", () => {
+  afterEach(() => getIt.reset());
+
+  abstract class Clock {
+    abstract now(): number;
+  }
+
+  it("creates lazy singletons once, on first use", () => {
+    const factory = vi.fn(() => ({ now: () => 1 }));
+    getIt.registerLazySingleton(Clock, factory);
+    expect(factory).not.toHaveBeenCalled();
+    expect(getIt.get(Clock)).toBe(getIt.get(Clock));
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it("keys by token, refuses double registration and forgets on reset", async () => {
+    const name = new Token<string>("name");
+    getIt.registerSingleton(name, "kavri");
+    expect(getIt.isRegistered(name)).toBe(true);
+    expect(() => getIt.registerSingleton(name, "again")).toThrow("name is already registered");
+    await getIt.reset();
+    expect(getIt.isRegistered(name)).toBe(false);
+    expect(() => getIt.get(name)).toThrow("name is not registered");
+  });
+});
+
+describe("Bloc", () => {
+  class Increment {}
+  class Fail {}
+  class Slow {
+    constructor(readonly done: Promise<void>) {}
+  }
+  class CounterBloc extends Bloc<Increment | Fail | Slow, number> {
+    constructor() {
+      super(0);
+      this.on(Increment, (_, emit) => emit(this.state + 1));
+      this.on(Fail, () => {
+        throw new Error("boom");
+      });
+      this.on(Slow, async (event, emit) => {
+        await event.done;
+        emit(100);
+      });
+    }
+  }
+
+  afterEach(() => {
+    Bloc.observer = {};
+  });
+
+  it("replays the current state and emits each new one", async () => {
+    const bloc = new CounterBloc();
+    const states = firstValueFrom(bloc.stream.pipe(take(3), toArray()));
+    bloc.add(new Increment());
+    bloc.add(new Increment());
+    expect(await states).toEqual([0, 1, 2]);
+    expect(bloc.state).toBe(2);
+  });
+
+  it("tells the observer of events, transitions and errors", async () => {
+    const seen: string[] = [];
+    const observer: BlocObserver = {
+      onEvent: (_, e) => seen.push(`event ${(e as object).constructor.name}`),
+      onTransition: (_, t) => seen.push(`transition ${t.currentState}->${t.nextState}`),
+      onError: (_, e) => seen.push(`error ${(e as Error).message}`),
+    };
+    Bloc.observer = observer;
+    const bloc = new CounterBloc();
+    bloc.add(new Increment());
+    bloc.add(new Fail());
+    await bloc.settled();
+    expect(seen).toEqual(["event Increment", "transition 0->1", "event Fail", "error boom"]);
+  });
+
+  it("emits nothing after close, also from a handler still running", async () => {
+    let release!: () => void;
+    const bloc = new CounterBloc();
+    bloc.add(new Slow(new Promise((resolve) => (release = resolve))));
+    await bloc.close();
+    release();
+    await bloc.settled();
+    expect(bloc.state).toBe(0);
+    bloc.add(new Increment());
+    expect(bloc.state).toBe(0);
+  });
+});

@@ -1,0 +1,87 @@
+import Fastify, { type FastifyInstance } from "fastify";
+import { type Database, openDatabase } from "./database";
+import { PlatformError } from "./server_error";
+import { platformServices } from "./services";
+
+export interface PlatformServerOptions {
+  /** SQLite file, or ":memory:" (the default, for tests). */
+  databasePath?: string;
+  /** Folder for files the platform keeps (signing keys, uploads); tests get a temporary one. */
+  dataDir?: string;
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Services set up after the platform's own; tests add routes this way. */
+  extraServices?: PlatformService[];
+}
+
+/** What each platform service is given to set itself up on the one process. */
+export interface ServerContext {
+  readonly app: FastifyInstance;
+  readonly db: Database;
+  readonly dataDir: string | undefined;
+  /** Public address of the server, known once it listens. */
+  baseUrl(): string;
+  /** Runs when the server closes, in reverse order of registration. */
+  onClose(hook: () => void | Promise<void>): void;
+}
+
+export type PlatformService = (context: ServerContext) => void | Promise<void>;
+
+export interface PlatformServer {
+  readonly url: string;
+  readonly port: number;
+  readonly db: Database;
+  readonly app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+export async function startPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
+  const db = openDatabase(options.databasePath ?? ":memory:");
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const closeHooks: (() => void | Promise<void>)[] = [];
+  let baseUrl = "";
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof PlatformError) {
+      return reply
+        .status(error.status)
+        .send({ error: { code: error.code, message: error.message, details: error.details } });
+    }
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.status(status).send({ error: { code: "invalid-argument", message: (error as Error).message } });
+    }
+    return reply.status(500).send({ error: { code: "internal", message: "Internal error" } });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.status(404).send({ error: { code: "not-found", message: `No route ${request.method} ${request.url}` } }),
+  );
+  app.get("/health", async () => ({ status: "ok" }));
+
+  const context: ServerContext = {
+    app,
+    db,
+    dataDir: options.dataDir,
+    baseUrl: () => baseUrl,
+    onClose: (hook) => closeHooks.push(hook),
+  };
+  for (const service of [...platformServices, ...(options.extraServices ?? [])]) await service(context);
+
+  await app.listen({ host: options.host ?? "127.0.0.1", port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
+  baseUrl = `http://${options.host ?? "127.0.0.1"}:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    db,
+    app,
+    async close() {
+      for (const hook of closeHooks.reverse()) await hook();
+      await app.close();
+      db.close();
+    },
+  };
+}
