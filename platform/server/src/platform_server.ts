@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import { ServiceLocator } from "platform_kit";
 import { type Database, openDatabase } from "./database";
 import { PlatformError } from "./server_error";
 import { platformServices } from "./services";
@@ -20,6 +21,8 @@ export interface ServerContext {
   readonly app: FastifyInstance;
   readonly db: Database;
   readonly dataDir: string | undefined;
+  /** What one service offers the others (the caller of a request, the function registry, ...), keyed by class or token. */
+  readonly services: ServiceLocator;
   /** Public address of the server, known once it listens. */
   baseUrl(): string;
   /** Runs when the server closes, in reverse order of registration. */
@@ -63,6 +66,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     app,
     db,
     dataDir: options.dataDir,
+    services: new ServiceLocator(),
     baseUrl: () => baseUrl,
     onClose: (hook) => closeHooks.push(hook),
   };
