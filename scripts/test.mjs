@@ -1,7 +1,7 @@
 // Runs every check the project has and closes with one plain summary line
 // ("N passed, N failed[, N skipped]") summed over the test runners.
 import { spawnSync } from "node:child_process";
-import { existsSync, globSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 
 const reports = ".reports";
 rmSync(reports, { recursive: true, force: true });
@@ -27,7 +27,11 @@ results.push([
   ]),
 ]);
 
-const browserTests = globSync("{packages,platform}/*/src/**/*.e2e.ts");
+const browserTests = ["packages", "platform"].flatMap((root) =>
+  readdirSync(root, { recursive: true, encoding: "utf8" }).filter(
+    (path) => path.endsWith(".e2e.ts") && !path.includes("node_modules"),
+  ),
+);
 if (browserTests.length > 0) {
   results.push(["playwright", run("browser tests", "npx", ["playwright", "test"])]);
 }
