@@ -1,1 +1,12 @@
-export {};
+export { Analytics } from "./analytics";
+export { type AnalyticsProvider, NoOpAnalyticsProvider } from "./analytics_provider";
+export { ConvoEvents } from "./convo_events";
+export { Event, type EventParameters, type EventParameterValue } from "./event";
+export { EventName, isEventName } from "./event_name";
+export { FeedEvents } from "./feed_events";
+export { FeedbackEvents } from "./feedback_events";
+export { GeneralEvents } from "./general_events";
+export { LoginMethod } from "./login_method";
+export { isPageRoute, type ObservedRoute, type RouteObserver } from "./route_observer";
+export { snakeCase } from "./snake_case";
+export { UseCaseEvents } from "./use_case_events";

@@ -1,1 +1,2 @@
-export {};
+export { Connectivity, toConnectivityResult } from "./connectivity";
+export { ConnectivityResult } from "./connectivity_result";

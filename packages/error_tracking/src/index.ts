@@ -1,1 +1,2 @@
-export {};
+export { type ErrorTrackingSettings, KavriErrorTracking } from "./kavri_error_tracking";
+export { type NavigatedRoute, NavigationBreadcrumbs } from "./navigation_breadcrumbs";

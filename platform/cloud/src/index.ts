@@ -1,1 +1,2 @@
-export {};
+export * from "./analytics";
+export * from "./error_reporting";

@@ -100,6 +100,9 @@ describe("enumerations", () => {
     expect(Repeat.byName("never")).toBe(Repeat.never);
     expect(Repeat.byName("monthly")).toBeUndefined();
     expect(Repeat.values.map((m) => m.index)).toEqual([0, 1]);
+    expect(printed([Repeat.never, { repeat: Repeat.weekly }])).toBe(
+      "[TopicRepeat.never, {repeat: TopicRepeat.weekly}]",
+    );
   });
 });
 

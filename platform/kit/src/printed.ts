@@ -12,12 +12,17 @@ export function printed(value: unknown): string {
     return `{${[...value].map(([k, v]) => `${printed(k)}: ${printed(v)}`).join(", ")}}`;
   }
   if (value instanceof Date) return printedDate(value);
-  if (typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
+  if (typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype && !hasOwnToString(value)) {
     return `{${Object.entries(value as object)
       .map(([k, v]) => `${k}: ${printed(v)}`)
       .join(", ")}}`;
   }
   return String(value);
+}
+
+// Enumeration members and similar literals carry their own printed form.
+function hasOwnToString(value: object): boolean {
+  return Object.hasOwn(value, "toString") && typeof (value as { toString: unknown }).toString === "function";
 }
 
 /** A date as "YYYY-MM-DD HH:MM:SS.mmm" in UTC followed by "Z". */

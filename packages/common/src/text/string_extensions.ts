@@ -1,0 +1,23 @@
+const BULLET = " \u00b7 ";
+
+/** The trimmed texts that are not blank, a then b, joined by " · ". */
+export function combineWithBulletPoint(a: string | undefined, b: string | undefined): string {
+  return [a, b]
+    .map((text) => text?.trim())
+    .filter((text): text is string => text !== undefined && text.length > 0)
+    .join(BULLET);
+}
+
+/** Nothing for a blank text, otherwise the text untrimmed. */
+export function nullIfEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text.trim().length === 0 ? undefined : text;
+}
+
+/** The text percent-encoded as a URL component; a text that cannot be encoded comes back unchanged. */
+export function encodeComponent(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

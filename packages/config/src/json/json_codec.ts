@@ -1,0 +1,62 @@
+import { z } from "zod";
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+/** A decoded JSON object as it reaches a reader: text keys, values not yet checked. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/**
+ * A JSON value that does not fit its record: a wrong type, a missing required
+ * part or an unknown enumeration text. A programming fault (a TypeError), so
+ * retries do not repeat it.
+ */
+export class ConfigFormatError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = "ConfigFormatError";
+  }
+}
+
+/** How one field is read from and written to its JSON key. */
+export interface FieldCodec<T> {
+  /** The JSON key, when it differs from the field name. */
+  readonly key?: string;
+  readonly schema: z.ZodType<T>;
+  write(value: T): JsonValue;
+}
+
+export interface RecordCodec<R> {
+  readonly schema: z.ZodType<R>;
+  read(json: JsonMap): R;
+  write(record: R): JsonObject;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a table of fields of any value type
+type Fields = Record<string, FieldCodec<any>>;
+export type ValuesOf<F extends Fields> = { [K in keyof F]: F[K] extends FieldCodec<infer T> ? T : never };
+
+/** Reads and writes a record whose fields are listed, in JSON key order, in `fields`. */
+export function recordCodec<F extends Fields, R>(fields: F, build: (values: ValuesOf<F>) => R): RecordCodec<R> {
+  const entries = Object.entries(fields).map(([name, codec]) => [name, codec.key ?? name, codec] as const);
+  const schema = z
+    .object(Object.fromEntries(entries.map(([, key, codec]) => [key, codec.schema])))
+    .transform((json) => build(Object.fromEntries(entries.map(([name, key]) => [name, json[key]])) as ValuesOf<F>));
+  return {
+    schema,
+    read: (json) => readJson(schema, json),
+    write: (record) =>
+      Object.fromEntries(
+        entries.map(([name, key, codec]) => [key, codec.write((record as Record<string, unknown>)[name])]),
+      ),
+  };
+}
+
+function readJson<R>(schema: z.ZodType<R>, json: unknown): R {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  if (!issue) throw new ConfigFormatError("Invalid JSON");
+  // Our own checks (enumeration texts) carry their final message; zod's own name the path.
+  if (issue.code === "custom") throw new ConfigFormatError(issue.message);
+  throw new ConfigFormatError(`${issue.message} at "${issue.path.join(".")}"`);
+}

@@ -1,0 +1,63 @@
+import { type PlatformServer, startPlatformServer } from "platform_server";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { AnalyticsClient } from "./analytics_client";
+
+let server: PlatformServer;
+beforeAll(async () => {
+  server = await startPlatformServer();
+});
+afterAll(() => server.close());
+
+function storedEvents() {
+  return server.db
+    .prepare("select name, parameters, user_id, app_instance_id from analytics_events order by id")
+    .all() as {
+    name: string;
+    parameters: string | null;
+    user_id: string | null;
+    app_instance_id: string;
+  }[];
+}
+
+describe("AnalyticsClient", () => {
+  it("sends events, app open, login and screen views with the current user to the sink", async () => {
+    server.db.exec("delete from analytics_events");
+    const client = new AnalyticsClient({ url: server.url });
+    await client.logAppOpen();
+    await client.logLogin("google");
+    await client.setUserId("u1");
+    await client.logEvent("convo_error", { room_id: "r1" });
+    await client.logScreenView("/main-page");
+    await client.resetAnalyticsData();
+    await client.logEvent("topic_posted");
+
+    const events = storedEvents();
+    expect(events.map(({ name, parameters, user_id }) => [name, parameters, user_id])).toEqual([
+      ["app_open", null, null],
+      ["login", '{"method":"google"}', null],
+      ["convo_error", '{"room_id":"r1"}', "u1"],
+      ["screen_view", '{"screen_name":"/main-page"}', "u1"],
+      ["topic_posted", null, null],
+    ]);
+    expect(new Set(events.slice(0, 4).map((event) => event.app_instance_id)).size).toBe(1);
+    expect(events[4]?.app_instance_id).not.toBe(events[0]?.app_instance_id);
+  });
+
+  it("swallows a refusing sink and an unreachable one, warning once per run of failures", async () => {
+    const warn = vi.fn();
+    const refused = new AnalyticsClient({ url: server.url, warn });
+    await expect(refused.logEvent("x".repeat(41))).resolves.toBeUndefined();
+    await expect(refused.logEvent("y".repeat(41))).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toContain("400");
+
+    await refused.logEvent("ok");
+    await refused.logEvent("z".repeat(41));
+    expect(warn).toHaveBeenCalledTimes(2);
+
+    const unreachableWarn = vi.fn();
+    const unreachable = new AnalyticsClient({ url: "http://127.0.0.1:1", warn: unreachableWarn });
+    await expect(unreachable.logAppOpen()).resolves.toBeUndefined();
+    expect(unreachableWarn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { AnalyticsClient, type AnalyticsClientOptions, type AnalyticsParameters } from "./analytics_client";

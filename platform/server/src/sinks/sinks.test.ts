@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type PlatformServer, startPlatformServer } from "../index";
+
+let server: PlatformServer;
+beforeAll(async () => {
+  server = await startPlatformServer();
+});
+afterAll(() => server.close());
+
+function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  return fetch(`${server.url}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...headers },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+}
+
+const report = {
+  projectId: "1",
+  environment: "prod",
+  exception: { type: "StateError", value: "Bad state", stackTrace: "at f" },
+  hint: "Failed to load",
+  breadcrumbs: [{ category: "HomeBloc", message: "Loading", level: "info", timestamp: "2024-01-01T00:00:00.000Z" }],
+  timestamp: "2024-01-01T00:00:01.000Z",
+};
+
+describe("analytics sink", () => {
+  it("stores each event with its parameters and user", async () => {
+    const response = await post("/analytics/events", {
+      name: "convo_error",
+      parameters: { room_id: "r1", count: 2 },
+      userId: "u1",
+      appInstanceId: "i1",
+    });
+    expect(response.status).toBe(204);
+    expect(
+      server.db
+        .prepare("select name, parameters, user_id, app_instance_id from analytics_events where name = ?")
+        .all("convo_error"),
+    ).toEqual([
+      { name: "convo_error", parameters: '{"room_id":"r1","count":2}', user_id: "u1", app_instance_id: "i1" },
+    ]);
+  });
+
+  it.each([
+    ["malformed JSON", "{nope"],
+    ["a name over 40 characters", { name: "x".repeat(41), appInstanceId: "i" }],
+    ["a parameter that is neither text nor number", { name: "a", parameters: { a: true }, appInstanceId: "i" }],
+    ["no app instance", { name: "a" }],
+  ])("answers %s with a 400 JSON error and stores nothing", async (_case, body) => {
+    const before = server.db.prepare("select count(*) as n from analytics_events").get();
+    const response = await post("/analytics/events", body);
+    expect(response.status).toBe(400);
+    expect((await response.json()).error.code).toBe("invalid-argument");
+    expect(server.db.prepare("select count(*) as n from analytics_events").get()).toEqual(before);
+  });
+});
+
+describe("error-report sink", () => {
+  it("stores a report with its key, exception and breadcrumbs", async () => {
+    const response = await post("/errors/reports", report, { "x-kavri-error-key": "k".repeat(32) });
+    expect(response.status).toBe(204);
+    const row = server.db
+      .prepare("select project_id, public_key, environment, exception, hint, breadcrumbs from error_reports")
+      .get() as Record<string, string>;
+    expect(row).toMatchObject({
+      project_id: "1",
+      public_key: "k".repeat(32),
+      environment: "prod",
+      hint: "Failed to load",
+    });
+    expect(JSON.parse(row.exception ?? "")).toEqual(report.exception);
+    expect(JSON.parse(row.breadcrumbs ?? "")).toEqual(report.breadcrumbs);
+  });
+
+  it("refuses a report without the project key", async () => {
+    const response = await post("/errors/reports", report);
+    expect(response.status).toBe(401);
+    expect((await response.json()).error.code).toBe("unauthenticated");
+  });
+
+  it.each([
+    ["malformed JSON", "[1,"],
+    ["an unknown breadcrumb level", { ...report, breadcrumbs: [{ ...report.breadcrumbs[0], level: "loud" }] }],
+    ["more than 100 breadcrumbs", { ...report, breadcrumbs: Array(101).fill(report.breadcrumbs[0]) }],
+    ["no project", { ...report, projectId: undefined }],
+  ])("answers %s with a 400 JSON error", async (_case, body) => {
+    const response = await post("/errors/reports", body, { "x-kavri-error-key": "k" });
+    expect(response.status).toBe(400);
+    expect((await response.json()).error.code).toBe("invalid-argument");
+  });
+});
