@@ -1,1 +1,2 @@
 export * from "./connectivity";
+export { type PlatformKind, platformKind, setPlatformKindForTesting } from "./platform/platform_kind";
