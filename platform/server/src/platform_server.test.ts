@@ -33,4 +33,17 @@ describe("platform server", () => {
     expect((await malformed.json()).error.code).toBe("invalid-argument");
     expect((await fetch(`${server.url}/health`)).status).toBe(200);
   });
+
+  it("lets pages served from this machine call it, and no other origin", async () => {
+    server = await startPlatformServer();
+    const preflight = (origin: string) =>
+      fetch(`${server?.url}/health`, {
+        method: "OPTIONS",
+        headers: { origin, "access-control-request-method": "POST", "access-control-request-headers": "authorization" },
+      });
+    const local = await preflight("http://127.0.0.1:5173");
+    expect(local.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    const foreign = await preflight("https://example.com");
+    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
+  });
 });

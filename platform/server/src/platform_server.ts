@@ -1,3 +1,4 @@
+import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ServiceLocator } from "platform_kit";
 import { type Database, openDatabase } from "./database";
@@ -12,6 +13,8 @@ export interface PlatformServerOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
+  /** Browser origins allowed to call the platform; by default any page served from this machine. */
+  allowedOrigins?: (string | RegExp)[];
   /** Services set up after the platform's own; tests add routes this way. */
   extraServices?: PlatformService[];
 }
@@ -39,9 +42,13 @@ export interface PlatformServer {
   close(): Promise<void>;
 }
 
+const LOOPBACK_ORIGINS = [/^http:\/\/127\.0\.0\.1(:\d+)?$/, /^http:\/\/localhost(:\d+)?$/];
+
 export async function startPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
   const db = openDatabase(options.databasePath ?? ":memory:");
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  // Closing must not wait for clients that gave up on a request mid-way.
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, forceCloseConnections: true });
+  await app.register(cors, { origin: options.allowedOrigins ?? LOOPBACK_ORIGINS, credentials: true });
   const closeHooks: (() => void | Promise<void>)[] = [];
   let baseUrl = "";
 
