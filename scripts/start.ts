@@ -1,20 +1,45 @@
-// Starts the local platform with its file database under .data/ and, once the
-// app package exists, serves the app against it.
+// Starts the local platform with its file database under .data/, seeds development data and,
+// once the app package exists, serves the app against it.
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { startPlatformServer } from "platform_server";
+import { developmentSeedService, type SeedSummary, startPlatformServer } from "platform_server";
 
 const dataDir = resolve(".data");
+const host = "127.0.0.1";
 const port = Number(process.env.KAVRI_PLATFORM_PORT ?? 8787);
-const platform = await startPlatformServer({ databasePath: resolve(dataDir, "platform.sqlite"), dataDir, port });
+const appPort = Number(process.env.KAVRI_APP_PORT ?? 5173);
+// Sign-in links and short links lead back into the app at this address.
+process.env.KAVRI_APP_URL ??= `http://${host}:${appPort}`;
+
+let seeded: SeedSummary | undefined;
+const platform = await startPlatformServer({
+  databasePath: resolve(dataDir, "platform.sqlite"),
+  dataDir,
+  host,
+  port,
+  extraServices: [developmentSeedService((summary) => (seeded = summary))],
+});
 console.log(`Local platform: ${platform.url}`);
+console.log(`Development outbox (SMS codes and sign-in mails): ${platform.url}/dev/outbox`);
+if (seeded) {
+  console.log(`Seeded members: ${seeded.members.map((member) => member.email).join(", ")}`);
+  console.log(
+    process.env.KAVRI_SEED_PASSWORD
+      ? "reviewer@kavri.app signs in with the password in KAVRI_SEED_PASSWORD."
+      : "Set KAVRI_SEED_PASSWORD to give reviewer@kavri.app a password; the others sign in by e-mail link.",
+  );
+}
 
 const appRoot = resolve("packages/app");
 if (existsSync(resolve(appRoot, "index.html"))) {
   const { createServer } = await import("vite");
-  const vite = await createServer({ root: appRoot, define: { __PLATFORM_URL__: JSON.stringify(platform.url) } });
-  await vite.listen(Number(process.env.KAVRI_APP_PORT ?? 5173));
-  console.log(`App: ${vite.resolvedUrls?.local[0] ?? "(no address)"}`);
+  const vite = await createServer({
+    root: appRoot,
+    server: { host, port: appPort, strictPort: true },
+    define: { __PLATFORM_URL__: JSON.stringify(platform.url) },
+  });
+  await vite.listen();
+  console.log(`App: ${vite.resolvedUrls?.local[0] ?? process.env.KAVRI_APP_URL}`);
 }
 
 const stop = async () => {

@@ -1,2 +1,11 @@
 export * from "./analytics";
+export * from "./auth";
+export { CloudApp, type CloudAppOptions } from "./cloud_app";
+export * from "./documents";
 export * from "./error_reporting";
+export * from "./functions";
+export * from "./links";
+export * from "./push";
+export * from "./realtime";
+export * from "./remote_config";
+export * from "./storage";

@@ -1,4 +1,18 @@
+export { ADMIN_SECRET_HEADER } from "./auth/admin_guard";
+export { type AccountFields, AUTH_ADMIN, AuthAdmin } from "./auth/auth_admin";
+export { EMAIL_SIGN_IN_LINKS, type EmailSignInLinks, OUTBOX } from "./auth/auth_service";
+export { CALLER_RESOLVER, type Caller, type CallerResolver } from "./auth/caller";
+export type { EmailLinkSettings } from "./auth/email_links";
 export type { Database } from "./database";
+export * from "./documents";
+export * from "./functions";
+export { SHORT_LINKS, type ShortLinks } from "./links/short_links";
+export {
+  type IssueKeysetRequest,
+  MESSAGING_KEYS,
+  type MessagingKeyIssuer,
+  type MessagingKeyset,
+} from "./messaging/messaging_keys";
 export {
   type PlatformServer,
   type PlatformServerOptions,
@@ -6,4 +20,8 @@ export {
   type ServerContext,
   startPlatformServer,
 } from "./platform_server";
+export { PUSH_REGISTRY, type PushMessage, type PushRegistry } from "./push/push_registry";
+export { REMOTE_CONFIG_STORE, type RemoteConfigStore } from "./remote_config/remote_config_store";
+export { developmentSeedService, type SeedSummary, seedDevelopmentData } from "./seed";
 export { PlatformError, type PlatformErrorCode } from "./server_error";
+export * from "./storage";

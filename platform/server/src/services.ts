@@ -1,5 +1,27 @@
+import { authService } from "./auth/auth_service";
+import { signInFunctionsService } from "./auth/sign_in_functions";
+import { documentsService } from "./documents";
+import { functionsService } from "./functions";
+import { linksService } from "./links/links_service";
+import { messagingService } from "./messaging/messaging_service";
 import type { PlatformService } from "./platform_server";
+import { pushService } from "./push/push_service";
+import { realtimeService } from "./realtime/realtime_service";
+import { remoteConfigService } from "./remote_config/remote_config_service";
 import { sinksService } from "./sinks";
+import { storageService } from "./storage";
 
 /** Every service the local platform provides, set up in this order. */
-export const platformServices: PlatformService[] = [sinksService];
+export const platformServices: PlatformService[] = [
+  authService,
+  documentsService,
+  realtimeService,
+  remoteConfigService,
+  pushService,
+  linksService,
+  functionsService,
+  signInFunctionsService,
+  storageService,
+  sinksService,
+  messagingService,
+];

@@ -1,0 +1,51 @@
+/** A failure the platform answered: its code ("wrong-password", "permission-denied", ...), message and details. */
+export class PlatformRequestException extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+    this.name = "PlatformRequestException";
+  }
+}
+
+export interface RequestOptions {
+  body?: unknown;
+  idToken?: string;
+  timeoutMs?: number;
+}
+
+/**
+ * One JSON request to the platform. An error answer becomes a PlatformRequestException with the
+ * platform's code; an unreachable platform becomes code "unavailable", a timeout "deadline-exceeded".
+ */
+export async function requestJson<T>(method: string, url: string, options: RequestOptions = {}): Promise<T> {
+  const headers: Record<string, string> = { accept: "application/json" };
+  if (options.body !== undefined) headers["content-type"] = "application/json";
+  if (options.idToken) headers.authorization = `Bearer ${options.idToken}`;
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      signal: options.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs),
+    });
+  } catch (error) {
+    if ((error as Error).name === "TimeoutError") {
+      throw new PlatformRequestException("deadline-exceeded", `No answer from ${url} in time`);
+    }
+    throw new PlatformRequestException("unavailable", `The platform at ${url} cannot be reached`, {
+      cause: String(error),
+    });
+  }
+  const answer = (await response.json().catch(() => undefined)) as
+    | { error?: { code?: string; message?: string; details?: unknown } }
+    | undefined;
+  if (!response.ok) {
+    const error = answer?.error;
+    throw new PlatformRequestException(error?.code ?? "unknown", error?.message ?? response.statusText, error?.details);
+  }
+  return answer as T;
+}

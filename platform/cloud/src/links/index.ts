@@ -1,0 +1,6 @@
+export {
+  type DynamicLinkParameters,
+  DynamicLinksClient,
+  type DynamicLinksClientOptions,
+  type ShortDynamicLink,
+} from "./dynamic_links_client";

@@ -1,0 +1,5 @@
+export {
+  RemoteConfigClient,
+  type RemoteConfigClientOptions,
+  type RemoteConfigSettings,
+} from "./remote_config_client";

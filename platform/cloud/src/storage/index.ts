@@ -1,0 +1,1 @@
+export { StorageClient, StorageException, type StoredFile } from "./storage_client";

@@ -1,0 +1,84 @@
+import { Token } from "platform_kit";
+import type { Account, AccountStore } from "./accounts";
+import { AuthError } from "./auth_error";
+import { checkedEmail } from "./email_links";
+import { RESERVED_CLAIMS } from "./id_tokens";
+import { hashPassword } from "./passwords";
+import { normalisePhoneNumber } from "./phone_verifications";
+
+const MAX_CLAIMS_BYTES = 1000;
+
+export interface AccountFields {
+  uid?: string;
+  email?: string;
+  password?: string;
+  emailVerified?: boolean;
+  phoneNumber?: string;
+  displayName?: string;
+  photoUrl?: string;
+  disabled?: boolean;
+  customClaims?: Record<string, unknown>;
+}
+
+/**
+ * What the backend may do to accounts (tests, seeding and functions use it): create them, set the
+ * custom claims that ID tokens carry ("kavriApp" with the access status), disable and delete them.
+ */
+export class AuthAdmin {
+  constructor(private readonly accounts: AccountStore) {}
+
+  async createAccount(fields: AccountFields): Promise<Account> {
+    return this.accounts.create({
+      uid: fields.uid,
+      email: fields.email === undefined ? undefined : checkedEmail(fields.email),
+      passwordHash: fields.password === undefined ? undefined : await hashPassword(fields.password),
+      emailVerified: fields.emailVerified,
+      phoneNumber: fields.phoneNumber === undefined ? undefined : normalisePhoneNumber(fields.phoneNumber),
+      displayName: fields.displayName,
+      photoUrl: fields.photoUrl,
+      disabled: fields.disabled,
+      customClaims: fields.customClaims === undefined ? undefined : checkedClaims(fields.customClaims),
+    });
+  }
+
+  async updateAccount(uid: string, fields: Omit<AccountFields, "uid">): Promise<Account> {
+    const { password, customClaims, email, phoneNumber, ...plain } = fields;
+    return this.accounts.update(uid, {
+      ...plain,
+      ...(email === undefined ? {} : { email: checkedEmail(email) }),
+      ...(phoneNumber === undefined ? {} : { phoneNumber: normalisePhoneNumber(phoneNumber) }),
+      ...(password === undefined ? {} : { passwordHash: await hashPassword(password) }),
+      ...(customClaims === undefined ? {} : { customClaims: checkedClaims(customClaims) }),
+    });
+  }
+
+  /** Replaces the account's custom claims; members see them in their next fresh ID token. */
+  setCustomClaims(uid: string, claims: Record<string, unknown>): Account {
+    return this.accounts.update(uid, { customClaims: checkedClaims(claims) });
+  }
+
+  getAccount(uid: string): Account | undefined {
+    return this.accounts.find(uid);
+  }
+
+  findAccountByEmail(email: string): Account | undefined {
+    return this.accounts.findByEmail(email);
+  }
+
+  deleteAccount(uid: string): void {
+    if (!this.accounts.delete(uid)) {
+      throw new AuthError("user-not-found", "There is no user record corresponding to this identifier.");
+    }
+  }
+}
+
+function checkedClaims(claims: Record<string, unknown>): Record<string, unknown> {
+  const reserved = Object.keys(claims).filter((name) => (RESERVED_CLAIMS as readonly string[]).includes(name));
+  if (reserved.length > 0) throw new AuthError("invalid-argument", `Reserved claims: ${reserved.join(", ")}`);
+  if (JSON.stringify(claims).length > MAX_CLAIMS_BYTES) {
+    throw new AuthError("invalid-argument", `Custom claims must not exceed ${MAX_CLAIMS_BYTES} characters`);
+  }
+  return claims;
+}
+
+export const AUTH_ADMIN = new Token<AuthAdmin>("AuthAdmin");

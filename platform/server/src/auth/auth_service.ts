@@ -1,0 +1,72 @@
+import { Token } from "platform_kit";
+import type { PlatformService } from "../platform_server";
+import { AccountStore } from "./accounts";
+import { ADMIN_GUARD, AdminGuard } from "./admin_guard";
+import { registerAuthAdminRoutes } from "./admin_routes";
+import { AUTH_ADMIN, AuthAdmin } from "./auth_admin";
+import { AuthError } from "./auth_error";
+import { registerAuthRoutes } from "./auth_routes";
+import { CALLER_RESOLVER } from "./caller";
+import { IdTokenCallerResolver } from "./caller_resolver";
+import { type EmailLinkSettings, EmailLinks } from "./email_links";
+import { IdTokens } from "./id_tokens";
+import { IdentityProvider } from "./identity_provider";
+import { Outbox, registerOutboxRoutes } from "./outbox";
+import { PhoneVerifications } from "./phone_verifications";
+import { Sessions } from "./sessions";
+import { loadSigningKeys } from "./signing_keys";
+
+/** Sends e-mail sign-in links for the backend (the "sendEmailLoginLink" function). */
+export interface EmailSignInLinks {
+  send(email: string, settings: EmailLinkSettings): void;
+}
+export const EMAIL_SIGN_IN_LINKS = new Token<EmailSignInLinks>("EmailSignInLinks");
+export const OUTBOX = new Token<Outbox>("Outbox");
+
+/**
+ * The sign-in service: accounts, sessions and ID tokens, phone codes, e-mail links, the local
+ * identity provider, the development outbox, and the caller resolver every other service uses.
+ */
+export const authService: PlatformService = async (context) => {
+  const { app, db, services } = context;
+  const keys = await loadSigningKeys(context.dataDir);
+  const accounts = new AccountStore(db);
+  const idTokens = new IdTokens(keys);
+  const sessions = new Sessions(db, accounts, idTokens);
+  const outbox = new Outbox(db);
+  const emailLinks = new EmailLinks(db, outbox);
+  const admin = new AuthAdmin(accounts);
+  const guard = new AdminGuard();
+
+  services.registerSingleton(CALLER_RESOLVER, new IdTokenCallerResolver(idTokens, accounts));
+  services.registerSingleton(AUTH_ADMIN, admin);
+  services.registerSingleton(ADMIN_GUARD, guard);
+  services.registerSingleton(OUTBOX, outbox);
+  services.registerSingleton(EMAIL_SIGN_IN_LINKS, {
+    send: (email, settings) => emailLinks.send(email, settings, context.baseUrl()),
+  });
+
+  await app.register(async (scope) => {
+    scope.setErrorHandler((error, _request, reply) => {
+      if (error instanceof AuthError) {
+        return reply.status(error.status).send({ error: { code: error.code, message: error.message } });
+      }
+      throw error;
+    });
+    // The consent page posts a plain HTML form.
+    scope.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    );
+    registerAuthRoutes(scope, {
+      accounts,
+      sessions,
+      idTokens,
+      phone: new PhoneVerifications(db, outbox),
+      emailLinks,
+      identityProvider: new IdentityProvider(keys),
+      baseUrl: context.baseUrl,
+    });
+    registerAuthAdminRoutes(scope, admin, guard);
+  });
+  registerOutboxRoutes(app, outbox);
+};

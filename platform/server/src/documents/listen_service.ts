@@ -1,0 +1,142 @@
+import { documentPath, type WireQuery } from "platform_cloud";
+import { type WebSocket, WebSocketServer } from "ws";
+import { z } from "zod";
+import { CALLER_RESOLVER, type Caller } from "../auth/caller";
+import { readData } from "../functions/read_data";
+import type { ServerContext } from "../platform_server";
+import { PlatformError } from "../server_error";
+import { checkQuery, checkRead } from "./access_rules";
+import type { DocumentChange, DocumentStore } from "./document_store";
+import { asPlatformError, readQuery } from "./documents_requests";
+
+export const LISTEN_PATH = "/documents/v1/listen";
+
+const messageSchema = z.discriminatedUnion("type", [
+  z.object({
+    type: z.literal("listen"),
+    id: z.number().int(),
+    target: z.union([z.object({ document: z.string() }), z.object({ query: z.unknown() })]),
+    idToken: z.string().optional(),
+  }),
+  z.object({ type: z.literal("unlisten"), id: z.number().int() }),
+]);
+
+type Target = { readonly document: string } | { readonly query: WireQuery };
+
+/**
+ * Live listens over WebSocket: a client names documents and queries, each with
+ * its ID token, and gets the current result at once and again after every
+ * committed write that changes it, from clients and backend code alike.
+ */
+export function registerListenService(context: ServerContext, store: DocumentStore): void {
+  const server = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  const sessions = new Set<ListenSession>();
+  const resolveCaller = (idToken: string | undefined) =>
+    context.services.get(CALLER_RESOLVER).resolve(idToken === undefined ? undefined : `Bearer ${idToken}`);
+
+  context.app.server.on("upgrade", (request, socket, head) => {
+    if (new URL(request.url ?? "/", "http://localhost").pathname !== LISTEN_PATH) return;
+    server.handleUpgrade(request, socket, head, (webSocket) => {
+      const session = new ListenSession(webSocket, store, resolveCaller);
+      sessions.add(session);
+      webSocket.on("close", () => sessions.delete(session));
+    });
+  });
+  const subscription = store.changes.subscribe((change) => {
+    for (const session of sessions) session.onChange(change);
+  });
+  context.onClose(() => {
+    subscription.unsubscribe();
+    for (const client of server.clients) client.terminate();
+    server.close();
+  });
+}
+
+class ListenSession {
+  private readonly listens = new Map<number, { target: Target; lastSent: string }>();
+  /** Listens whose caller is still being resolved; an unlisten meanwhile cancels them. */
+  private readonly pending = new Set<number>();
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly store: DocumentStore,
+    private readonly resolveCaller: (idToken: string | undefined) => Promise<Caller | undefined>,
+  ) {
+    socket.on("message", (raw) => void this.receive(raw.toString()));
+  }
+
+  onChange(change: DocumentChange): void {
+    for (const [id, { target }] of this.listens) {
+      const touched =
+        "document" in target ? target.document === change.path : target.query.collection === change.collection;
+      if (touched) this.push(id);
+    }
+  }
+
+  private async receive(text: string): Promise<void> {
+    let message: z.output<typeof messageSchema>;
+    try {
+      message = readData(messageSchema, parseJson(text));
+    } catch (error) {
+      this.sendError(undefined, error);
+      return;
+    }
+    if (message.type === "unlisten") {
+      this.pending.delete(message.id);
+      this.listens.delete(message.id);
+      return;
+    }
+    this.pending.add(message.id);
+    try {
+      const caller = await this.resolveCaller(message.idToken);
+      const target = authorizedTarget(message.target, caller);
+      if (!this.pending.delete(message.id)) return;
+      this.listens.set(message.id, { target, lastSent: "" });
+      this.push(message.id);
+    } catch (error) {
+      this.pending.delete(message.id);
+      this.sendError(message.id, error);
+    }
+  }
+
+  /** Sends the listen's current result unless it is what the client already has. */
+  private push(id: number): void {
+    const listen = this.listens.get(id);
+    if (!listen) return;
+    const { target } = listen;
+    const update =
+      "document" in target
+        ? { document: this.store.getWire(target.document) }
+        : { documents: this.store.queryWire(target.query) };
+    const text = JSON.stringify({ type: "update", id, ...update });
+    if (text === listen.lastSent) return;
+    listen.lastSent = text;
+    this.socket.send(text);
+  }
+
+  private sendError(id: number | undefined, error: unknown): void {
+    const failure = asPlatformError(error);
+    const { code, message } =
+      failure instanceof PlatformError ? failure : { code: "internal", message: "Internal error" };
+    this.socket.send(JSON.stringify({ type: "error", id, error: { code, message } }));
+  }
+}
+
+function authorizedTarget(target: { document: string } | { query: unknown }, caller: Caller | undefined): Target {
+  if ("document" in target) {
+    const { path } = documentPath(target.document);
+    checkRead(path, caller);
+    return { document: path };
+  }
+  const query = readQuery(target.query);
+  checkQuery(query.collection, caller);
+  return { query };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new PlatformError("invalid-argument", "A listen message must be JSON");
+  }
+}

@@ -1,0 +1,10 @@
+export {
+  FUNCTION_REGISTRY,
+  type FunctionContext,
+  type FunctionHandler,
+  FunctionRegistry,
+  requireCaller,
+  requireCallerIs,
+} from "./function_registry";
+export { FUNCTIONS_REGION, functionsService } from "./functions_service";
+export { readData } from "./read_data";

@@ -1,0 +1,50 @@
+import { WebSocketServer } from "ws";
+import type { PlatformService } from "../platform_server";
+import { MembershipStore } from "./memberships";
+import { MessageStore } from "./message_store";
+import { MessagingAccess } from "./messaging_access";
+import { MESSAGING_KEYS, MessagingKeys } from "./messaging_keys";
+import { registerMessagingRoutes } from "./messaging_routes";
+import { PresenceTracker } from "./presence_tracker";
+import { SUBSCRIBE_PATH, SubscriptionHub } from "./subscription_hub";
+import { Timetokens } from "./timetokens";
+import { UserMetadataStore } from "./user_metadata";
+
+/**
+ * The publish/subscribe messaging service: channels with history, presence,
+ * user metadata and memberships, every call checked against issued keys.
+ * The backend functions issue keys through `MESSAGING_KEYS`.
+ */
+export const messagingService: PlatformService = ({ app, db, services, onClose }) => {
+  const keys = new MessagingKeys(db);
+  const access = new MessagingAccess(keys);
+  const timetokens = new Timetokens();
+  const store = new MessageStore(db);
+  // Presence events go out through the hub, which is made right after; they start only once requests arrive.
+  const presence = new PresenceTracker((event) => hub.deliverPresence(event), timetokens);
+  const hub = new SubscriptionHub(access, store, presence, timetokens);
+  services.registerSingleton(MESSAGING_KEYS, keys);
+
+  registerMessagingRoutes(app, {
+    access,
+    timetokens,
+    store,
+    hub,
+    presence,
+    metadata: new UserMetadataStore(db),
+    memberships: new MembershipStore(db),
+  });
+
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  app.server.on("upgrade", (request, socket, head) => {
+    // Other services may take WebSockets on other paths; only this one is ours.
+    if (new URL(request.url ?? "/", "http://localhost").pathname !== SUBSCRIBE_PATH) return;
+    sockets.handleUpgrade(request, socket, head, (webSocket) => hub.attach(webSocket));
+  });
+
+  onClose(() => {
+    presence.close();
+    hub.close();
+    sockets.close();
+  });
+};

@@ -1,0 +1,125 @@
+import { Token } from "platform_kit";
+import { Subject } from "rxjs";
+import { randomSecret, secretDigest } from "../auth/secrets";
+import type { Database } from "../database";
+import { PlatformError } from "../server_error";
+
+export interface PushNotification {
+  title?: string;
+  body?: string;
+}
+
+/** A push message as a device receives it. */
+export interface PushMessage {
+  messageId: string;
+  data: Record<string, string>;
+  notification?: PushNotification;
+  sentTime: number;
+}
+
+export interface OutgoingPush {
+  data?: Record<string, string>;
+  notification?: PushNotification;
+}
+
+/**
+ * Push registrations (one secret token per app installation, bound to the member signed in there)
+ * and their messages, kept until the device confirms receipt.
+ */
+export class PushRegistry {
+  private readonly sent = new Subject<{ tokenDigest: string; message: PushMessage }>();
+  /** Every message queued for a registration, for connected devices to pick up. */
+  readonly messages = this.sent.asObservable();
+
+  constructor(private readonly db: Database) {
+    db.exec(`
+      create table if not exists push_registrations (
+        token_digest text primary key,
+        uid text,
+        created_at integer not null
+      );
+      create table if not exists push_messages (
+        message_id text primary key,
+        token_digest text not null references push_registrations(token_digest) on delete cascade,
+        payload text not null,
+        delivered integer not null default 0
+      );
+    `);
+  }
+
+  /** Keeps a known token (rebinding it to the member) or makes a new one. */
+  register(existing: string | undefined, uid: string | undefined): string {
+    if (existing !== undefined && this.exists(existing)) {
+      this.db
+        .prepare("update push_registrations set uid = ? where token_digest = ?")
+        .run(uid ?? null, secretDigest(existing));
+      return existing;
+    }
+    const token = randomSecret();
+    this.db
+      .prepare("insert into push_registrations (token_digest, uid, created_at) values (?, ?, ?)")
+      .run(secretDigest(token), uid ?? null, Date.now());
+    return token;
+  }
+
+  unregister(token: string): void {
+    this.db.prepare("delete from push_registrations where token_digest = ?").run(secretDigest(token));
+  }
+
+  exists(token: string): boolean {
+    return (
+      this.db.prepare("select 1 from push_registrations where token_digest = ?").get(secretDigest(token)) !== undefined
+    );
+  }
+
+  /** Queues a message for one registration; fails "not-found" for an unknown token. */
+  send(token: string, push: OutgoingPush): PushMessage {
+    if (!this.exists(token)) throw new PlatformError("not-found", "Requested entity was not found.");
+    return this.queue(secretDigest(token), push);
+  }
+
+  /** Queues a message for every installation the member is signed in on; answers how many. */
+  sendToMember(uid: string, push: OutgoingPush): PushMessage[] {
+    const rows = this.db.prepare("select token_digest from push_registrations where uid = ?").all(uid) as {
+      token_digest: string;
+    }[];
+    return rows.map((row) => this.queue(row.token_digest, push));
+  }
+
+  undelivered(token: string): PushMessage[] {
+    const rows = this.db
+      .prepare("select payload from push_messages where token_digest = ? and delivered = 0 order by rowid")
+      .all(secretDigest(token)) as { payload: string }[];
+    return rows.map((row) => JSON.parse(row.payload) as PushMessage);
+  }
+
+  markDelivered(token: string, messageId: string): void {
+    this.db
+      .prepare("update push_messages set delivered = 1 where token_digest = ? and message_id = ?")
+      .run(secretDigest(token), messageId);
+  }
+
+  /** A message sent to this registration (the one that launched the app), or undefined. */
+  message(token: string, messageId: string): PushMessage | undefined {
+    const row = this.db
+      .prepare("select payload from push_messages where token_digest = ? and message_id = ?")
+      .get(secretDigest(token), messageId) as { payload: string } | undefined;
+    return row && (JSON.parse(row.payload) as PushMessage);
+  }
+
+  private queue(tokenDigest: string, push: OutgoingPush): PushMessage {
+    const message: PushMessage = {
+      messageId: crypto.randomUUID(),
+      data: push.data ?? {},
+      ...(push.notification ? { notification: push.notification } : {}),
+      sentTime: Date.now(),
+    };
+    this.db
+      .prepare("insert into push_messages (message_id, token_digest, payload) values (?, ?, ?)")
+      .run(message.messageId, tokenDigest, JSON.stringify(message));
+    this.sent.next({ tokenDigest, message });
+    return message;
+  }
+}
+
+export const PUSH_REGISTRY = new Token<PushRegistry>("PushRegistry");

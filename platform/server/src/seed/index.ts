@@ -1,0 +1,1 @@
+export { developmentSeedService, type SeedSummary, seedDevelopmentData } from "./development_seed";
