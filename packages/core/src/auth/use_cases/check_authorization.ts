@@ -1,0 +1,62 @@
+import { type RemoteConfig, WaitlistConfig } from "kavri_config";
+import { stackTraceOf } from "kavri_logger";
+import type { NoInput } from "../../use_case/no_input";
+import { UseCase } from "../../use_case/use_case";
+import type { User } from "../../user/domain/user";
+import type { UserFactory } from "../../user/domain/user_factory";
+import type { UserRepository } from "../../user/domain/user_repository";
+import { AppAccessStatus } from "../domain/app_access";
+import type { AuthContext } from "../domain/auth_context";
+import { type Authorization, Authorized, Blocked, NotAuthenticated, OnWaitlist } from "../domain/authorization";
+
+/** Decides from the freshly refreshed token, the waitlist setting and the stored profile what the member may do. */
+export class CheckAuthorization extends UseCase<NoInput, Promise<Authorization>> {
+  constructor(
+    private readonly authContext: AuthContext,
+    private readonly userFactory: UserFactory,
+    private readonly remoteConfig: RemoteConfig,
+    private readonly userRepository: UserRepository,
+  ) {
+    super("CheckAuthorization");
+  }
+
+  protected async execute(_input: NoInput): Promise<Authorization> {
+    const authUser = await this.authContext.getCurrentUser({ forceRefresh: true });
+    if (authUser.isEmpty) return NotAuthenticated.instance;
+    const token = await authUser.value.authToken({ forceRefresh: true });
+    const status = token.customClaims.access?.status;
+    const user = this.userFactory.fromAuthUser(authUser.value);
+    if (status === AppAccessStatus.granted) return this.authorized(user);
+    if (status === AppAccessStatus.blocked) return new Blocked(user);
+    return (await this.isWaitlistEnabled()) ? new OnWaitlist(user) : this.authorized(user);
+  }
+
+  /** Without a readable setting nobody is put on or taken off the waitlist by default: the check fails. */
+  private async isWaitlistEnabled(): Promise<boolean> {
+    const config = await this.remoteConfig.get(WaitlistConfig, { fetchFirst: false });
+    const enabled = config?.platformWaitlistEnabled;
+    if (enabled === undefined) throw new Error("Could not read the waitlist setting of this platform");
+    return enabled;
+  }
+
+  private async authorized(user: User): Promise<Authorized> {
+    return new Authorized(user, await this.isUserOnboarded(user));
+  }
+
+  /** A member whose profile cannot be read goes to the home page, not into onboarding again. */
+  private async isUserOnboarded(user: User): Promise<boolean> {
+    try {
+      const profile = await this.userRepository.findById(user.id, { cacheFirst: true });
+      const onboarded = profile.map((found) => found.onboarded).orElse(false);
+      if (onboarded) this.logger.info(`Current user ${user.id} is onboarded`);
+      return onboarded;
+    } catch (error) {
+      this.logger.error(
+        "Failed to determine whether user is already onboarded. Returning true",
+        error,
+        stackTraceOf(error),
+      );
+      return true;
+    }
+  }
+}

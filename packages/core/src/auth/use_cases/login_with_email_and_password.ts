@@ -1,0 +1,72 @@
+import { LoginMethod } from "kavri_analytics";
+import { ValueRecord } from "platform_kit";
+import { requireNotNull } from "../../use_case/require_not_null";
+import { UseCase } from "../../use_case/use_case";
+import type { User } from "../../user/domain/user";
+import type { UserFactory } from "../../user/domain/user_factory";
+import type { AuthService } from "../domain/auth_service";
+import type { LoginTracker } from "../domain/login_tracker";
+import type { UserProfileUpdater } from "../domain/user_profile_updater";
+import { SignInCompletion } from "./sign_in_completion";
+
+export class LoginWithEmailAndPasswordInput extends ValueRecord {
+  protected readonly typeName = "LoginWithEmailAndPasswordInput";
+  protected static override readonly secretFields: readonly string[] = ["password"];
+
+  constructor(
+    readonly email: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+}
+
+export class LoginWithEmailAndPasswordSuccess extends ValueRecord {
+  protected readonly typeName = "LoginWithEmailAndPasswordSuccess";
+
+  constructor(readonly user: User) {
+    super();
+  }
+}
+
+/** The sign-in gave no member back. */
+export class LoginWithEmailAndPasswordAborted {
+  static readonly instance = new LoginWithEmailAndPasswordAborted();
+  private constructor() {}
+}
+
+export type LoginWithEmailAndPasswordOutput = LoginWithEmailAndPasswordSuccess | LoginWithEmailAndPasswordAborted;
+
+/** The sign-in failures (wrong password, invalid e-mail, ...) pass through unchanged for the screen to show. */
+export class LoginWithEmailAndPassword extends UseCase<
+  LoginWithEmailAndPasswordInput,
+  Promise<LoginWithEmailAndPasswordOutput>
+> {
+  private readonly signInCompletion: SignInCompletion;
+
+  constructor(
+    private readonly authService: AuthService,
+    userFactory: UserFactory,
+    userProfileUpdater: UserProfileUpdater,
+    loginTracker: LoginTracker,
+  ) {
+    super("LoginWithEmailAndPassword");
+    this.signInCompletion = new SignInCompletion(
+      authService,
+      userFactory,
+      userProfileUpdater,
+      loginTracker,
+      this.logger,
+    );
+  }
+
+  protected async execute(input: LoginWithEmailAndPasswordInput): Promise<LoginWithEmailAndPasswordOutput> {
+    requireNotNull(input.email, "email");
+    requireNotNull(input.password, "password");
+    const authUser = await this.authService.signInWithEmailAndPassword(input.email, input.password);
+    if (authUser.isEmpty) return LoginWithEmailAndPasswordAborted.instance;
+    return new LoginWithEmailAndPasswordSuccess(
+      await this.signInCompletion.complete(authUser.value, LoginMethod.email),
+    );
+  }
+}

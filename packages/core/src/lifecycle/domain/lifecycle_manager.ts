@@ -1,0 +1,56 @@
+import type { RemoteConfig } from "kavri_config";
+import { Logger, stackTraceOf } from "kavri_logger";
+import { asapScheduler, BehaviorSubject, type Observable, observeOn } from "rxjs";
+import { LifecycleState } from "./lifecycle_state";
+
+const fromPlatform: Readonly<Record<string, LifecycleState>> = {
+  resumed: LifecycleState.resumed,
+  inactive: LifecycleState.inactive,
+  paused: LifecycleState.paused,
+  detached: LifecycleState.detached,
+};
+
+/**
+ * The app's lifecycle as one stream that replays the latest state; coming
+ * back to the foreground also refreshes the remote configuration.
+ */
+export class LifecycleManager {
+  private readonly logger = new Logger("LifecycleManager");
+  private readonly state = new BehaviorSubject<LifecycleState>(LifecycleState.starting);
+
+  constructor(private readonly remoteConfig: RemoteConfig | undefined) {}
+
+  get appLifecycleState(): Observable<LifecycleState> {
+    return this.state.pipe(observeOn(asapScheduler));
+  }
+
+  onRouterReady(): void {
+    this.logger.info("Router is ready, app has started");
+    this.state.next(LifecycleState.started);
+  }
+
+  /** `platformState` as the platform names it: resumed, inactive, paused or detached. */
+  onLifecycleChanged(platformState: string): void {
+    this.logger.info(`App lifecycle changed: ${platformState}`);
+    const state = Object.hasOwn(fromPlatform, platformState) ? fromPlatform[platformState] : undefined;
+    if (state === undefined) return;
+    this.state.next(state);
+    if (state === LifecycleState.resumed) this.refreshRemoteConfig();
+  }
+
+  dispose(): void {
+    this.state.complete();
+  }
+
+  private refreshRemoteConfig(): void {
+    if (!this.remoteConfig) return;
+    try {
+      // Not awaited: screens may read the configuration before the refresh ends.
+      this.remoteConfig.fetchAndActivate().catch(() => {
+        // The reader logs its own failed fetches.
+      });
+    } catch (error) {
+      this.logger.error("Failed to refresh remote config", error, stackTraceOf(error));
+    }
+  }
+}

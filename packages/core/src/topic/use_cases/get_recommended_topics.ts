@@ -1,0 +1,58 @@
+import { ValueRecord } from "platform_kit";
+import { UseCase } from "../../use_case/use_case";
+import type { UserContext } from "../../user/domain/user_context";
+import { UserNotLoggedInException } from "../../user/domain/user_exceptions";
+import type { UserProfile } from "../../user/domain/user_profile";
+import type { UserRepository } from "../../user/domain/user_repository";
+import type { Topic } from "../domain/topic";
+import type { TopicRecommender } from "../domain/topic_ports";
+import type { TopicQueryOffset } from "../domain/topic_query_offset";
+import { currentUserAndProfile } from "./current_user_profile";
+
+export class GetRecommendedTopicsInput extends ValueRecord {
+  protected readonly typeName = "GetRecommendedTopicsInput";
+
+  constructor(readonly offset: TopicQueryOffset) {
+    super();
+  }
+}
+
+export class GetRecommendedTopicsOutput extends ValueRecord {
+  protected readonly typeName = "GetRecommendedTopicsOutput";
+
+  constructor(
+    readonly userProfile: UserProfile,
+    readonly topics: readonly Topic[],
+  ) {
+    super();
+  }
+}
+
+/** One page of the home feed, after the position the feed hands in. */
+export class GetRecommendedTopics extends UseCase<GetRecommendedTopicsInput, Promise<GetRecommendedTopicsOutput>> {
+  constructor(
+    private readonly pageSize: number,
+    private readonly topicRecommender: TopicRecommender,
+    private readonly userRepository: UserRepository,
+    private readonly userContext: UserContext,
+  ) {
+    super("GetRecommendedTopics");
+  }
+
+  protected async execute(input: GetRecommendedTopicsInput): Promise<GetRecommendedTopicsOutput> {
+    const { user, profile } = await currentUserAndProfile(
+      this.userContext,
+      this.userRepository,
+      () => new UserNotLoggedInException("User not logged in"),
+    );
+    const tags = (profile.skills ?? []).flatMap((tag) => (tag ? [tag.text] : []));
+    const topics = await this.topicRecommender.getRecommendedTopics({
+      limit: this.pageSize,
+      offset: input.offset,
+      tags,
+      userId: user.id.value,
+    });
+    this.logger.info(`Got ${topics.length} recommended topics`);
+    return new GetRecommendedTopicsOutput(profile, topics);
+  }
+}

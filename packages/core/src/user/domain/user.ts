@@ -1,0 +1,51 @@
+import { ValueRecord } from "platform_kit";
+import { z } from "zod";
+import { UserId, UserIdConverter } from "./user_id";
+
+export interface UserJson {
+  id: string | null;
+  displayName: string | null;
+  email: string | null;
+  avatarUrl: string | null;
+}
+
+const userJsonSchema = z.object({
+  id: z.string(),
+  displayName: z.string().nullish(),
+  email: z.string().nullish(),
+  avatarUrl: z.string().nullish(),
+});
+
+/** The short identity of a member that travels everywhere. */
+export class User extends ValueRecord {
+  protected readonly typeName = "User";
+
+  constructor(
+    readonly id: UserId,
+    readonly displayName?: string,
+    readonly email?: string,
+    readonly avatarUrl?: string,
+  ) {
+    super();
+  }
+
+  /** Fails with a type error when the id is not a text or another key holds something other than a text or null. */
+  static fromJson(json: unknown): User {
+    const read = userJsonSchema.parse(json);
+    return new User(
+      new UserId(read.id),
+      read.displayName ?? undefined,
+      read.email ?? undefined,
+      read.avatarUrl ?? undefined,
+    );
+  }
+
+  toJson(): UserJson {
+    return {
+      id: UserIdConverter.toJson(this.id),
+      displayName: this.displayName ?? null,
+      email: this.email ?? null,
+      avatarUrl: this.avatarUrl ?? null,
+    };
+  }
+}

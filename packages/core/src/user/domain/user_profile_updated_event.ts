@@ -1,0 +1,11 @@
+import { DomainEvent } from "../../domain_events/domain_event";
+
+/** A member's own profile was saved. */
+export class UserProfileUpdatedEvent extends DomainEvent {
+  static readonly instance = new UserProfileUpdatedEvent();
+  protected readonly typeName = "UserProfileUpdatedEvent";
+
+  private constructor() {
+    super();
+  }
+}

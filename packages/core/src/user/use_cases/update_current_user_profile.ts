@@ -1,0 +1,101 @@
+import { stackTraceOf } from "kavri_logger";
+import { printed, ValueRecord } from "platform_kit";
+import type { DomainEvents } from "../../domain_events/domain_events";
+import { Tag } from "../../tag/domain/tag";
+import { UseCase } from "../../use_case/use_case";
+import type { AvatarDownloadUrls } from "../domain/avatar_download_urls";
+import type { AvatarRepository, ImageFile } from "../domain/avatar_repository";
+import type { User } from "../domain/user";
+import type { UserContext } from "../domain/user_context";
+import { UserProfile } from "../domain/user_profile";
+import { UserProfileUpdatedEvent } from "../domain/user_profile_updated_event";
+import type { UserRepository } from "../domain/user_repository";
+
+export interface UpdateCurrentUserProfileFields {
+  readonly avatarImageLarge?: ImageFile;
+  readonly avatarImageThumbnail?: ImageFile;
+  readonly displayName?: string;
+  readonly bio?: string;
+  readonly linkedInUrl?: string;
+  readonly location?: string;
+  readonly headline?: string;
+  readonly skills?: readonly string[];
+}
+
+export class UpdateCurrentUserProfileInput extends ValueRecord implements UpdateCurrentUserProfileFields {
+  protected readonly typeName = "UpdateCurrentUserProfileInput";
+  readonly avatarImageLarge: ImageFile | undefined;
+  readonly avatarImageThumbnail: ImageFile | undefined;
+  readonly displayName: string | undefined;
+  readonly bio: string | undefined;
+  readonly linkedInUrl: string | undefined;
+  readonly location: string | undefined;
+  readonly headline: string | undefined;
+  readonly skills: readonly string[] | undefined;
+
+  constructor(fields: UpdateCurrentUserProfileFields) {
+    super();
+    this.avatarImageLarge = fields.avatarImageLarge;
+    this.avatarImageThumbnail = fields.avatarImageThumbnail;
+    this.displayName = fields.displayName;
+    this.bio = fields.bio;
+    this.linkedInUrl = fields.linkedInUrl;
+    this.location = fields.location;
+    this.headline = fields.headline;
+    this.skills = fields.skills;
+  }
+}
+
+/**
+ * Saves an edited profile: avatar images first, then the sign-in service's name and small avatar, then the
+ * stored profile (only the fields given change). Each step waits for the one before; a failure ends it there.
+ */
+export class UpdateCurrentUserProfile extends UseCase<UpdateCurrentUserProfileInput, Promise<void>> {
+  constructor(
+    private readonly avatarRepository: AvatarRepository,
+    private readonly userRepository: UserRepository,
+    private readonly userContext: UserContext,
+    private readonly domainEvents: DomainEvents,
+  ) {
+    super("UpdateCurrentUserProfile");
+  }
+
+  protected async execute(input: UpdateCurrentUserProfileInput): Promise<void> {
+    const user = await this.userContext.getCurrentUserOrElseThrow();
+    const avatar = await this.uploadAvatar(user, input.avatarImageLarge, input.avatarImageThumbnail);
+    const changed = new UserProfile({
+      id: user.id,
+      displayName: input.displayName,
+      location: input.location?.trim(),
+      linkedInUrl: input.linkedInUrl?.trim(),
+      bio: input.bio?.trim(),
+      avatarUrl: avatar?.thumbnail,
+      avatarLargeUrl: avatar?.large,
+      headline: input.headline,
+      skills: input.skills?.map((text) => new Tag(text)),
+    });
+    this.logger.info(`Updating profile ${changed}`);
+    await this.userContext.updateCurrentUser(input.displayName, { avatarUrl: avatar?.thumbnail });
+    await this.userRepository.update(changed);
+    this.domainEvents.add(UserProfileUpdatedEvent.instance);
+  }
+
+  /** A single given image serves as both the large one and the thumbnail. */
+  private async uploadAvatar(
+    user: User,
+    large: ImageFile | undefined,
+    thumbnail: ImageFile | undefined,
+  ): Promise<AvatarDownloadUrls | undefined> {
+    const largeFile = large ?? thumbnail;
+    const thumbnailFile = thumbnail ?? large;
+    if (largeFile === undefined || thumbnailFile === undefined) return undefined;
+    const paths = [large, thumbnail].filter((file) => file !== undefined).map((file) => file.path);
+    this.logger.info(`Updating avatar image of user ${user.id}:\n${printed(paths)}`);
+    try {
+      return await this.avatarRepository.save(largeFile, thumbnailFile, user.id);
+    } catch (error) {
+      this.logger.error("Failed to upload avatar", error, stackTraceOf(error));
+      throw error;
+    }
+  }
+}

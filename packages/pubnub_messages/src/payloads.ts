@@ -1,0 +1,140 @@
+import type { CelebrationEmoji } from "kavri_core";
+import { ValueRecord } from "platform_kit";
+import { z } from "zod";
+import { CelebrationEmojiConverter } from "./celebration_emoji_converter";
+import { KavriPubNubMessageReadException } from "./kavri_pubnub_message_read_exception";
+
+type Json = Record<string, unknown>;
+
+/** Reads a payload map: a missing key or null is absent, another JSON type fails, unknown keys are ignored. */
+function read<S extends z.ZodType>(schema: S, json: Json): z.infer<S> {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  throw new KavriPubNubMessageReadException(`Invalid payload field ${issue?.path.join(".")}: ${issue?.message}`);
+}
+
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
+const integer = z
+  .int()
+  .nullish()
+  .transform((value) => value ?? undefined);
+const flag = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+const textChat = z.object({ text });
+const raisingHand = z.object({ userId: text, uid: integer, raising: flag });
+const muted = z.object({ userId: text, mutedBy: text });
+const kicked = z.object({ userId: text, kickedBy: text });
+const celebrated = z.object({ userId: text, emoji: text });
+
+export class TextChatPayload extends ValueRecord {
+  protected readonly typeName = "TextChatPayload";
+  readonly text: string | undefined;
+
+  constructor(fields: { text?: string }) {
+    super();
+    this.text = fields.text;
+  }
+
+  static fromJson(json: Json): TextChatPayload {
+    return new TextChatPayload(read(textChat, json));
+  }
+
+  toJson(): Json {
+    return { text: this.text ?? null };
+  }
+}
+
+export class RaisingHandChangedPayload extends ValueRecord {
+  protected readonly typeName = "RaisingHandChangedPayload";
+  readonly userId: string | undefined;
+  /** The sender's uid in the audio engine's channel. */
+  readonly uid: number | undefined;
+  readonly raising: boolean | undefined;
+
+  constructor(fields: { userId?: string; uid?: number; raising?: boolean }) {
+    super();
+    this.userId = fields.userId;
+    this.uid = fields.uid;
+    this.raising = fields.raising;
+  }
+
+  static fromJson(json: Json): RaisingHandChangedPayload {
+    return new RaisingHandChangedPayload(read(raisingHand, json));
+  }
+
+  toJson(): Json {
+    return { userId: this.userId ?? null, uid: this.uid ?? null, raising: this.raising ?? null };
+  }
+}
+
+export class ParticipantMutedPayload extends ValueRecord {
+  protected readonly typeName = "ParticipantMutedPayload";
+  readonly userId: string | undefined;
+  readonly mutedBy: string | undefined;
+
+  constructor(fields: { userId?: string; mutedBy?: string }) {
+    super();
+    this.userId = fields.userId;
+    this.mutedBy = fields.mutedBy;
+  }
+
+  static fromJson(json: Json): ParticipantMutedPayload {
+    return new ParticipantMutedPayload(read(muted, json));
+  }
+
+  toJson(): Json {
+    return { userId: this.userId ?? null, mutedBy: this.mutedBy ?? null };
+  }
+}
+
+export class ParticipantKickedPayload extends ValueRecord {
+  protected readonly typeName = "ParticipantKickedPayload";
+  readonly userId: string | undefined;
+  readonly kickedBy: string | undefined;
+
+  constructor(fields: { userId?: string; kickedBy?: string }) {
+    super();
+    this.userId = fields.userId;
+    this.kickedBy = fields.kickedBy;
+  }
+
+  static fromJson(json: Json): ParticipantKickedPayload {
+    return new ParticipantKickedPayload(read(kicked, json));
+  }
+
+  toJson(): Json {
+    return { userId: this.userId ?? null, kickedBy: this.kickedBy ?? null };
+  }
+}
+
+export class ParticipantCelebratedPayload extends ValueRecord {
+  protected readonly typeName = "ParticipantCelebratedPayload";
+  readonly userId: string | undefined;
+  readonly emoji: CelebrationEmoji | undefined;
+
+  constructor(fields: { userId?: string; emoji?: CelebrationEmoji }) {
+    super();
+    this.userId = fields.userId;
+    this.emoji = fields.emoji;
+  }
+
+  /** An emoji text outside the table reads as an absent emoji, not as a failure. */
+  static fromJson(json: Json): ParticipantCelebratedPayload {
+    const fields = read(celebrated, json);
+    return new ParticipantCelebratedPayload({
+      userId: fields.userId,
+      emoji: CelebrationEmojiConverter.fromJson(fields.emoji),
+    });
+  }
+
+  toJson(): Json {
+    return { userId: this.userId ?? null, emoji: CelebrationEmojiConverter.toJson(this.emoji) ?? null };
+  }
+}
