@@ -1,9 +1,24 @@
 export * from "./connectivity";
 export {
+  DeviceOrientation,
+  preferredOrientations,
+  setPreferredOrientations,
+} from "./orientation/preferred_orientations";
+export {
   type PackageInfo,
   PackageInfoUnavailableException,
   packageInfo,
   providePackageInfo,
 } from "./package_info/package_info";
+export { requestMicrophonePermission } from "./permission/microphone_permission";
+export { backgroundMoveRequests, moveAppToBackground } from "./platform/move_to_background";
 export { type PlatformKind, platformKind, setPlatformKindForTesting } from "./platform/platform_kind";
 export * from "./preferences";
+export {
+  currentSystemUiOverlayStyle,
+  type SystemUiOverlayStyle,
+  setSystemUiOverlayStyle,
+} from "./status_bar/system_ui_overlay_style";
+export { openUrl } from "./url/open_url";
+export { hasWebScheme } from "./url/web_scheme";
+export { disableWakeLock, enableWakeLock, isWakeLockEnabled } from "./wake_lock/wake_lock";

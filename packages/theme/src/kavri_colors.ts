@@ -1,0 +1,23 @@
+import { argb } from "./argb";
+
+/** The kit's recurring colours. */
+export const KavriColors = {
+  primaryGreen: argb(0xff0b5243),
+  disabledGreen: argb(0xff99beb6),
+  paleGreen: argb(0xffdae8e4),
+  pageBackground: argb(0xfff6f6f3),
+  lightSurface: argb(0xffebebe8),
+  offWhite: argb(0xfff5f5f5),
+  line: argb(0xffdcdcdc),
+  hint: argb(0xffa0a0a0),
+  darkGrey: argb(0xff606060),
+  nearBlack: argb(0xff343434),
+  black: argb(0xff181818),
+  accent: argb(0xff83004f),
+  selectedTag: argb(0xff052921),
+  indigo: argb(0xff3f51b5),
+  white: argb(0xffffffff),
+  transparent: argb(0x00000000),
+  /** The toolkit's default colour of body text. */
+  defaultBodyText: argb(0xdd000000),
+} as const;

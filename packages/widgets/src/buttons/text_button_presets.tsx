@@ -1,0 +1,22 @@
+import { argb } from "kavri_theme";
+import { RoundedButton } from "./rounded_button";
+
+/** The primary action: white label on the primary green. */
+export function PrimaryTextButton({ label, onPressed }: { label: string; onPressed?: () => unknown }) {
+  return <RoundedButton label={label} onPressed={onPressed} color={argb(0xff0b5243)} textColor={argb(0xffffffff)} />;
+}
+
+/** The second action: a light green button with a dark green label unless told otherwise. */
+export function SecondaryTextButton({
+  label,
+  onPressed,
+  color = argb(0xffdae8e4),
+  textColor = argb(0xff0b5243),
+}: {
+  label: string;
+  onPressed?: () => unknown;
+  color?: string;
+  textColor?: string;
+}) {
+  return <RoundedButton label={label} onPressed={onPressed} color={color} textColor={textColor} />;
+}

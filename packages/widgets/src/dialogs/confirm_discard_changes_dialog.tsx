@@ -1,0 +1,44 @@
+import { KavriIllustrations } from "kavri_assets";
+import { argb, Paragraph2 } from "kavri_theme";
+import { EdgeInsets } from "platform_ui";
+import { PrimaryTextButton, SecondaryTextButton } from "../buttons/text_button_presets";
+import { useS } from "../strings/use_s";
+import { DefaultDialog } from "./default_dialog";
+import { IllustratedDialogBody } from "./dialog_body";
+
+/** Asks whether to save or discard unsaved changes; the back key does not close it. */
+export function ConfirmDiscardChangesDialog({
+  onSave,
+  onDiscard,
+  onClose,
+}: {
+  onSave?: () => unknown;
+  onDiscard?: () => unknown;
+  onClose?: () => unknown;
+}) {
+  const s = useS();
+  const close = () => onClose?.();
+  return (
+    <DefaultDialog
+      onClose={close}
+      onTapOutside={close}
+      onWillPop={() => false}
+      contentPadding={EdgeInsets.fromLTRB(24, 24, 24, 32)}
+      contentBuilder={(_context, constraints) => (
+        <IllustratedDialogBody
+          constraints={constraints}
+          illustration={KavriIllustrations.strolling}
+          title={s.discardChangesTitle}
+        >
+          <Paragraph2 text={s.discardChangesDescription} color={argb(0xff181818)} textAlign="center" />
+          <div style={{ height: 24 }} />
+          <PrimaryTextButton label={s.saveChanges} onPressed={onSave} />
+          <div style={{ height: 12 }} />
+          <SecondaryTextButton label={s.discardChanges} onPressed={onDiscard} />
+        </IllustratedDialogBody>
+      )}
+    />
+  );
+}
+
+ConfirmDiscardChangesDialog.typeName = "ConfirmDiscardChangesDialog";

@@ -1,0 +1,48 @@
+import { KavriIllustration, type KavriIllustrationData } from "kavri_assets";
+import { argb, Headline3 } from "kavri_theme";
+import type { ReactNode } from "react";
+import { NoAnimationSingleChildScrollView } from "../containers/no_animation_scroll";
+import type { BoxConstraints } from "./default_dialog";
+
+/**
+ * The body the kit's dialogs share: on white, in a scroll view, an illustration that
+ * takes at most half of the height and gives way first, then a centred title and the rest.
+ */
+export function IllustratedDialogBody({
+  constraints,
+  illustration,
+  title,
+  children,
+  topGap = 0,
+}: {
+  constraints: BoxConstraints;
+  illustration: KavriIllustrationData;
+  title: string;
+  children: ReactNode;
+  topGap?: number;
+}) {
+  return (
+    <div style={{ background: argb(0xffffffff), maxHeight: constraints.maxHeight || undefined, display: "flex" }}>
+      <NoAnimationSingleChildScrollView
+        child={
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+            {topGap > 0 && <div style={{ height: topGap }} />}
+            <div
+              style={{
+                height: "min(160px, 50vh)",
+                maxHeight: constraints.maxHeight ? constraints.maxHeight / 2 : undefined,
+                minHeight: 0,
+              }}
+            >
+              <KavriIllustration illustration={illustration} />
+            </div>
+            <div style={{ height: 32 }} />
+            <Headline3 text={title} color={argb(0xff181818)} textAlign="center" />
+            <div style={{ height: 16 }} />
+            {children}
+          </div>
+        }
+      />
+    </div>
+  );
+}

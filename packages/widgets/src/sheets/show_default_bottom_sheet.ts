@@ -1,0 +1,11 @@
+import { argb } from "kavri_theme";
+import { type BuildContext, showModalBottomSheet } from "platform_ui";
+import type { ReactNode } from "react";
+
+/** Opens a modal bottom sheet on white; resolves once it is requested, not when it closes. */
+export async function showDefaultBottomSheet(
+  context: BuildContext,
+  builder: (context: BuildContext) => ReactNode,
+): Promise<void> {
+  void showModalBottomSheet(context, { builder, backgroundColor: argb(0xffffffff) });
+}

@@ -1,0 +1,83 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { Duration } from "platform_kit";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TimedWidgetUpdate } from "./timed_widget_update";
+
+const lines: string[] = [];
+const middleware: LogMiddleware = {
+  onDebug: (name, message) => lines.push(`${name} debug ${message}`),
+  onInfo: () => {},
+  onWarn: (name, message) => lines.push(`${name} warn ${message}`),
+  onError: () => {},
+};
+
+let builds = 0;
+function TopicCard() {
+  const [id] = useState(() => ++builds);
+  return <p>card {id}</p>;
+}
+
+beforeEach(() => {
+  builds = 0;
+  lines.length = 0;
+  LoggerConfig.instance.configure(middleware);
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  LoggerConfig.reset();
+  vi.useRealTimers();
+});
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+};
+
+describe("TimedWidgetUpdate", () => {
+  it("rebuilds its child afresh when the duration is up, then asks nextUpdate again", async () => {
+    const nextUpdate = vi.fn().mockReturnValueOnce(Duration.seconds(10)).mockReturnValue(undefined);
+    render(<TimedWidgetUpdate viewKey="topic-1" nextUpdate={nextUpdate} child={<TopicCard />} />);
+    expect(screen.getByText("card 1")).toBeTruthy();
+    expect(lines).toContain("TopicCard debug Updating state of TopicCard topic-1 in 0:00:10.000000");
+    await advance(9_999);
+    expect(screen.getByText("card 1")).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText("card 2")).toBeTruthy();
+    expect(lines).toContain("TopicCard debug Updating state of TopicCard topic-1");
+    await advance(50);
+    expect(nextUpdate).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ["nothing", undefined],
+    ["zero", Duration.zero],
+    ["a negative duration", Duration.seconds(-5)],
+  ])("arms no timer for %s and cancels the pending one", (_case, duration) => {
+    const { rerender } = render(<TimedWidgetUpdate nextUpdate={() => Duration.seconds(30)} child={<TopicCard />} />);
+    expect(vi.getTimerCount()).toBe(1);
+    rerender(<TimedWidgetUpdate nextUpdate={() => duration} child={<TopicCard />} />);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(lines.filter((line) => line.includes(" in "))).toEqual([
+      "TopicCard debug Updating state of TopicCard null in 0:00:30.000000",
+    ]);
+  });
+
+  it("arms no timer without nextUpdate", () => {
+    render(<TimedWidgetUpdate child={<TopicCard />} />);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("cancels its pending timer when it leaves the screen", async () => {
+    const { unmount } = render(<TimedWidgetUpdate nextUpdate={() => Duration.seconds(5)} child={<TopicCard />} />);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    await advance(5_000);
+    expect(lines.some((line) => line.includes("Not mounted"))).toBe(false);
+  });
+});

@@ -1,0 +1,68 @@
+import { type BuildContext, findNavigator, OverlayEntry } from "platform_ui";
+import type { ReactNode } from "react";
+import { SpringCurve } from "../animation/spring_curve";
+import styles from "./toast.module.css";
+
+const SLIDE_MS = 600;
+const DEFAULT_DURATION_MS = 4000;
+const EASING = new SpringCurve(0.15, 5.0).toCssEasing();
+
+interface ShownToast {
+  readonly entry: OverlayEntry;
+  readonly end: () => void;
+}
+
+let shown: ShownToast | undefined;
+
+/**
+ * Shows the view at the bottom centre, `bottomOffset` above the bottom edge, above
+ * every screen. It slides in over 600 ms, starts sliding out 600 ms before `duration`
+ * (4 s by default) has passed and is gone when it has; a zero duration keeps it until
+ * the next toast. A new toast replaces the one on screen at once, and a toast ends
+ * with the screen that showed it.
+ */
+export function slideInToastFromBottom(
+  context: BuildContext,
+  bottomOffset: number,
+  view: ReactNode,
+  { durationMs = DEFAULT_DURATION_MS }: { durationMs?: number } = {},
+): void {
+  shown?.end();
+  const overlay = findNavigator(context, { rootNavigator: true })?.overlay;
+  if (!overlay) return;
+  let leaving = false;
+  const entry = new OverlayEntry(() => (
+    <div className={styles.layer} style={{ bottom: bottomOffset, pointerEvents: "none" }}>
+      <div
+        role="status"
+        className={leaving ? styles.out : styles.in}
+        data-toast-phase={leaving ? "out" : "in"}
+        style={{ animationTimingFunction: EASING, pointerEvents: "auto", width: "100%" }}
+      >
+        {view}
+      </div>
+    </div>
+  ));
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const end = () => {
+    for (const timer of timers) clearTimeout(timer);
+    stopWatchingScreen();
+    entry.remove();
+    if (shown?.entry === entry) shown = undefined;
+  };
+  const stopWatchingScreen = context.addUnmountListener(end);
+  if (durationMs > 0) {
+    timers.push(
+      setTimeout(
+        () => {
+          leaving = true;
+          entry.markNeedsBuild();
+        },
+        Math.max(0, durationMs - SLIDE_MS),
+      ),
+      setTimeout(end, durationMs),
+    );
+  }
+  shown = { entry, end };
+  overlay.insert(entry);
+}

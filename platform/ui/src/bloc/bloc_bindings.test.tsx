@@ -1,0 +1,95 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { Bloc, Token } from "platform_kit";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BlocBuilder } from "./bloc_builder";
+import { BlocProvider, Provider, ProviderNotFoundException, useProvided } from "./provider";
+import { useBloc } from "./use_bloc";
+
+afterEach(cleanup);
+
+class Increment {}
+class CounterBloc extends Bloc<Increment, number> {
+  constructor() {
+    super(0);
+    this.on(Increment, (_event, emit) => emit(this.state + 1));
+  }
+}
+
+function Count({ bloc }: { bloc: CounterBloc }) {
+  return <p>count {useBloc(bloc)}</p>;
+}
+
+describe("bloc bindings", () => {
+  it("redraws with every new state", async () => {
+    const bloc = new CounterBloc();
+    render(<Count bloc={bloc} />);
+    expect(screen.getByText("count 0")).toBeTruthy();
+    await act(async () => {
+      bloc.add(new Increment());
+      await bloc.settled();
+    });
+    expect(screen.getByText("count 1")).toBeTruthy();
+  });
+
+  it("draws only the states that buildWhen accepts", async () => {
+    const bloc = new CounterBloc();
+    render(
+      <BlocBuilder
+        bloc={bloc}
+        buildWhen={(_previous, current) => current % 2 === 0}
+        builder={(n) => <p>even {n}</p>}
+      />,
+    );
+    await act(async () => {
+      bloc.add(new Increment());
+      await bloc.settled();
+    });
+    expect(screen.getByText("even 0")).toBeTruthy();
+    await act(async () => {
+      bloc.add(new Increment());
+      await bloc.settled();
+    });
+    expect(screen.getByText("even 2")).toBeTruthy();
+  });
+
+  it("provides a bloc made on its first read and closes it when the provider goes", () => {
+    const create = vi.fn(() => new CounterBloc());
+    function Reader() {
+      const bloc = useProvided(CounterBloc);
+      return <Count bloc={bloc} />;
+    }
+    const { rerender, unmount } = render(
+      <BlocProvider token={CounterBloc} create={create}>
+        <p>nobody reads it</p>
+      </BlocProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    rerender(
+      <BlocProvider token={CounterBloc} create={create}>
+        <Reader />
+        <Reader />
+      </BlocProvider>,
+    );
+    expect(create).toHaveBeenCalledOnce();
+    const bloc = create.mock.results[0]?.value as CounterBloc;
+    unmount();
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it("finds the nearest value of a token and fails without a provider", () => {
+    const Name = new Token<string>("Name");
+    function Shows() {
+      return <p>{useProvided(Name)}</p>;
+    }
+    render(
+      <Provider token={Name} create={() => "outer"}>
+        <Provider token={new Token<number>("Other")} create={() => 1}>
+          <Shows />
+        </Provider>
+      </Provider>,
+    );
+    expect(screen.getByText("outer")).toBeTruthy();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => render(<Shows />)).toThrow(ProviderNotFoundException);
+  });
+});

@@ -1,0 +1,202 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BackGuard } from "../back/back_guard";
+import { handleBackPress } from "../back/handle_back_press";
+import { listenToSystemBackButton } from "../back/system_back_button";
+import type { BuildContext } from "./build_context";
+import { useBuildContext } from "./build_context_scope";
+import { Navigator } from "./navigator";
+import { NavigatorKey } from "./navigator_key";
+import type { NavigatorObserver } from "./navigator_observer";
+import { OverlayEntry } from "./overlay";
+import { PageRoute } from "./route";
+import { showDialog, showModalBottomSheet } from "./show_modal";
+
+function page(name: string, body: (context: BuildContext) => React.ReactNode = () => <h1>{name}</h1>) {
+  return new PageRoute({ builder: body, settings: { name } });
+}
+
+function Shell({ nestedKey, observers }: { nestedKey: NavigatorKey; observers?: NavigatorObserver[] }) {
+  return (
+    <Navigator
+      navigatorKey={nestedKey}
+      onGenerateRoute={(settings) => page(settings.name ?? "?")}
+      observers={observers}
+    />
+  );
+}
+
+function mountApp(observers?: NavigatorObserver[]) {
+  const rootKey = new NavigatorKey("root");
+  const nestedKey = new NavigatorKey("nested-navigator");
+  render(<Navigator navigatorKey={rootKey} home={() => <Shell nestedKey={nestedKey} observers={observers} />} />);
+  const root = rootKey.currentState!;
+  const nested = nestedKey.currentState!;
+  return { root, nested };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("Navigator", () => {
+  it("draws only the top page as reachable and resolves a pushed route with its pop result", async () => {
+    const didPush = vi.fn();
+    const { nested } = mountApp([{ didPush }]);
+    const heading = (name: string) => screen.queryByRole("heading", { name });
+    expect(heading("/")).not.toBeNull();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nested.push(page("/topics/1"));
+    });
+    expect(heading("/")).toBeNull();
+    expect(heading("/topics/1")).not.toBeNull();
+    expect(didPush).toHaveBeenLastCalledWith(nested.topRoute, nested.routes[0]);
+    act(() => nested.pop("done"));
+    await expect(result).resolves.toBe("done");
+    expect(heading("/")).not.toBeNull();
+    expect(screen.getByText("/topics/1")).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
+    expect(screen.queryByText("/topics/1")).toBeNull();
+  });
+
+  it("gives views the context of their own navigator and the root navigator above it", () => {
+    const seen: BuildContext[] = [];
+    function Probe() {
+      seen.push(useBuildContext());
+      return null;
+    }
+    const { root, nested } = mountApp();
+    act(() => {
+      void nested.push(page("/probe", () => <Probe />));
+    });
+    const context = seen.at(-1)!;
+    expect(context.navigator).toBe(nested);
+    expect(context.route?.name).toBe("/probe");
+    expect(nested.context.navigator).toBe(nested);
+    expect(root.topRoute?.nestedNavigator).toBe(nested);
+  });
+
+  it("draws overlay entries above the pages and removes them again", () => {
+    const { nested } = mountApp();
+    const entry = new OverlayEntry(() => <p>overlay</p>);
+    act(() => nested.overlay.insert(entry));
+    expect(screen.getByText("overlay")).toBeTruthy();
+    expect(entry.context?.navigator).toBe(nested);
+    act(() => {
+      void nested.push(page("/next"));
+    });
+    expect(screen.getByText("overlay")).toBeTruthy();
+    act(() => entry.remove());
+    expect(screen.queryByText("overlay")).toBeNull();
+    expect(entry.mounted).toBe(false);
+  });
+});
+
+describe("back press", () => {
+  it("asks the deepest guard first and keeps the page when it refuses", async () => {
+    const calls: string[] = [];
+    const { root, nested } = mountApp();
+    act(() => {
+      void nested.push(
+        page("/edit", () => (
+          <BackGuard
+            onWillPop={() => {
+              calls.push("outer");
+              return false;
+            }}
+          >
+            <BackGuard
+              onWillPop={() => {
+                calls.push("inner");
+                return false;
+              }}
+            >
+              <p>edit</p>
+            </BackGuard>
+          </BackGuard>
+        )),
+      );
+    });
+    await act(() => handleBackPress(root));
+    expect(calls).toEqual(["inner"]);
+    expect(nested.routes).toHaveLength(2);
+  });
+
+  it("pops a page whose guards all agree, but never the first page of a navigator", async () => {
+    const { root, nested } = mountApp();
+    act(() => {
+      void nested.push(page("/a", () => <BackGuard onWillPop={() => true}>a</BackGuard>));
+    });
+    await act(() => handleBackPress(root));
+    expect(nested.routes.map((r) => r.name)).toEqual(["/"]);
+    expect(await act(() => handleBackPress(root))).toBe(false);
+    expect(nested.routes).toHaveLength(1);
+  });
+
+  it("closes a dialog on Escape only when its barrier may be dismissed", async () => {
+    const { root, nested } = mountApp();
+    const dispose = listenToSystemBackButton(() => handleBackPress(root));
+    act(() => {
+      void showDialog(nested.context, {
+        builder: () => <button type="button">stay</button>,
+        barrierDismissible: false,
+      });
+    });
+    await act(async () => {
+      fireEvent.keyDown(document, { key: "Escape" });
+    });
+    expect(root.routes).toHaveLength(2);
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    act(() => {
+      void showDialog(nested.context, { builder: () => <button type="button">go</button> });
+    });
+    await act(async () => {
+      fireEvent.keyDown(document, { key: "Escape" });
+    });
+    expect(root.routes).toHaveLength(2);
+    dispose();
+  });
+
+  it("moves focus into a dialog, keeps Tab inside it and hides the page below", () => {
+    const { nested } = mountApp();
+    act(() => {
+      void nested.push(page("/page", () => <button type="button">under</button>));
+    });
+    act(() => {
+      void showDialog(nested.context, {
+        builder: () => (
+          <div>
+            <button type="button">first</button>
+            <button type="button">last</button>
+          </div>
+        ),
+      });
+    });
+    const dialog = screen.getByRole("dialog");
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(screen.queryByRole("button", { name: "under" })).toBeNull();
+    screen.getByRole("button", { name: "last" }).focus();
+    fireEvent.keyDown(document.activeElement!, { key: "Tab" });
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "first" }));
+  });
+
+  it("dismisses a bottom sheet by a tap on its barrier", async () => {
+    const { root, nested } = mountApp();
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = showModalBottomSheet(nested.context, { builder: () => <p>sheet</p>, backgroundColor: "white" });
+    });
+    expect(screen.getByText("sheet")).toBeTruthy();
+    const barrier = document.querySelector("[data-barrier]") as HTMLElement;
+    act(() => {
+      barrier.click();
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(root.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,83 @@
+import type { ReactNode } from "react";
+import { BehaviorSubject, type Observable } from "rxjs";
+import { BackGuardRegistry } from "../back/back_guard_registry";
+import { BuildContext } from "./build_context";
+import type { NavigatorState } from "./navigator_state";
+
+let entryIds = 0;
+
+/** A layer drawn above a navigator's pages (the conversation, toasts). */
+export class OverlayEntry {
+  readonly id = ++entryIds;
+  readonly guards = new BackGuardRegistry();
+  private owner: OverlayState | undefined;
+  private entryContext: BuildContext | undefined;
+
+  constructor(readonly builder: (context: BuildContext) => ReactNode) {}
+
+  /** The context of the entry's views; set while the entry is inserted. */
+  get context(): BuildContext | undefined {
+    return this.entryContext;
+  }
+
+  get mounted(): boolean {
+    return this.owner !== undefined;
+  }
+
+  /** Redraws the entry's views. */
+  markNeedsBuild(): void {
+    this.owner?.notify();
+  }
+
+  remove(): void {
+    this.owner?.remove(this);
+  }
+
+  /** Called by the overlay on insert and removal. */
+  attach(owner: OverlayState | undefined, context: BuildContext | undefined): void {
+    this.entryContext?.unmount();
+    this.owner = owner;
+    this.entryContext = context;
+  }
+}
+
+/** The entries above one navigator's pages, later entries on top. */
+export class OverlayState {
+  private readonly subject = new BehaviorSubject<readonly OverlayEntry[]>([]);
+  /** The context of the overlay itself: inside its navigator. */
+  readonly context: BuildContext;
+
+  constructor(readonly navigator: NavigatorState) {
+    this.context = new BuildContext(navigator, navigator.context.route, navigator.context);
+  }
+
+  get entries(): readonly OverlayEntry[] {
+    return this.subject.value;
+  }
+
+  get changes(): Observable<readonly OverlayEntry[]> {
+    return this.subject.asObservable();
+  }
+
+  insert(entry: OverlayEntry): void {
+    if (this.entries.includes(entry)) return;
+    entry.attach(this, new BuildContext(this.navigator, this.context.route, this.context, entry));
+    this.subject.next([...this.entries, entry]);
+  }
+
+  remove(entry: OverlayEntry): void {
+    if (!this.entries.includes(entry)) return;
+    entry.attach(undefined, undefined);
+    this.subject.next(this.entries.filter((e) => e !== entry));
+  }
+
+  notify(): void {
+    this.subject.next([...this.entries]);
+  }
+
+  /** Removes every entry; the navigator calls it when it leaves the screen. */
+  dispose(): void {
+    for (const entry of this.entries) entry.attach(undefined, undefined);
+    this.subject.next([]);
+  }
+}
