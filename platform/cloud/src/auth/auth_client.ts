@@ -1,5 +1,6 @@
 import { decodeJwt } from "jose";
 import { BehaviorSubject, distinctUntilChanged, type Observable } from "rxjs";
+import { PlatformRequestException, requestJson } from "../http/request_json";
 import { type AuthPersistence, memoryPersistence } from "./auth_persistence";
 import {
   type AccountWire,
@@ -13,7 +14,6 @@ import {
 } from "./auth_types";
 import { signInCodeOf } from "./email_link";
 import { type PhoneVerificationHandlers, verifyPhoneNumber } from "./phone_verification";
-import { PlatformRequestException, requestJson } from "./platform_request";
 
 /** A sign-in failure with the sign-in service's code ("wrong-password", "invalid-verification-code", ...). */
 export class CloudAuthException extends PlatformRequestException {

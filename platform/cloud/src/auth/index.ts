@@ -1,3 +1,4 @@
+export { PlatformRequestException } from "../http/request_json";
 export { AuthClient, type AuthClientOptions, CloudAuthException } from "./auth_client";
 export { type AuthPersistence, memoryPersistence, webStoragePersistence } from "./auth_persistence";
 export type { ActionCodeSettings, AuthCredential, AuthUserInfo, IdTokenResult, UserCredential } from "./auth_types";
@@ -8,7 +9,6 @@ export {
   scriptedIdentityProviderWindow,
 } from "./identity_provider_window";
 export type { PhoneVerificationHandlers } from "./phone_verification";
-export { PlatformRequestException } from "./platform_request";
 export {
   type AppleIdCredential,
   type AppleIdScope,

@@ -1,5 +1,5 @@
+import { PlatformRequestException } from "../http/request_json";
 import type { AuthCredential } from "./auth_types";
-import { PlatformRequestException } from "./platform_request";
 
 export interface PhoneVerificationHandlers {
   /** The number with its country code, starting with "+". */

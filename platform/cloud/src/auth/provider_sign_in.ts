@@ -1,5 +1,5 @@
+import { PlatformRequestException } from "../http/request_json";
 import type { IdentityProviderWindow } from "./identity_provider_window";
-import { PlatformRequestException } from "./platform_request";
 
 export interface ProviderClientOptions {
   /** The platform's address; its local identity provider stands in for Google and Apple. */

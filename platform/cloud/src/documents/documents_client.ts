@@ -1,5 +1,5 @@
 import { Observable } from "rxjs";
-import { type CloudClientOptions, requestPlatform } from "../functions/platform_request";
+import { type CloudClientOptions, requestPlatform } from "../http/request_platform";
 import { DocumentCache } from "./document_cache";
 import { encodeDocumentData, type WireMap } from "./document_value_codec";
 import { DocumentsException } from "./documents_exception";

@@ -1,4 +1,4 @@
-import type { CloudClientOptions } from "../functions/platform_request";
+import type { CloudClientOptions } from "../http/request_platform";
 import { DocumentsException } from "./documents_exception";
 import type { WireDocument, WireQuery } from "./query_spec";
 

@@ -1,5 +1,5 @@
 import { Duration } from "platform_kit";
-import { type CloudClientOptions, type CloudErrorCode, requestPlatform } from "./platform_request";
+import { type CloudClientOptions, type CloudErrorCode, requestPlatform } from "../http/request_platform";
 
 /** A failed function call: the platform's typed code, its message and the details the function gave. */
 export class FunctionsException extends Error {

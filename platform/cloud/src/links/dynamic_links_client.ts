@@ -1,5 +1,5 @@
 import { type Observable, Subject } from "rxjs";
-import { requestJson } from "../auth/platform_request";
+import { requestJson } from "../http/request_json";
 
 /** The long-link parameters a short link is built from. */
 export interface DynamicLinkParameters {

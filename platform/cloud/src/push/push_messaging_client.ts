@@ -1,6 +1,6 @@
 import { type Observable, Subject } from "rxjs";
 import { type AuthPersistence, memoryPersistence } from "../auth/auth_persistence";
-import { requestJson } from "../auth/platform_request";
+import { requestJson } from "../http/request_json";
 import { openRealtimeSocket, type RealtimeSocket, type RealtimeSocketFactory } from "../realtime/realtime_socket";
 import {
   browserNotificationSurface,

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from "rxjs";
-import { PlatformRequestException } from "../auth/platform_request";
+import { PlatformRequestException } from "../http/request_json";
 import type { RealtimeSocket, RealtimeSocketFactory } from "./realtime_socket";
 
 const OPEN = 1;

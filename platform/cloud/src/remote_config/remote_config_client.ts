@@ -1,4 +1,4 @@
-import { requestJson } from "../auth/platform_request";
+import { requestJson } from "../http/request_json";
 
 export interface RemoteConfigSettings {
   /** How long one fetch may take. */

@@ -1,4 +1,4 @@
-import { type CloudClientOptions, type CloudErrorCode, requestPlatform } from "../functions/platform_request";
+import { type CloudClientOptions, type CloudErrorCode, requestPlatform } from "../http/request_platform";
 
 /** A failed upload, address request or deletion, with the platform's typed code. */
 export class StorageException extends Error {

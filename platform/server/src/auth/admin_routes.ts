@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { z } from "zod";
+import { parseInput } from "../read_input";
 import type { Account } from "./accounts";
 import { ADMIN_SECRET_HEADER, type AdminGuard } from "./admin_guard";
 import type { AuthAdmin } from "./auth_admin";
 import { AuthError } from "./auth_error";
-import { parseInput } from "./parse_input";
 
 const claims = z.record(z.string(), z.unknown());
 const accountFields = z.object({

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
+import { parseInput } from "../read_input";
 import type { Account, AccountStore } from "./accounts";
 import { AuthError } from "./auth_error";
 import type { EmailLinks } from "./email_links";
@@ -12,7 +13,6 @@ import {
   type ProviderName,
   resultPage,
 } from "./identity_provider";
-import { parseInput } from "./parse_input";
 import { verifyPassword } from "./passwords";
 import type { PhoneVerifications } from "./phone_verifications";
 import { assertEnabled, type Sessions } from "./sessions";

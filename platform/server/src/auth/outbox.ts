@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { z } from "zod";
 import type { Database } from "../database";
+import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
 import { escapeHtml } from "./html";
-import { parseInput } from "./parse_input";
 
 export type OutboxChannel = "sms" | "email";
 

@@ -1,6 +1,6 @@
 import { collectionPath, DocumentsException, decodeFieldValue, type WireQuery } from "platform_cloud";
 import { z } from "zod";
-import { readData } from "../functions/read_data";
+import { readData } from "../read_input";
 import { PlatformError } from "../server_error";
 
 const MAX_QUERY_LIMIT = 10_000;

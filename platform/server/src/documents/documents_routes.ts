@@ -1,7 +1,7 @@
 import { decodeDocumentData, documentPath } from "platform_cloud";
 import { CALLER_RESOLVER, type Caller } from "../auth/caller";
-import { readData } from "../functions/read_data";
 import type { ServerContext } from "../platform_server";
+import { readData } from "../read_input";
 import { checkQuery, checkRead, checkServerOwnedFields, checkWrite } from "./access_rules";
 import type { DocumentStore } from "./document_store";
 import { asPlatformError, getRequest, queryRequest, readQuery, writeRequest } from "./documents_requests";

@@ -1,9 +1,9 @@
 import { z } from "zod";
 import { CALLER_RESOLVER } from "../auth/caller";
 import type { PlatformService } from "../platform_server";
+import { readData } from "../read_input";
 import { PlatformError } from "../server_error";
 import { FUNCTION_REGISTRY, FunctionRegistry } from "./function_registry";
-import { readData } from "./read_data";
 
 /** The region the app's functions are deployed to; it is part of every function's address. */
 export const FUNCTIONS_REGION = "europe-west1";

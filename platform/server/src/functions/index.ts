@@ -1,3 +1,4 @@
+export { readData } from "../read_input";
 export {
   FUNCTION_REGISTRY,
   type FunctionContext,
@@ -7,4 +8,3 @@ export {
   requireCallerIs,
 } from "./function_registry";
 export { FUNCTIONS_REGION, functionsService } from "./functions_service";
-export { readData } from "./read_data";

@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { parseInput } from "../auth/parse_input";
 import type { PlatformService } from "../platform_server";
+import { parseInput } from "../read_input";
 import { appUrlSetting } from "../remote_config/remote_config_service";
 import { PlatformError } from "../server_error";
 import { SHORT_LINKS, ShortLinks } from "./short_links";

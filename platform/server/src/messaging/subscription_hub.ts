@@ -1,6 +1,6 @@
 import type { WebSocket } from "ws";
 import { z } from "zod";
-import { parseInput } from "../auth/parse_input";
+import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
 import { CHANNEL_NAME } from "./channel_patterns";
 import type { MessageStore, StoredMessage } from "./message_store";

@@ -1,7 +1,7 @@
 import type { WebSocket } from "ws";
 import { z } from "zod";
 import type { Caller } from "../auth/caller";
-import { parseInput } from "../auth/parse_input";
+import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
 import { pathSegments } from "./realtime_path";
 import { checkRead, checkWrite } from "./realtime_rules";

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { ADMIN_GUARD, ADMIN_SECRET_HEADER } from "../auth/admin_guard";
-import { parseInput } from "../auth/parse_input";
 import type { PlatformService } from "../platform_server";
+import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
 import { REMOTE_CONFIG_STORE, RemoteConfigStore } from "./remote_config_store";
 

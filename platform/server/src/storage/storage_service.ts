@@ -1,8 +1,8 @@
 import { join } from "node:path";
 import { z } from "zod";
 import { CALLER_RESOLVER, type Caller } from "../auth/caller";
-import { readData } from "../functions/read_data";
 import type { PlatformService } from "../platform_server";
+import { readData } from "../read_input";
 import { PlatformError } from "../server_error";
 import { DiskBlobStore, SqliteBlobStore } from "./blob_store";
 import { contentTypeOf } from "./content_type";

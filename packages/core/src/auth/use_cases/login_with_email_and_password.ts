@@ -1,13 +1,8 @@
 import { LoginMethod } from "kavri_analytics";
 import { ValueRecord } from "platform_kit";
 import { requireNotNull } from "../../use_case/require_not_null";
-import { UseCase } from "../../use_case/use_case";
 import type { User } from "../../user/domain/user";
-import type { UserFactory } from "../../user/domain/user_factory";
-import type { AuthService } from "../domain/auth_service";
-import type { LoginTracker } from "../domain/login_tracker";
-import type { UserProfileUpdater } from "../domain/user_profile_updater";
-import { SignInCompletion } from "./sign_in_completion";
+import { type SignInCollaborators, SignInUseCase } from "./sign_in_use_case";
 
 export class LoginWithEmailAndPasswordInput extends ValueRecord {
   protected readonly typeName = "LoginWithEmailAndPasswordInput";
@@ -38,26 +33,12 @@ export class LoginWithEmailAndPasswordAborted {
 export type LoginWithEmailAndPasswordOutput = LoginWithEmailAndPasswordSuccess | LoginWithEmailAndPasswordAborted;
 
 /** The sign-in failures (wrong password, invalid e-mail, ...) pass through unchanged for the screen to show. */
-export class LoginWithEmailAndPassword extends UseCase<
+export class LoginWithEmailAndPassword extends SignInUseCase<
   LoginWithEmailAndPasswordInput,
   Promise<LoginWithEmailAndPasswordOutput>
 > {
-  private readonly signInCompletion: SignInCompletion;
-
-  constructor(
-    private readonly authService: AuthService,
-    userFactory: UserFactory,
-    userProfileUpdater: UserProfileUpdater,
-    loginTracker: LoginTracker,
-  ) {
-    super("LoginWithEmailAndPassword");
-    this.signInCompletion = new SignInCompletion(
-      authService,
-      userFactory,
-      userProfileUpdater,
-      loginTracker,
-      this.logger,
-    );
+  constructor(...collaborators: SignInCollaborators) {
+    super("LoginWithEmailAndPassword", ...collaborators);
   }
 
   protected async execute(input: LoginWithEmailAndPasswordInput): Promise<LoginWithEmailAndPasswordOutput> {
@@ -65,8 +46,6 @@ export class LoginWithEmailAndPassword extends UseCase<
     requireNotNull(input.password, "password");
     const authUser = await this.authService.signInWithEmailAndPassword(input.email, input.password);
     if (authUser.isEmpty) return LoginWithEmailAndPasswordAborted.instance;
-    return new LoginWithEmailAndPasswordSuccess(
-      await this.signInCompletion.complete(authUser.value, LoginMethod.email),
-    );
+    return new LoginWithEmailAndPasswordSuccess(await this.completeSignIn(authUser.value, LoginMethod.email));
   }
 }

@@ -1,14 +1,9 @@
 import { LoginMethod } from "kavri_analytics";
 import { ValueRecord } from "platform_kit";
-import { UseCase } from "../../use_case/use_case";
 import type { User } from "../../user/domain/user";
-import type { UserFactory } from "../../user/domain/user_factory";
-import type { AuthService } from "../domain/auth_service";
 import type { EmailAuthStorage } from "../domain/email_auth_storage";
-import type { LoginTracker } from "../domain/login_tracker";
 import type { MagicLinkAuthService } from "../domain/magic_link_auth_service";
-import type { UserProfileUpdater } from "../domain/user_profile_updater";
-import { SignInCompletion } from "./sign_in_completion";
+import { type SignInCollaborators, SignInUseCase } from "./sign_in_use_case";
 
 /** The sign-in link the member opened; a credential, never printed. */
 export class LoginWithEmailLinkInput extends ValueRecord {
@@ -28,25 +23,13 @@ export class LoginWithEmailLinkOutput extends ValueRecord {
   }
 }
 
-export class LoginWithEmailLink extends UseCase<LoginWithEmailLinkInput, Promise<LoginWithEmailLinkOutput>> {
-  private readonly signInCompletion: SignInCompletion;
-
+export class LoginWithEmailLink extends SignInUseCase<LoginWithEmailLinkInput, Promise<LoginWithEmailLinkOutput>> {
   constructor(
     private readonly magicLinkAuthService: MagicLinkAuthService,
     private readonly emailAuthStorage: EmailAuthStorage,
-    authService: AuthService,
-    userFactory: UserFactory,
-    userProfileUpdater: UserProfileUpdater,
-    loginTracker: LoginTracker,
+    ...collaborators: SignInCollaborators
   ) {
-    super("LoginWithEmailLink");
-    this.signInCompletion = new SignInCompletion(
-      authService,
-      userFactory,
-      userProfileUpdater,
-      loginTracker,
-      this.logger,
-    );
+    super("LoginWithEmailLink", ...collaborators);
   }
 
   protected async execute(input: LoginWithEmailLinkInput): Promise<LoginWithEmailLinkOutput> {
@@ -55,6 +38,6 @@ export class LoginWithEmailLink extends UseCase<LoginWithEmailLinkInput, Promise
     if (email.isEmpty) throw new Error("Email could not be found in storage");
     const authUser = await this.magicLinkAuthService.signInWithEmailAndLink(email.value, input.emailLink);
     if (authUser.isEmpty) throw new Error("Failed to login with email link. User is null");
-    return new LoginWithEmailLinkOutput(await this.signInCompletion.complete(authUser.value, LoginMethod.email));
+    return new LoginWithEmailLinkOutput(await this.completeSignIn(authUser.value, LoginMethod.email));
   }
 }

@@ -1,17 +1,13 @@
 import { CreateTopicConfig, type RemoteConfig, TagConfig } from "kavri_config";
 import { ValueRecord } from "platform_kit";
 import { Tag } from "../../tag/domain/tag";
-import { requireNotNull } from "../../use_case/require_not_null";
 import { UseCase } from "../../use_case/use_case";
 import type { UserContext } from "../../user/domain/user_context";
-import { UserProfileNotFoundException } from "../../user/domain/user_exceptions";
 import type { UserProfile } from "../../user/domain/user_profile";
 import type { UserRepository } from "../../user/domain/user_repository";
 import type { Topic } from "../domain/topic";
-import { TopicId } from "../domain/topic_id";
-import { TopicNotFoundException } from "../domain/topic_not_found_exception";
 import type { TopicLookup } from "../domain/topic_ports";
-import { currentUserAndProfile } from "./current_user_profile";
+import { topicWithProfile } from "./topic_with_profile";
 
 export class GetEditTopicConfigInput extends ValueRecord {
   protected readonly typeName = "GetEditTopicConfigInput";
@@ -72,21 +68,18 @@ export class GetEditTopicConfig extends UseCase<GetEditTopicConfigInput, Promise
   }
 
   protected async execute(input: GetEditTopicConfigInput): Promise<GetEditTopicConfigOutput> {
-    requireNotNull(input.topicId, "topicId");
-    const topicId = new TopicId(input.topicId);
-    const { profile } = await currentUserAndProfile(
+    const { profile, topic } = await topicWithProfile(
       this.userContext,
       this.userRepository,
-      () => new UserProfileNotFoundException(),
+      this.topicLookup,
+      input.topicId,
     );
-    const topic = await this.topicLookup.findById(topicId, { cacheFirst: true });
-    if (topic.isEmpty) throw TopicNotFoundException.fromId(topicId);
     const config = await this.remoteConfig.get(CreateTopicConfig, { fetchFirst: false });
     if (config === undefined) throw new Error("Create topic config is missing");
     const tagConfig = await this.remoteConfig.get(TagConfig, { fetchFirst: false });
     if (tagConfig === undefined) throw new Error("Tag config is missing");
     return new GetEditTopicConfigOutput({
-      topic: topic.value,
+      topic,
       userProfile: profile,
       minTags: config.minTags,
       maxTags: config.maxTags,

@@ -1,3 +1,5 @@
+import { sendRequest } from "./send_request";
+
 /** A failure the platform answered: its code ("wrong-password", "permission-denied", ...), message and details. */
 export class PlatformRequestException extends Error {
   constructor(
@@ -24,28 +26,29 @@ export async function requestJson<T>(method: string, url: string, options: Reque
   const headers: Record<string, string> = { accept: "application/json" };
   if (options.body !== undefined) headers["content-type"] = "application/json";
   if (options.idToken) headers.authorization = `Bearer ${options.idToken}`;
-  let response: Response;
-  try {
-    response = await fetch(url, {
+  const { response, body, error } = await sendRequest(
+    url,
+    {
       method,
       headers,
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
       signal: options.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs),
-    });
-  } catch (error) {
-    if ((error as Error).name === "TimeoutError") {
-      throw new PlatformRequestException("deadline-exceeded", `No answer from ${url} in time`);
-    }
-    throw new PlatformRequestException("unavailable", `The platform at ${url} cannot be reached`, {
-      cause: String(error),
-    });
-  }
-  const answer = (await response.json().catch(() => undefined)) as
-    | { error?: { code?: string; message?: string; details?: unknown } }
-    | undefined;
+    },
+    (failure) => {
+      if ((failure as Error).name === "TimeoutError") {
+        return new PlatformRequestException("deadline-exceeded", `No answer from ${url} in time`);
+      }
+      return new PlatformRequestException("unavailable", `The platform at ${url} cannot be reached`, {
+        cause: String(failure),
+      });
+    },
+  );
   if (!response.ok) {
-    const error = answer?.error;
-    throw new PlatformRequestException(error?.code ?? "unknown", error?.message ?? response.statusText, error?.details);
+    throw new PlatformRequestException(
+      (error?.code as string | undefined) ?? "unknown",
+      (error?.message as string | undefined) ?? response.statusText,
+      error?.details,
+    );
   }
-  return answer as T;
+  return body as T;
 }

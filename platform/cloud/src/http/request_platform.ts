@@ -1,3 +1,5 @@
+import { sendRequest } from "./send_request";
+
 /** What every client of the local platform is built with. */
 export interface CloudClientOptions {
   /** The platform's address, e.g. "http://127.0.0.1:5000". */
@@ -58,28 +60,17 @@ export async function requestPlatform(
     body = request.bytes as BodyInit;
   }
 
-  let response: Response;
-  try {
-    response = await fetch(`${options.url}${request.path}`, { method: request.method, headers, body });
-  } catch (error) {
-    throw fail("unavailable", `The platform at ${options.url} cannot be reached: ${(error as Error).message}`);
-  }
-  const text = await response.text();
-  const answer = parseJson(text);
+  const {
+    response,
+    body: answer,
+    error,
+  } = await sendRequest(`${options.url}${request.path}`, { method: request.method, headers, body }, (failure) =>
+    fail("unavailable", `The platform at ${options.url} cannot be reached: ${(failure as Error).message}`),
+  );
   if (response.ok) return answer;
-  const error = (answer as { error?: { code?: unknown; message?: unknown; details?: unknown } } | undefined)?.error;
   const code = typeof error?.code === "string" ? (error.code as CloudErrorCode) : codeOfStatus(response.status);
   const message = typeof error?.message === "string" ? error.message : `HTTP ${response.status}`;
   throw fail(code, message, error?.details ?? undefined);
-}
-
-function parseJson(text: string): unknown {
-  if (text === "") return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 function codeOfStatus(status: number): CloudErrorCode {
