@@ -1,0 +1,53 @@
+import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { CloudApp, memoryPersistence } from "platform_cloud";
+import {
+  AUTH_ADMIN,
+  DOCUMENT_STORE,
+  type DocumentStore,
+  type PlatformServer,
+  type PlatformService,
+  startPlatformServer,
+} from "platform_server";
+
+const PASSWORD = "secret-password";
+
+/** A real local platform on a free port, reached by a cloud app in which `uid` is signed in. */
+export async function startPlatformWithMember(
+  uid: string,
+  extraServices: PlatformService[] = [],
+): Promise<{
+  server: PlatformServer;
+  store: DocumentStore;
+  app: CloudApp;
+}> {
+  let store: DocumentStore | undefined;
+  const server = await startPlatformServer({
+    extraServices: [
+      async ({ services }) => {
+        store = services.get(DOCUMENT_STORE);
+        await services.get(AUTH_ADMIN).createAccount({ uid, email: `${uid}@example.com`, password: PASSWORD });
+      },
+      ...extraServices,
+    ],
+  });
+  const app = new CloudApp({ url: server.url, persistence: memoryPersistence() });
+  await signIn(app, uid);
+  return { server, store: store!, app };
+}
+
+export async function signIn(app: CloudApp, uid: string): Promise<void> {
+  await app.auth.signInWithEmailAndPassword(`${uid}@example.com`, PASSWORD);
+}
+
+/** Collects every log line as "level logger: message". */
+export function captureLogLines(): string[] {
+  const lines: string[] = [];
+  const middleware: LogMiddleware = {
+    onDebug: (name, message) => void lines.push(`debug ${name}: ${message}`),
+    onInfo: (name, message) => void lines.push(`info ${name}: ${message}`),
+    onWarn: (name, message) => void lines.push(`warn ${name}: ${message}`),
+    onError: (_error, name, message) => void lines.push(`error ${name}: ${message}`),
+  };
+  LoggerConfig.instance.configure(middleware);
+  return lines;
+}
