@@ -1,4 +1,5 @@
 import { act, cleanup, screen } from "@testing-library/react";
+import { LoggerConfig } from "kavri_logger";
 import { backgroundMoveRequests, setPlatformKindForTesting } from "platform_device";
 import { type BuildContext, setUncaughtErrorHandler } from "platform_ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -223,5 +224,25 @@ describe("Dialogs", () => {
     expect(app.names(app.root)).toEqual(["/", "app-update-required-dialog"]);
     await act(() => Dialogs.close("AppUpdateRequiredDialog", app.pageContext()));
     expect(app.names(app.root)).toEqual(["/"]);
+  });
+});
+
+describe("log lines", () => {
+  afterEach(() => LoggerConfig.reset());
+
+  it("show the route of a page but never the e-mail sign-in link it carries", async () => {
+    const lines: string[] = [];
+    const record = (_name: string, message: string) => void lines.push(message);
+    LoggerConfig.instance.configure({ onDebug: record, onInfo: record, onWarn: record, onError: () => {} });
+    const app = mountRouter(...PATTERNS);
+    app.ready();
+    const link = encodeURIComponent("https://kavri.example/auth?mode=signIn&oobCode=secret-code");
+    await act(() => KavriRouter.navigateTo(app.pageContext(), path(`/login?emailLink=${link}&x=1`)));
+    await app.backPress();
+
+    expect(lines).toContain("Navigating to /login?emailLink=***&x=1");
+    expect(lines).toContain("Current route is /login?emailLink=***&x=1");
+    expect(lines).toContain("Current route /login?emailLink=***&x=1 canPop: true");
+    expect(lines.filter((line) => line.includes("secret-code"))).toEqual([]);
   });
 });

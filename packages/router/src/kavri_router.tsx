@@ -15,6 +15,7 @@ import type { ReactNode } from "react";
 import { BehaviorSubject, takeWhile } from "rxjs";
 import { BackButtonListener } from "./back_button_listener";
 import { ConvoOverlayNavigator } from "./convo_overlay_navigator";
+import { loggedPath } from "./logged_path";
 import { PathRouter } from "./path_router";
 import type { Routes } from "./route";
 import { RoutePath } from "./route_path";
@@ -95,7 +96,7 @@ export class KavriRouter {
 
   static async navigateTo(context: BuildContext, path: RoutePath, options: NavigateOptions = {}): Promise<void> {
     const { clearStack = false, rootNavigator = false, transition } = options;
-    KavriRouter.logger.info(`Navigating to ${path}`);
+    KavriRouter.logger.info(`Navigating to ${loggedPath(path)}`);
     const overlay = ConvoOverlayNavigator.instance;
     if (overlay?.isConvoRoute(path)) {
       void overlay.show(path).catch(reportUncaughtError);
@@ -187,7 +188,7 @@ export class KavriRouter {
     try {
       const name = navigator.topRoute?.name;
       const answer = name === undefined ? undefined : new RoutePath(name);
-      KavriRouter.logger.info(`Current route is ${answer ?? "null"}`);
+      KavriRouter.logger.info(`Current route is ${loggedPath(answer)}`);
       return answer;
     } catch (error) {
       KavriRouter.logger.error(`Failed to get current route from navigate ${navigator}`, error, stackTraceOf(error));
@@ -211,7 +212,7 @@ export class KavriRouter {
     if (!navigator) return false;
     const canPop = navigator.canPop();
     const route = KavriRouter.currentRouteFromNavigator(navigator);
-    logger.debug(`Current route ${route ?? "null"} canPop: ${canPop}`);
+    logger.debug(`Current route ${loggedPath(route)} canPop: ${canPop}`);
     if (platformKind() === "android" && !canPop) {
       moveAppToBackground();
       logger.debug("Moving app to background");
