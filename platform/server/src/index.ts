@@ -5,6 +5,8 @@ export { CALLER_RESOLVER, type Caller, type CallerResolver } from "./auth/caller
 export type { EmailLinkSettings } from "./auth/email_links";
 export type { Database } from "./database";
 export * from "./documents";
+export { DEFAULT_ENGINE_SETTINGS, ENGINE_SETTINGS, type EngineSettings } from "./engine/engine_settings";
+export { ENGINE_TOKENS, type EngineGrant, type EngineTokens } from "./engine/engine_tokens";
 export * from "./functions";
 export { SHORT_LINKS, type ShortLinks } from "./links/short_links";
 export {

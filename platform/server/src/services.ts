@@ -1,6 +1,8 @@
 import { authService } from "./auth/auth_service";
 import { signInFunctionsService } from "./auth/sign_in_functions";
+import { backendIdentityService } from "./backend_identity/backend_identity_service";
 import { documentsService } from "./documents";
+import { engineService } from "./engine/engine_service";
 import { functionsService } from "./functions";
 import { linksService } from "./links/links_service";
 import { messagingService } from "./messaging/messaging_service";
@@ -21,7 +23,9 @@ export const platformServices: PlatformService[] = [
   linksService,
   functionsService,
   signInFunctionsService,
+  backendIdentityService,
   storageService,
   sinksService,
   messagingService,
+  engineService,
 ];

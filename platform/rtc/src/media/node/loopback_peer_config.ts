@@ -1,0 +1,21 @@
+import { type PeerConfig, useNACK, usePCMU, usePLI, useVP8 } from "werift";
+
+/**
+ * Node members' peer connections: media stays on this machine (host candidates on 127.0.0.1 only,
+ * no STUN or TURN, no IPv6, and only pairs with a loopback remote), with the engine's codecs.
+ */
+export function loopbackPeerConfig(): Partial<PeerConfig> {
+  return {
+    iceServers: [],
+    iceUseIpv4: false,
+    iceUseIpv6: false,
+    iceUseTcp: false,
+    iceAdditionalHostAddresses: ["127.0.0.1"],
+    iceInterfaceAddresses: { udp4: "127.0.0.1" },
+    iceFilterCandidatePair: (pair) => pair.remoteCandidate.host.startsWith("127."),
+    codecs: {
+      audio: [usePCMU()],
+      video: [useVP8({ rtcpFeedback: [useNACK(), usePLI()] })],
+    },
+  };
+}

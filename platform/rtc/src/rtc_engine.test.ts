@@ -1,0 +1,246 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  ClientRole,
+  ConnectionChangedReason,
+  ConnectionState,
+  EncryptionMode,
+  RemoteAudioState,
+  RemoteAudioStateReason,
+  UserOfflineReason,
+} from "./engine_enums";
+import { EngineException } from "./engine_exception";
+import { EncryptionConfig, UserInfo } from "./engine_records";
+import { startEngineServer, TEST_APP_ID, TestMember } from "./testing/engine_fixture";
+
+const DROP_TIMEOUT_MS = 1_500;
+
+let platform: Awaited<ReturnType<typeof startEngineServer>>;
+let members: TestMember[] = [];
+let channelCount = 0;
+
+beforeAll(async () => {
+  platform = await startEngineServer({ dropTimeoutMs: DROP_TIMEOUT_MS });
+});
+afterAll(() => platform.server.close());
+afterEach(async () => {
+  await Promise.all(members.map((member) => member.close()));
+  members = [];
+});
+
+/** Members joined to a fresh channel, each as a muted audience member, as the room joins. */
+async function joinedMembers(...accounts: string[]): Promise<TestMember[]> {
+  const channel = `room-${++channelCount}`;
+  const joined = accounts.map(
+    (account, index) => new TestMember(platform.server, account, { frequencyHz: 300 + 150 * index }),
+  );
+  members.push(...joined);
+  for (const member of joined) {
+    const token = await platform.tokens.issue({ appId: TEST_APP_ID, channel, userAccount: member.userAccount }, 600);
+    await member.join(token, channel);
+    await member.waitFor("joinChannelSuccess");
+  }
+  return joined;
+}
+
+const isUid = (uid: number) => (args: unknown[]) => args[0] === uid;
+const audioState = (uid: number, state: RemoteAudioState, reason?: RemoteAudioStateReason) => (args: unknown[]) =>
+  args[0] === uid && args[1] === state && (reason === undefined || args[2] === reason);
+
+describe("a channel of three members", () => {
+  it("forwards a broadcaster's audio to both others and stops it when it mutes or becomes audience", async () => {
+    const [alice, bob, carol] = await joinedMembers("alice", "bob", "carol");
+    const listeners = [bob!, carol!];
+    const aliceEngine = await alice!.engine;
+
+    // Nobody speaks yet: audience members are neither seen nor heard.
+    for (const listener of listeners) await listener.waitUntilSilent(alice!.uid);
+    expect(bob!.events.some((event) => event.name === "userJoined")).toBe(false);
+
+    const beforeUnmute = listeners.map((listener) => listener.events.length);
+    await aliceEngine.setClientRole(ClientRole.broadcaster);
+    expect(await alice!.waitFor("clientRoleChanged")).toEqual([ClientRole.audience, ClientRole.broadcaster]);
+    for (const [index, listener] of listeners.entries()) {
+      const since = beforeUnmute[index];
+      await listener.waitFor("userJoined", isUid(alice!.uid), { since });
+      expect(await listener.waitFor("userInfoUpdated", isUid(alice!.uid), { since })).toEqual([
+        alice!.uid,
+        new UserInfo(alice!.uid, "alice"),
+      ]);
+      await listener.waitFor("remoteAudioStateChanged", audioState(alice!.uid, RemoteAudioState.starting), { since });
+      await listener.waitFor("remoteAudioStateChanged", audioState(alice!.uid, RemoteAudioState.decoding), { since });
+    }
+    await Promise.all(listeners.map((listener) => listener.waitUntilHears(alice!.uid)));
+    // The speaker hears itself as uid 0, the local member.
+    await alice!.waitUntilHears(0);
+
+    const beforeMute = listeners.map((listener) => listener.events.length);
+    await aliceEngine.muteLocalAudioStream(true);
+    for (const [index, listener] of listeners.entries()) {
+      await listener.waitFor(
+        "remoteAudioStateChanged",
+        audioState(alice!.uid, RemoteAudioState.stopped, RemoteAudioStateReason.remoteMuted),
+        { since: beforeMute[index] },
+      );
+    }
+    await Promise.all(listeners.map((listener) => listener.waitUntilSilent(alice!.uid)));
+
+    await aliceEngine.muteLocalAudioStream(false);
+    await Promise.all(listeners.map((listener) => listener.waitUntilHears(alice!.uid)));
+
+    const beforeAudience = listeners.map((listener) => listener.events.length);
+    await aliceEngine.setClientRole(ClientRole.audience);
+    for (const [index, listener] of listeners.entries()) {
+      const since = beforeAudience[index];
+      await listener.waitFor(
+        "remoteAudioStateChanged",
+        audioState(alice!.uid, RemoteAudioState.stopped, RemoteAudioStateReason.remoteMuted),
+        { since },
+      );
+      expect(await listener.waitFor("userOffline", isUid(alice!.uid), { since })).toEqual([
+        alice!.uid,
+        UserOfflineReason.becomeAudience,
+      ]);
+    }
+    await Promise.all(listeners.map((listener) => listener.waitUntilSilent(alice!.uid)));
+  });
+
+  it("lets an audience member hear a broadcaster, and tells the others when the broadcaster leaves", async () => {
+    const [alice, bob, carol] = await joinedMembers("alice", "bob", "carol");
+    await (await bob!.engine).setClientRole(ClientRole.broadcaster);
+    await Promise.all([alice!.waitUntilHears(bob!.uid), carol!.waitUntilHears(bob!.uid)]);
+
+    const since = [alice!.events.length, carol!.events.length];
+    await (await bob!.engine).leaveChannel();
+    for (const [index, listener] of [alice!, carol!].entries()) {
+      await listener.waitFor(
+        "remoteAudioStateChanged",
+        audioState(bob!.uid, RemoteAudioState.stopped, RemoteAudioStateReason.remoteOffline),
+        { since: since[index] },
+      );
+      expect(await listener.waitFor("userOffline", isUid(bob!.uid), { since: since[index] })).toEqual([
+        bob!.uid,
+        UserOfflineReason.quit,
+      ]);
+    }
+    expect(await bob!.waitFor("connectionStateChanged", (args) => args[0] === ConnectionState.disconnected)).toEqual([
+      ConnectionState.disconnected,
+      ConnectionChangedReason.leaveChannel,
+    ]);
+  });
+
+  it("reports a vanished member dropped after the timeout, while the others go on hearing each other", async () => {
+    const [alice, bob, carol] = await joinedMembers("alice", "bob", "carol");
+    await (await alice!.engine).setClientRole(ClientRole.broadcaster);
+    await (await carol!.engine).setClientRole(ClientRole.broadcaster);
+    await Promise.all([bob!.waitUntilHears(alice!.uid), bob!.waitUntilHears(carol!.uid)]);
+
+    const since = [alice!.events.length, bob!.events.length];
+    const vanishedAt = Date.now();
+    carol!.cut({ comesBack: false });
+    for (const [index, observer] of [alice!, bob!].entries()) {
+      expect(await observer.waitFor("userOffline", isUid(carol!.uid), { since: since[index] })).toEqual([
+        carol!.uid,
+        UserOfflineReason.dropped,
+      ]);
+    }
+    expect(Date.now() - vanishedAt).toBeGreaterThanOrEqual(DROP_TIMEOUT_MS - 100);
+    await bob!.waitUntilHears(alice!.uid);
+    expect(await carol!.waitFor("connectionStateChanged", (args) => args[0] === ConnectionState.reconnecting)).toEqual([
+      ConnectionState.reconnecting,
+      ConnectionChangedReason.interrupted,
+    ]);
+  });
+
+  it("brings back a member whose connection broke, without the others seeing it leave", async () => {
+    const [alice, bob] = await joinedMembers("alice", "bob");
+    await (await alice!.engine).setClientRole(ClientRole.broadcaster);
+    await bob!.waitUntilHears(alice!.uid);
+
+    const since = [alice!.events.length, bob!.events.length];
+    alice!.cut({ comesBack: true });
+    await alice!.waitFor("connectionStateChanged", (args) => args[0] === ConnectionState.reconnecting, {
+      since: since[0],
+    });
+    expect(await alice!.waitFor("rejoinChannelSuccess", () => true, { since: since[0] })).toEqual([
+      expect.stringMatching(/^room-/),
+      alice!.uid,
+      expect.any(Number),
+    ]);
+    await alice!.waitFor("connectionStateChanged", (args) => args[0] === ConnectionState.connected, {
+      since: since[0],
+    });
+    await bob!.waitUntilHears(alice!.uid);
+    expect(bob!.events.slice(since[1]).some((event) => event.name === "userOffline")).toBe(false);
+  });
+
+  it("never forwards what an audience member or a muted broadcaster sends", async () => {
+    const channel = `room-${++channelCount}`;
+    const mallory = new TestMember(platform.server, "mallory", { leaksAudio: true });
+    const bob = new TestMember(platform.server, "bob");
+    members.push(mallory, bob);
+    for (const member of [mallory, bob]) {
+      const token = await platform.tokens.issue({ appId: TEST_APP_ID, channel, userAccount: member.userAccount }, 600);
+      await member.join(token, channel);
+      await member.waitFor("joinChannelSuccess");
+    }
+    const engine = await mallory.engine;
+    await bob.waitUntilSilent(mallory.uid);
+    await engine.setClientRole(ClientRole.broadcaster);
+    await bob.waitUntilHears(mallory.uid);
+    await engine.setClientRole(ClientRole.audience);
+    await bob.waitUntilSilent(mallory.uid);
+    await engine.setClientRole(ClientRole.broadcaster);
+    await bob.waitUntilHears(mallory.uid);
+    await engine.muteLocalAudioStream(true);
+    await bob.waitUntilSilent(mallory.uid);
+  });
+
+  it("keeps members whose encryption keys differ from hearing each other", async () => {
+    const channel = `room-${++channelCount}`;
+    const join = async (account: string, key: string) => {
+      const member = new TestMember(platform.server, account);
+      members.push(member);
+      await (await member.engine).enableEncryption(true, new EncryptionConfig(EncryptionMode.aes128Xts, key));
+      const token = await platform.tokens.issue({ appId: TEST_APP_ID, channel, userAccount: account }, 600);
+      await member.join(token, channel);
+      await member.waitFor("joinChannelSuccess");
+      return member;
+    };
+    const alice = await join("alice", "key-one");
+    const bob = await join("bob", "key-one");
+    const mallory = await join("mallory", "key-two");
+    await (await alice.engine).setClientRole(ClientRole.broadcaster);
+    await bob.waitUntilHears(alice.uid);
+    await mallory.waitFor("userJoined", isUid(alice.uid));
+    await mallory.waitUntilSilent(alice.uid);
+  });
+
+  it("answers the user account behind a uid of the channel, and nothing for an unknown uid", async () => {
+    const [alice, bob] = await joinedMembers("alice", "bob");
+    const engine = await bob!.engine;
+    expect(await engine.getUserInfoByUid(alice!.uid)).toEqual(new UserInfo(alice!.uid, "alice"));
+    expect(await engine.getUserInfoByUid(999_999)).toBeUndefined();
+  });
+});
+
+describe("engine set-up", () => {
+  it.each([
+    ["an absent key", new EncryptionConfig(EncryptionMode.aes256Xts, undefined)],
+    ["an empty key", new EncryptionConfig(EncryptionMode.sm4128Ecb, "")],
+    ["an unknown mode", new EncryptionConfig({ name: "rot13", index: 9 } as unknown as EncryptionMode, "key")],
+  ])("refuses encryption with %s", async (_case, config) => {
+    const member = new TestMember(platform.server, "alice");
+    members.push(member);
+    await expect((await member.engine).enableEncryption(true, config)).rejects.toEqual(
+      expect.objectContaining({ code: "2" }),
+    );
+  });
+
+  it("fails every call with code 7 once destroyed", async () => {
+    const member = new TestMember(platform.server, "alice");
+    const engine = await member.engine;
+    await engine.destroy();
+    await expect(engine.leaveChannel()).rejects.toBeInstanceOf(EngineException);
+    await expect(engine.leaveChannel()).rejects.toEqual(expect.objectContaining({ code: "7" }));
+  });
+});

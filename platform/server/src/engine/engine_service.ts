@@ -1,0 +1,64 @@
+import { WebSocketServer } from "ws";
+import { FUNCTION_REGISTRY } from "../functions";
+import type { PlatformService } from "../platform_server";
+import { EngineAccounts } from "./engine_accounts";
+import { EngineChannels } from "./engine_channels";
+import { DEFAULT_ENGINE_SETTINGS, ENGINE_SETTINGS, type EngineSettings } from "./engine_settings";
+import { loadEngineTokenKey } from "./engine_token_key";
+import { ENGINE_TOKENS } from "./engine_tokens";
+import { registerSaveAgoraUser } from "./save_agora_user";
+import { ENGINE_SIGNALLING_PATH } from "./signalling_frames";
+import { SignallingSession } from "./signalling_session";
+import { SignedEngineTokens } from "./signed_engine_tokens";
+
+/**
+ * The audio/video engine: token-checked channels whose members each keep one peer connection
+ * with the forwarding unit, which sends every broadcaster's audio (and a shared screen) on to the
+ * others. Signalling runs over a WebSocket; the backend issues tokens through `ENGINE_TOKENS`.
+ */
+export const engineService: PlatformService = ({ app, db, dataDir, services, onClose }) => {
+  const tokens = new SignedEngineTokens(loadEngineTokenKey(dataDir));
+  services.registerSingleton(ENGINE_TOKENS, tokens);
+  const accounts = new EngineAccounts(db);
+  registerSaveAgoraUser(services.get(FUNCTION_REGISTRY), accounts);
+
+  // Read when the first member comes, so that tests can register shorter timings after this service.
+  const settings = (): EngineSettings =>
+    services.isRegistered(ENGINE_SETTINGS) ? services.get(ENGINE_SETTINGS) : DEFAULT_ENGINE_SETTINGS;
+  const channels = new EngineChannels();
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  const alive = new WeakMap<object, boolean>();
+  let heartbeat: NodeJS.Timeout | undefined;
+
+  app.server.on("upgrade", (request, socket, head) => {
+    if (new URL(request.url ?? "/", "http://localhost").pathname !== ENGINE_SIGNALLING_PATH) return;
+    sockets.handleUpgrade(request, socket, head, (webSocket) => {
+      heartbeat ??= startHeartbeat(settings().pingIntervalMs);
+      alive.set(webSocket, true);
+      webSocket.on("pong", () => alive.set(webSocket, true));
+      new SignallingSession(webSocket, { tokens, channels, accounts, settings });
+    });
+  });
+
+  function startHeartbeat(intervalMs: number): NodeJS.Timeout {
+    const timer = setInterval(() => {
+      for (const webSocket of sockets.clients) {
+        if (!alive.get(webSocket)) {
+          webSocket.terminate();
+          continue;
+        }
+        alive.set(webSocket, false);
+        webSocket.ping();
+      }
+    }, intervalMs);
+    timer.unref();
+    return timer;
+  }
+
+  onClose(() => {
+    clearInterval(heartbeat);
+    channels.close();
+    for (const webSocket of sockets.clients) webSocket.terminate();
+    sockets.close();
+  });
+};
