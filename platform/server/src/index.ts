@@ -3,6 +3,7 @@ export { type AccountFields, AUTH_ADMIN, AuthAdmin } from "./auth/auth_admin";
 export { EMAIL_SIGN_IN_LINKS, type EmailSignInLinks, OUTBOX } from "./auth/auth_service";
 export { CALLER_RESOLVER, type Caller, type CallerResolver } from "./auth/caller";
 export type { EmailLinkSettings } from "./auth/email_links";
+export { BACKEND_SETTINGS } from "./backend/backend_settings";
 export type { Database } from "./database";
 export * from "./documents";
 export { DEFAULT_ENGINE_SETTINGS, ENGINE_SETTINGS, type EngineSettings } from "./engine/engine_settings";

@@ -1,5 +1,6 @@
 import { authService } from "./auth/auth_service";
 import { signInFunctionsService } from "./auth/sign_in_functions";
+import { backendService } from "./backend/backend_service";
 import { backendIdentityService } from "./backend_identity/backend_identity_service";
 import { documentsService } from "./documents";
 import { engineService } from "./engine/engine_service";
@@ -28,4 +29,5 @@ export const platformServices: PlatformService[] = [
   sinksService,
   messagingService,
   engineService,
+  backendService,
 ];

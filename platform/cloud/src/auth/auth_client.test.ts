@@ -1,11 +1,11 @@
 import type { PlatformServer } from "platform_server";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FunctionsClient } from "../functions";
+import { admin, lastOutboxMessage, startTestPlatform } from "../testing";
 import { AuthClient, type CloudAuthException } from "./auth_client";
 import type { AuthUserInfo } from "./auth_types";
 import { type ScriptedConsent, scriptedIdentityProviderWindow } from "./identity_provider_window";
 import { AppleSignInClient, GoogleSignInClient, randomNonce, sha256Hex } from "./provider_sign_in";
-import { admin, lastOutboxMessage, startTestPlatform } from "./test_platform";
 
 let server: PlatformServer;
 beforeAll(async () => {

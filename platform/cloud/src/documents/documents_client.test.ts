@@ -3,7 +3,7 @@ import { DOCUMENT_STORE, type DocumentStore, type PlatformServer } from "platfor
 import type { Subscription } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DocumentsClient, DocumentsException, FieldValue, type QuerySnapshot, Timestamp } from "../index";
-import { anonymousCaller, forgedCaller, signedInMember, startPlatformForTest } from "./test_members";
+import { anonymousCaller, forgedCaller, signedInMember, startPlatformForTest } from "../testing";
 
 let server: PlatformServer;
 let store: DocumentStore;

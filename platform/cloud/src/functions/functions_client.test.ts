@@ -11,8 +11,8 @@ import {
 } from "platform_server";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { z } from "zod";
-import { anonymousCaller, forgedCaller, signedInMember, startPlatformForTest } from "../documents/test_members";
 import { DocumentsClient, FunctionsClient, FunctionsException, Timestamp } from "../index";
+import { anonymousCaller, forgedCaller, signedInMember, startPlatformForTest } from "../testing";
 
 let server: PlatformServer;
 let registry: FunctionRegistry;
@@ -29,7 +29,7 @@ beforeAll(async () => {
 
   registry.register("whoAmI", (data, context) => ({ uid: requireCaller(context).uid, data }));
   registry.register("nothing", () => undefined);
-  registry.register("joinConversation", (data, context) => {
+  registry.register("joinRoom", (data, context) => {
     const { topicId, userId } = readData(z.object({ topicId: z.string(), userId: z.string() }), data);
     requireCallerIs(context, userId);
     store.set(
@@ -82,12 +82,12 @@ describe("calling functions", () => {
   });
 
   it("refuses a payload naming another member and changes nothing", async () => {
-    const refused = await failureOf(alice.call("joinConversation", { topicId: "t1", userId: "bob" }));
+    const refused = await failureOf(alice.call("joinRoom", { topicId: "t1", userId: "bob" }));
     expect(refused.code).toBe("permission-denied");
     const documents = new DocumentsClient(await signedInMember(server, "carol"));
     expect((await documents.doc("topics/t1").get()).exists).toBe(false);
 
-    const joined = await alice.call("joinConversation", { topicId: "t1", userId: "alice" });
+    const joined = await alice.call("joinRoom", { topicId: "t1", userId: "alice" });
     expect(joined).toEqual({ id: "t1", joinedAt: { _seconds: 1_600_000_000, _nanoseconds: 5 } });
     expect((await documents.doc("topics/t1").get()).get("participantIds")).toEqual(["alice"]);
   });
@@ -118,7 +118,7 @@ describe("calling functions", () => {
   });
 
   it("answers data of the wrong shape with invalid-argument and the issues", async () => {
-    const failure = await failureOf(alice.call("joinConversation", { topicId: 7 }));
+    const failure = await failureOf(alice.call("joinRoom", { topicId: 7 }));
     expect(failure.code).toBe("invalid-argument");
     expect(failure.details).toEqual({
       issues: [

@@ -1,7 +1,7 @@
 import type { PlatformServer } from "platform_server";
 import { firstValueFrom } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestPlatform } from "../auth/test_platform";
+import { startTestPlatform } from "../testing";
 import { type DynamicLinkParameters, DynamicLinksClient } from "./dynamic_links_client";
 
 let server: PlatformServer;

@@ -3,7 +3,7 @@ import { firstValueFrom } from "rxjs";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AuthClient } from "../auth/auth_client";
 import { memoryPersistence } from "../auth/auth_persistence";
-import { admin, startTestPlatform } from "../auth/test_platform";
+import { admin, startTestPlatform } from "../testing";
 import { PushMessagingClient, type PushMessagingClientOptions } from "./push_messaging_client";
 import type { NotificationSurface, RemoteMessage } from "./push_types";
 

@@ -2,8 +2,8 @@ import type { PlatformServer } from "platform_server";
 import { filter, firstValueFrom, type Observable } from "rxjs";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AuthClient } from "../auth/auth_client";
-import { admin, startTestPlatform } from "../auth/test_platform";
 import { DocumentsClient } from "../documents";
+import { admin, startTestPlatform } from "../testing";
 import { RealtimeDatabaseClient, ServerValue } from "./realtime_database_client";
 import { openRealtimeSocket, type RealtimeSocket } from "./realtime_socket";
 

@@ -2,7 +2,7 @@ import Mustache from "mustache";
 import type { PlatformServer } from "platform_server";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { z } from "zod";
-import { admin, startTestPlatform } from "../auth/test_platform";
+import { admin, startTestPlatform } from "../testing";
 import { RemoteConfigClient } from "./remote_config_client";
 
 let server: PlatformServer;

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { PlatformServer } from "platform_server";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { anonymousCaller, forgedCaller, signedInMember, startPlatformForTest } from "../documents/test_members";
 import { StorageClient, StorageException } from "../index";
+import { anonymousCaller, forgedCaller, signedInMember, startPlatformForTest } from "../testing";
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9, 9]);

@@ -1,8 +1,8 @@
 import type { ServiceLocator } from "platform_kit";
 import { type PlatformServer, type PlatformServerOptions, startPlatformServer } from "platform_server";
 import { AuthClient } from "../auth/auth_client";
-import { admin, TEST_ADMIN_SECRET } from "../auth/test_platform";
 import type { CloudClientOptions } from "../http/request_platform";
+import { admin, TEST_ADMIN_SECRET } from "./test_platform";
 
 /** A real platform on a free port with admin routes on, and the services it offers backend code. */
 export async function startPlatformForTest(

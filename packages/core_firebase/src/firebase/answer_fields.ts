@@ -1,0 +1,43 @@
+import { DateTimeConverter } from "kavri_firebase";
+import { z } from "zod";
+
+const absentAsUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+/**
+ * Fields of function answers and documents, read key by key: a value of the field's kind is taken
+ * as it is, an absent key or null reads as absent, and any other kind fails the whole read.
+ */
+export const textField = z.string().nullish().transform(absentAsUndefined);
+export const flagField = z.boolean().nullish().transform(absentAsUndefined);
+export const integerField = z.number().int().nullish().transform(absentAsUndefined);
+export const textListField = z.array(z.string()).nullish().transform(absentAsUndefined);
+
+export type AnswerMap = Readonly<Record<string, unknown>>;
+
+/** Whether a value of an answer is a map (a JSON object), as opposed to a list, a text or nothing. */
+export function isAnswerMap(value: unknown): value is AnswerMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The part under `key` when it is a map; any other value reads as absent. */
+export function mapPart(answer: AnswerMap, key: string): AnswerMap | undefined {
+  const part = answer[key];
+  return isAnswerMap(part) ? part : undefined;
+}
+
+/** A nested part read by its own schema when present; absent or null reads as absent, any other value fails the read. */
+export function optionalPart<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
+
+/** A date as the documents and answers carry it; absent for anything that is not one, a malformed date fails the read. */
+export const dateField = z
+  .unknown()
+  .optional()
+  .transform((value) => DateTimeConverter.fromJson(value));
+
+/** The value as a map; anything else fails the read. */
+export function requireMap(value: unknown, what: string): AnswerMap {
+  if (!isAnswerMap(value)) throw new TypeError(`${what} must be a map`);
+  return value;
+}

@@ -1,0 +1,52 @@
+import { AvailableInvitesResponse, type CloudFunctionClient, CloudFunctionRequest, InvitesClient } from "kavri_core";
+import { z } from "zod";
+
+export interface InvitesFunctionNames {
+  getAvailableInvites: string;
+  redeemInviteCode: string;
+  markInvitesGiftPopupShown: string;
+}
+
+export const INVITES_FUNCTION_NAMES: InvitesFunctionNames = {
+  getAvailableInvites: "getAvailableInvites",
+  redeemInviteCode: "redeemInviteCode",
+  markInvitesGiftPopupShown: "markInvitesGiftPopupShown",
+};
+
+// The member's own code and count are what the answer is for; without them it cannot be shown.
+const availableInvitesAnswer = z.object({
+  inviteCode: z.string(),
+  availableInvites: z.number().int(),
+  showInvitesGiftPopup: z
+    .unknown()
+    .optional()
+    .transform((value) => value === true),
+});
+
+/** The signed-in member's invites, over the invite functions. */
+export class FirebaseInvitesClient extends InvitesClient {
+  constructor(
+    private readonly functionNames: InvitesFunctionNames,
+    private readonly cloudFunctionClient: CloudFunctionClient,
+  ) {
+    super();
+  }
+
+  async getAvailableInvites(): Promise<AvailableInvitesResponse> {
+    const answer = await this.cloudFunctionClient.call(
+      new CloudFunctionRequest(this.functionNames.getAvailableInvites),
+    );
+    const read = availableInvitesAnswer.parse(answer);
+    return new AvailableInvitesResponse(read.inviteCode, read.availableInvites, read.showInvitesGiftPopup);
+  }
+
+  async redeem(code: string): Promise<void> {
+    await this.cloudFunctionClient.call(
+      new CloudFunctionRequest(this.functionNames.redeemInviteCode, { inviteCode: code }),
+    );
+  }
+
+  async markInvitesGiftPopupShown(): Promise<void> {
+    await this.cloudFunctionClient.call(new CloudFunctionRequest(this.functionNames.markInvitesGiftPopupShown));
+  }
+}

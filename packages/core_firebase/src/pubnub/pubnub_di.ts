@@ -1,0 +1,13 @@
+import type { DIModule } from "kavri_common";
+import { CloudFunctionClient, PubNubKeysetHolder } from "kavri_core";
+import { getIt } from "platform_kit";
+import { FirebasePubNubKeysetHolder } from "./firebase_pubnub_keyset_holder";
+
+export class PubNubDI implements DIModule {
+  async init(): Promise<void> {
+    getIt.registerLazySingleton(
+      PubNubKeysetHolder,
+      () => new FirebasePubNubKeysetHolder(getIt.get(CloudFunctionClient)),
+    );
+  }
+}

@@ -1,0 +1,143 @@
+import {
+  AgoraConversationProvider,
+  type CloudFunctionClient,
+  CloudFunctionRequest,
+  type ConversationProvider,
+  ConversationProviderName,
+  ConversationSettings,
+  Creator,
+  JoinConversationResponse,
+  PubNubCredentials,
+  TopicChatRoom,
+  TopicJoiner,
+  TopicSummary,
+} from "kavri_core";
+import { Logger, stackTraceOf } from "kavri_logger";
+import { Duration, printed } from "platform_kit";
+import { z } from "zod";
+import { type AnswerMap, integerField, isAnswerMap, mapPart, textField } from "../firebase/answer_fields";
+import { creatorFields } from "./document/creator_document";
+import { FirebaseEncryptionModeMapper } from "./firebase_encryption_mode_mapper";
+
+const topLevel = z.object({
+  id: textField,
+  isModerator: z.boolean().nullish(),
+  joinNow: z.boolean().nullish(),
+  isFirstConversation: z.boolean().nullish(),
+});
+const providerFields = z.object({
+  name: textField,
+  roomId: textField,
+  accessToken: textField,
+  appId: textField,
+  encryptionKey: textField,
+});
+const pubnubFields = z.object({
+  publishKey: textField,
+  subscribeKey: textField,
+  authKey: textField,
+  heartbeatInterval: integerField,
+});
+const topicFields = z.object({ id: textField, title: textField });
+const chatRoomFields = z.object({ id: textField });
+
+const SETTINGS_KEYS = [
+  "afterMuteReorderTimeout",
+  "afterLowerHandReorderTimeout",
+  "celebrationCooldown",
+  "celebrationShowDuration",
+  "celebrationClappingDuration",
+] as const;
+
+/**
+ * Joins a topic's conversation and reads the answer key by key: a value of the wrong kind fails the
+ * join, while missing parts, unknown encryption modes, unreadable refresh rates and settings are
+ * tolerated (the room then stays closed, or uses its defaults).
+ */
+export class FirebaseTopicJoiner extends TopicJoiner {
+  constructor(
+    private readonly functionName: string,
+    private readonly cloudFunctionClient: CloudFunctionClient,
+    private readonly encryptionModeMapper: typeof FirebaseEncryptionModeMapper = FirebaseEncryptionModeMapper,
+    private readonly logger: Logger = new Logger("FirebaseTopicJoiner"),
+  ) {
+    super();
+  }
+
+  async joinConversation(topicId: string, userId: string): Promise<JoinConversationResponse> {
+    const answer = await this.cloudFunctionClient.call(
+      new CloudFunctionRequest(this.functionName, { topicId, userId }),
+    );
+    const top = topLevel.parse(answer);
+    return new JoinConversationResponse({
+      id: top.id,
+      isModerator: top.isModerator ?? undefined,
+      joinNow: top.joinNow ?? false,
+      isFirstConversation: top.isFirstConversation ?? false,
+      conversationProvider: this.providerOf(answer),
+      pubNubCredentials: this.pubNubCredentialsOf(answer),
+      topic: this.topicOf(answer),
+      chatRoom: this.chatRoomOf(answer),
+      conversationSettings: this.settingsOf(answer.conversationConfig),
+    });
+  }
+
+  /** Only a provider this client knows by name, in any letter case; a provider that is not a map fails the join. */
+  private providerOf(answer: AnswerMap): ConversationProvider | undefined {
+    const part = answer.provider ?? {};
+    if (!isAnswerMap(part)) throw new TypeError("The provider of the join answer must be a map");
+    const fields = providerFields.parse(part);
+    const name = fields.name?.toLowerCase();
+    if (!ConversationProviderName.values.some((known) => known.name.toLowerCase() === name)) return undefined;
+    return new AgoraConversationProvider({
+      roomId: fields.roomId,
+      accessToken: fields.accessToken,
+      appId: fields.appId,
+      refreshRate: this.refreshRateOf(part.refreshRateMilliseconds),
+      encryptionMode: this.encryptionModeMapper.map(part.encryptionMode),
+      encryptionKey: fields.encryptionKey,
+    });
+  }
+
+  private refreshRateOf(value: unknown): Duration | undefined {
+    if (value === undefined || value === null) return undefined;
+    try {
+      return Duration.milliseconds(integerField.parse(value)!);
+    } catch (error) {
+      this.logger.error(`Failed to map refresh rate ${printed(value)}`, error, stackTraceOf(error));
+      return undefined;
+    }
+  }
+
+  private pubNubCredentialsOf(answer: AnswerMap): PubNubCredentials | undefined {
+    const part = mapPart(answer, "pubnub");
+    return part && new PubNubCredentials(pubnubFields.parse(part));
+  }
+
+  private topicOf(answer: AnswerMap): TopicSummary | undefined {
+    const part = mapPart(answer, "topic");
+    if (!part) return undefined;
+    const { id, title } = topicFields.parse(part);
+    const creator = mapPart(part, "creator");
+    return new TopicSummary(id, title, creator && new Creator(creatorFields.parse(creator)));
+  }
+
+  private chatRoomOf(answer: AnswerMap): TopicChatRoom | undefined {
+    const part = mapPart(answer, "chatRoom");
+    return part && new TopicChatRoom(chatRoomFields.parse(part).id);
+  }
+
+  /** Whole milliseconds give their duration; any other value is left out, so the record's default applies. */
+  private settingsOf(config: unknown): ConversationSettings {
+    if (!isAnswerMap(config)) {
+      const error = new TypeError(`The conversation config ${printed(config)} is not a map`);
+      this.logger.error("Failed to map reorder settings. Returning defaults", error, stackTraceOf(error));
+      return new ConversationSettings();
+    }
+    const durations = SETTINGS_KEYS.map((key) => {
+      const value = config[key];
+      return [key, Number.isInteger(value) ? Duration.milliseconds(value as number) : undefined];
+    });
+    return new ConversationSettings(Object.fromEntries(durations));
+  }
+}

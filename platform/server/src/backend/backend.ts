@@ -1,0 +1,12 @@
+import type { ServiceLocator } from "platform_kit";
+import type { Database } from "../database";
+import type { Members } from "./members";
+import type { Topics } from "./topics";
+
+/** What every backend function works with. */
+export interface Backend {
+  readonly services: ServiceLocator;
+  readonly db: Database;
+  readonly members: Members;
+  readonly topics: Topics;
+}

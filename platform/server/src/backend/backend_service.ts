@@ -1,0 +1,37 @@
+import { FUNCTION_REGISTRY } from "../functions";
+import type { PlatformService } from "../platform_server";
+import type { Backend } from "./backend";
+import { celebrateUser } from "./celebrate_user";
+import { createTopic } from "./create_topic";
+import { deleteTopic } from "./delete_topic";
+import { registerFriendFunctions } from "./friend_functions";
+import { registerInviteFunctions } from "./invite_functions";
+import { joinConversation } from "./join_conversation";
+import { Members } from "./members";
+import { patchTopic } from "./patch_topic";
+import { getPubnubConfig } from "./pubnub_config";
+import { getRecommendedTopics } from "./recommended_topics";
+import { RoomAccess } from "./room_access";
+import { Topics } from "./topics";
+import { unjoinConversation } from "./unjoin_conversation";
+
+/**
+ * The app's backend functions for topics, rooms, messaging keys, invites, celebrations and
+ * friends, over the document database and the platform's own tables. The caller always comes
+ * from the verified ID token.
+ */
+export const backendService: PlatformService = ({ db, services }) => {
+  const backend: Backend = { services, db, members: new Members(services), topics: new Topics(services) };
+  const access = new RoomAccess(backend);
+  const registry = services.get(FUNCTION_REGISTRY);
+  registry.register("createTopic", createTopic(backend));
+  registry.register("patchTopic", patchTopic(backend));
+  registry.register("deleteTopic", deleteTopic(backend));
+  registry.register("joinConversation", joinConversation(backend, access));
+  registry.register("unjoinConversation", unjoinConversation(backend));
+  registry.register("getRecommendedTopics", getRecommendedTopics(backend));
+  registry.register("getPubnubConfig", getPubnubConfig(access));
+  registry.register("celebrateUser", celebrateUser(backend));
+  registerInviteFunctions(registry, backend);
+  registerFriendFunctions(registry, backend);
+};

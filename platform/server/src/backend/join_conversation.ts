@@ -1,0 +1,78 @@
+import { z } from "zod";
+import type { Database } from "../database";
+import { type FunctionHandler, readData, requireCallerIs } from "../functions";
+import type { Backend } from "./backend";
+import { BACKEND_SETTINGS } from "./backend_settings";
+import { documentId } from "./ids";
+import { setParticipation } from "./participants";
+import type { RoomAccess } from "./room_access";
+import { phaseOf, type StoredTopic } from "./topics";
+
+const joinRequest = z.object({ topicId: documentId, userId: z.string() });
+
+/**
+ * "joinConversation": the caller attends the topic from now on. While its conversation is live the
+ * answer also lets them in: the engine room with a token for them alone, the room's media key and
+ * messaging keys bound to them; the creator and cohosts moderate the room.
+ */
+export function joinConversation(backend: Backend, access: RoomAccess): FunctionHandler {
+  const entries = new RoomEntries(backend.db);
+  return async (data, context) => {
+    const input = readData(joinRequest, data);
+    const caller = requireCallerIs(context, input.userId);
+    const topic = backend.topics.require(input.topicId);
+    setParticipation(backend, topic, caller.uid, true);
+    const roomId = topic.conversation.id;
+    const isModerator = topic.moderatorIds.includes(caller.uid);
+    const joinNow = phaseOf(topic, new Date()) === "live";
+    const answer = {
+      id: roomId,
+      isModerator,
+      joinNow,
+      isFirstConversation: joinNow && entries.enter(caller.uid, roomId),
+      topic: summaryOf(topic),
+      chatRoom: { id: topic.chatRoomId },
+      conversationConfig: BACKEND_SETTINGS.conversationConfig,
+    };
+    if (!joinNow) return answer;
+    return {
+      ...answer,
+      provider: {
+        name: "agora",
+        roomId,
+        accessToken: await access.engineToken(roomId, caller.uid),
+        appId: BACKEND_SETTINGS.engineAppId,
+        encryptionMode: BACKEND_SETTINGS.roomEncryptionMode,
+        encryptionKey: access.encryptionKeyOf(roomId),
+      },
+      pubnub: access.messagingKeys(caller.uid, { roomId, moderator: isModerator }),
+    };
+  };
+}
+
+function summaryOf(topic: StoredTopic) {
+  return { id: topic.id, title: topic.title ?? null, creator: topic.creator };
+}
+
+/** The rooms each member has entered, to tell a member's first conversation. */
+class RoomEntries {
+  constructor(private readonly db: Database) {
+    db.exec(`create table if not exists backend_room_entries (
+      member_id text not null,
+      room_id text not null,
+      entered_at integer not null,
+      primary key (member_id, room_id)
+    )`);
+  }
+
+  /** Records the entry; true when this room is the only one the member has ever entered. */
+  enter(memberId: string, roomId: string): boolean {
+    this.db
+      .prepare("insert or ignore into backend_room_entries (member_id, room_id, entered_at) values (?, ?, ?)")
+      .run(memberId, roomId, Date.now());
+    const rooms = this.db
+      .prepare("select room_id from backend_room_entries where member_id = ? limit 2")
+      .all(memberId) as { room_id: string }[];
+    return rooms.length === 1 && rooms[0]?.room_id === roomId;
+  }
+}
