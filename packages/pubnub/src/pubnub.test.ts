@@ -315,6 +315,8 @@ describe("user metadata", () => {
     const metadata = new PubNubUUIDMetadata({ externalId: "bob", name: "Bob", profileUrl: "http://img/bob.png" });
     await pubnub.setUUIDMetadata(bob, "bob", metadata);
     expect((await pubnub.getUUIDMetadata(bob, "bob"))?.equals(metadata)).toBe(true);
+    // The lookup names the member looked up as its identity; another member's keys may read it.
+    expect((await pubnub.getUUIDMetadata(alice, "bob"))?.equals(metadata)).toBe(true);
     await expect(pubnub.setUUIDMetadata(alice, "bob", metadata)).rejects.toMatchObject({ statusCode: 403 });
     expect(lines("debug")).toContain(
       "Setting UUID metadata for user bob: PubNubUUIDMetadata(externalId: bob, name: Bob, profileUrl: http://img/bob.png, custom: null)",

@@ -22,12 +22,20 @@ const denied = (message: string) => new PlatformError("permission-denied", messa
 export class MessagingAccess {
   constructor(private readonly keys: MessagingKeys) {}
 
-  check(auth: RequestAuth, need: { channels?: readonly string[]; publish?: boolean }): MessagingGrant {
+  /**
+   * `anyIdentity` is for reads that act as nobody (looking up another member's
+   * metadata names that member as the request's identity); everything that
+   * writes or sends stays bound to the key's own member.
+   */
+  check(
+    auth: RequestAuth,
+    need: { channels?: readonly string[]; publish?: boolean; anyIdentity?: boolean },
+  ): MessagingGrant {
     if (auth.subscribeKey !== this.keys.subscribeKey) throw denied("Invalid subscribe key");
     if (need.publish && auth.publishKey !== this.keys.publishKey) throw denied("Invalid publish key");
     const grant = auth.authKey ? this.keys.grantOf(auth.authKey) : undefined;
     if (!grant) throw denied("Invalid auth key");
-    if (grant.memberId !== auth.uuid) throw denied(`The auth key does not belong to ${auth.uuid}`);
+    if (!need.anyIdentity && grant.memberId !== auth.uuid) throw denied(`The auth key does not belong to ${auth.uuid}`);
     const refused = need.channels?.find((channel) => !channelCovered(channel, grant.channels));
     if (refused !== undefined) throw denied(`No access to channel ${refused}`);
     return grant;

@@ -157,7 +157,7 @@ export function registerMessagingRoutes(app: FastifyInstance, deps: MessagingRou
 
   app.post("/messaging/v1/uuid-metadata/list", async (request) => {
     const body = read(listMetadata, request.body);
-    access.check(body.auth, {});
+    access.check(body.auth, { anyIdentity: true });
     const { data, totalCount } = deps.metadata.list({ filter: body.filter, limit: body.limit });
     return {
       data: data.map(({ custom: fields, ...rest }) => (body.includeCustom ? { ...rest, custom: fields } : rest)),

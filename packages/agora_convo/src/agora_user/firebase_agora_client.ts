@@ -1,0 +1,45 @@
+import type { CloudFunctionClient, CloudFunctionResponse } from "kavri_core";
+import { CloudFunctionRequest } from "kavri_core";
+import { z } from "zod";
+import { AgoraClient, AgoraUser } from "./agora_user";
+
+export const SAVE_AGORA_USER_FUNCTION = "saveAgoraUser";
+
+/** A missing key is absent; a value of another type fails the call. */
+const agoraUserAnswer = z.object({
+  uid: z.int().nullish(),
+  userId: z.string().nullish(),
+  displayName: z.string().nullish(),
+  avatarUrl: z.string().nullish(),
+});
+
+export function mapAgoraUser(answer: CloudFunctionResponse): AgoraUser {
+  const read = agoraUserAnswer.parse(answer);
+  return new AgoraUser(
+    read.userId ?? undefined,
+    read.uid ?? undefined,
+    read.displayName ?? undefined,
+    read.avatarUrl ?? undefined,
+  );
+}
+
+export class FirebaseAgoraClient extends AgoraClient {
+  constructor(
+    private readonly functionName: string,
+    private readonly functions: CloudFunctionClient,
+  ) {
+    super();
+  }
+
+  async save(user: AgoraUser): Promise<AgoraUser> {
+    const answer = await this.functions.call(
+      new CloudFunctionRequest(this.functionName, {
+        uid: user.uid,
+        userId: user.userId,
+        displayName: user.displayName,
+        avatarUrl: user.avatarUrl,
+      }),
+    );
+    return mapAgoraUser(answer);
+  }
+}

@@ -1,0 +1,83 @@
+import { PubNubCredentials } from "kavri_core";
+import { Logger, LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { PubNub, PubNubEnvelopeMapper, PubNubHereNowMapper } from "kavri_pubnub";
+import { KavriPubNubMessage } from "kavri_pubnub_messages";
+import { MessagingClient } from "platform_messaging";
+import { MESSAGING_KEYS, type MessagingKeyIssuer, type PlatformServer, startPlatformServer } from "platform_server";
+
+const FAST_RETRY = { maxTries: 2, baseDelayMs: 20, maxDelayMs: 50 };
+
+/** Channels a member of any room may use. */
+const MEMBER_CHANNELS = ["kavri.conversation.*", "chat.*", "kudos.*"];
+
+export interface MessagingFixture {
+  readonly server: PlatformServer;
+  readonly keys: MessagingKeyIssuer;
+  /** A messaging facade of its own for each member, as each member's app has. */
+  pubNub(): PubNub;
+  credentialsFor(
+    memberId: string,
+    options?: { heartbeatInterval?: number; moderatorOf?: string[]; channels?: string[] },
+  ): PubNubCredentials;
+}
+
+/** The local platform on a free port, with the key issuer that the join answer's keys come from. */
+export async function startMessagingFixture(): Promise<MessagingFixture> {
+  let keys: MessagingKeyIssuer | undefined;
+  const server = await startPlatformServer({
+    extraServices: [
+      ({ services }) => {
+        keys = services.get(MESSAGING_KEYS);
+      },
+    ],
+  });
+  const issuer = keys!;
+  return {
+    server,
+    keys: issuer,
+    pubNub: () =>
+      new PubNub(
+        new Logger("PubNub"),
+        new MessagingClient({ baseUrl: server.url, retry: FAST_RETRY }),
+        new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
+        new PubNubHereNowMapper(),
+      ),
+    credentialsFor(memberId, { heartbeatInterval, moderatorOf, channels = MEMBER_CHANNELS } = {}) {
+      const issued = issuer.issueKeyset({ memberId, channels, moderatorOf });
+      return new PubNubCredentials({ ...issued, heartbeatInterval });
+    },
+  };
+}
+
+export interface LogLine {
+  readonly level: "debug" | "info" | "warn" | "error";
+  readonly name: string;
+  readonly message: string;
+  readonly error?: unknown;
+}
+
+/** Records every log line until `LoggerConfig.reset()`. */
+export function recordLogs(): LogLine[] {
+  const lines: LogLine[] = [];
+  const middleware: LogMiddleware = {
+    onDebug: (name, message) => void lines.push({ level: "debug", name, message }),
+    onInfo: (name, message) => void lines.push({ level: "info", name, message }),
+    onWarn: (name, message) => void lines.push({ level: "warn", name, message }),
+    onError: (error, name, message) => void lines.push({ level: "error", name, message, error }),
+  };
+  LoggerConfig.instance.configure(middleware);
+  return lines;
+}
+
+/** Waits (on real time) until `check` passes, failing with its last failure after `withinMs`. */
+export async function eventually<T>(check: () => T, withinMs = 3000): Promise<T> {
+  const deadline = Date.now() + withinMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (failure) {
+      if (Date.now() > deadline) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
