@@ -20,3 +20,17 @@ export function SecondaryTextButton({
 }) {
   return <RoundedButton label={label} onPressed={onPressed} color={color} textColor={textColor} />;
 }
+
+/** A white button with a green label and a 2 px green border. */
+export function RoundedOutlineButton({ label, onPressed }: { label: string; onPressed?: () => unknown }) {
+  const green = argb(0xff0b5243);
+  return (
+    <RoundedButton
+      label={label}
+      onPressed={onPressed}
+      color={argb(0xffffffff)}
+      textColor={green}
+      borderSide={{ width: 2, color: green }}
+    />
+  );
+}

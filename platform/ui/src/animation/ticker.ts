@@ -17,3 +17,32 @@ export const frameTicker: Ticker = {
     return () => clearTimeout(timer);
   },
 };
+
+/** A clock whose frames come only when `advance` moves it on; for tests of animations. */
+export class ManualTicker implements Ticker {
+  private time = 0;
+  private frames: (() => void)[] = [];
+
+  now(): number {
+    return this.time;
+  }
+
+  nextFrame(callback: () => void): () => void {
+    this.frames.push(callback);
+    return () => {
+      this.frames = this.frames.filter((frame) => frame !== callback);
+    };
+  }
+
+  get pendingFrames(): number {
+    return this.frames.length;
+  }
+
+  /** Moves the clock on and runs the frames that were waiting. */
+  advance(ms: number): void {
+    this.time += ms;
+    const due = this.frames;
+    this.frames = [];
+    for (const frame of due) frame();
+  }
+}

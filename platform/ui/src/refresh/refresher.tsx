@@ -117,7 +117,7 @@ export function Refresher({
   ) : undefined;
 
   return (
-    <div ref={root} className={styles.refresher} {...handlers}>
+    <div ref={root} className={pulled > 0 ? `${styles.refresher} ${styles.pulling}` : styles.refresher} {...handlers}>
       {child(footerView)}
       {enablePullDown || headerStatus !== RefreshStatus.idle ? (
         <div className={styles.header} style={{ height: header.height }}>

@@ -35,8 +35,9 @@ export class RefresherController {
     this.setHeaderStatus(RefreshStatus.refreshing);
   }
 
+  /** Ends a running refresh; a header that was not refreshing just stays idle. */
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
-    this.setHeaderStatus(RefreshStatus.completed);
+    this.setHeaderStatus(this.headerStatus === RefreshStatus.refreshing ? RefreshStatus.completed : RefreshStatus.idle);
     if (resetFooterState) this.setFooterStatus(LoadStatus.idle);
   }
 

@@ -1,0 +1,113 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { FocusNode, TextEditingController } from "platform_ui";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FilledEditText } from "./filled_edit_text";
+import { KeyboardType, TextInputAction } from "./keyboard";
+import { SimpleEditText } from "./simple_edit_text";
+
+afterEach(cleanup);
+
+describe("text fields", () => {
+  it("show the error text only while showError is set", () => {
+    const controller = new TextEditingController();
+    const { rerender } = render(
+      <FilledEditText controller={controller} hint="Email" errorText="Wrong" showError={false} />,
+    );
+    expect(screen.queryByText("Wrong")).toBeNull();
+    expect(screen.getByRole("textbox", { name: "Email" }).getAttribute("aria-invalid")).toBeNull();
+    rerender(<FilledEditText controller={controller} hint="Email" errorText="Wrong" showError />);
+    expect(screen.getByText("Wrong")).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: "Email" }).getAttribute("aria-describedby")).toBeTruthy();
+  });
+
+  it("mark a filled field's shown error with a light border only while it has no focus", () => {
+    render(<FilledEditText controller={new TextEditingController()} hint="Email" errorText="Wrong" showError />);
+    const field = screen.getByRole("textbox", { name: "Email" });
+    const box = field.parentElement as HTMLElement;
+    expect(box.style.boxShadow).toContain("inset 0 0 0 1px");
+    fireEvent.focus(field);
+    expect(box.style.boxShadow).toBe("none");
+  });
+
+  it("keep the controller and the field in step both ways, and report changes", async () => {
+    const controller = new TextEditingController("ada");
+    const onChanged = vi.fn();
+    render(<FilledEditText controller={controller} hint="Name" maxLines={1} onChanged={onChanged} />);
+    const field = screen.getByRole("textbox", { name: "Name" }) as HTMLInputElement;
+    expect(field.value).toBe("ada");
+    await userEvent.type(field, "!");
+    expect(controller.text).toBe("ada!");
+    expect(onChanged).toHaveBeenLastCalledWith("ada!");
+    act(() => controller.clear());
+    expect(field.value).toBe("");
+  });
+
+  it("stop at maxLength; the filled field shows the counter, the underlined one only when asked", async () => {
+    const filled = new TextEditingController();
+    const simple = new TextEditingController();
+    render(
+      <>
+        <FilledEditText controller={filled} hint="Code" maxLines={1} maxLength={3} />
+        <SimpleEditText controller={simple} hint="Name" maxLines={1} maxLength={3} />
+      </>,
+    );
+    await userEvent.type(screen.getByRole("textbox", { name: "Code" }), "12345");
+    await userEvent.type(screen.getByRole("textbox", { name: "Name" }), "abcde");
+    expect([filled.text, simple.text]).toEqual(["123", "abc"]);
+    expect(screen.getAllByText("3/3")).toHaveLength(1);
+  });
+
+  it("without a keyboard type are multi-line: Enter adds a line and submits nothing", async () => {
+    const controller = new TextEditingController();
+    const onSubmitted = vi.fn();
+    render(<SimpleEditText controller={controller} hint="Note" onSubmitted={onSubmitted} />);
+    const field = screen.getByRole("textbox", { name: "Note" });
+    expect(field.tagName).toBe("TEXTAREA");
+    await userEvent.type(field, "a{Enter}b");
+    expect(controller.text).toBe("a\nb");
+    expect(onSubmitted).not.toHaveBeenCalled();
+  });
+
+  it("submit on the done key and give up the focus", async () => {
+    const controller = new TextEditingController();
+    const focusNode = new FocusNode();
+    const onSubmitted = vi.fn();
+    render(
+      <FilledEditText
+        controller={controller}
+        hint="Email"
+        maxLines={1}
+        focusNode={focusNode}
+        keyboardType={KeyboardType.emailAddress}
+        textInputAction={TextInputAction.done}
+        onSubmitted={onSubmitted}
+      />,
+    );
+    const field = screen.getByRole("textbox", { name: "Email" });
+    expect(field.getAttribute("inputmode")).toBe("email");
+    expect(field.getAttribute("enterkeyhint")).toBe("done");
+    act(() => focusNode.requestFocus());
+    expect(focusNode.hasFocus).toBe(true);
+    await userEvent.type(field, "a@b.c{Enter}");
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith("a@b.c");
+    expect(focusNode.hasFocus).toBe(false);
+  });
+
+  it("hide an obscured text and offer no copy or cut", () => {
+    const controller = new TextEditingController("secret");
+    const { container } = render(<SimpleEditText controller={controller} hint="Password" maxLines={1} obscureText />);
+    const field = container.querySelector("input") as HTMLInputElement;
+    expect(field.type).toBe("password");
+    const copy = new Event("copy", { bubbles: true, cancelable: true });
+    field.dispatchEvent(copy);
+    expect(copy.defaultPrevented).toBe(true);
+  });
+
+  it("call the underlined field's onTap when it is tapped", () => {
+    const onTap = vi.fn();
+    render(<SimpleEditText controller={new TextEditingController()} hint="City" onTap={onTap} />);
+    fireEvent.click(screen.getByRole("textbox", { name: "City" }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});

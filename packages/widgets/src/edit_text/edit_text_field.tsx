@@ -1,0 +1,190 @@
+import { type TextStyle, textStyleCss } from "kavri_theme";
+import type { FocusNode, TextEditingController } from "platform_ui";
+import {
+  type ClipboardEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import styles from "./edit_text.module.css";
+import { ENTER_KEY_HINTS, INPUT_MODES, KeyboardType, TextInputAction } from "./keyboard";
+
+/** The inputs both text fields of the kit take. */
+export interface EditTextProps {
+  readonly controller: TextEditingController;
+  readonly hint?: string;
+  readonly hintStyle?: TextStyle;
+  readonly errorText?: string;
+  /** The error text shows only while this is true. */
+  readonly showError?: boolean;
+  readonly textStyle?: TextStyle;
+  readonly hintColor?: string;
+  readonly accentColor?: string;
+  readonly cursorColor?: string;
+  readonly minLines?: number;
+  /** Absent: the field grows with its text. */
+  readonly maxLines?: number;
+  readonly maxLength?: number;
+  readonly focusNode?: FocusNode;
+  readonly keyboardType?: KeyboardType;
+  readonly textInputAction?: TextInputAction;
+  readonly onSubmitted?: (text: string) => void;
+  /** Names the field for assistive technology; the hint when absent. */
+  readonly label?: string;
+}
+
+const PRIMARY = "#0b5243";
+
+function useControllerText(controller: TextEditingController): string {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = controller.changes.subscribe(() => onChange());
+      return () => subscription.unsubscribe();
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.text);
+}
+
+/** Moves the focus to the next text field of the page, as the keyboard's "next" key does. */
+function focusNextField(current: HTMLElement) {
+  const fields = [...document.querySelectorAll<HTMLElement>("input, textarea")];
+  fields[fields.indexOf(current) + 1]?.focus();
+}
+
+/**
+ * The field itself with the look both kit fields share: `box` draws the field's
+ * surroundings from the focus and error state, `prefix` comes before the text.
+ */
+export function EditTextField({
+  props,
+  box,
+  prefix,
+  counter,
+  obscureText = false,
+  onChanged,
+  onTap,
+}: {
+  props: EditTextProps;
+  box: (state: { focused: boolean; errorShown: boolean }) => CSSProperties;
+  prefix?: ReactNode;
+  counter: boolean;
+  obscureText?: boolean;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+}) {
+  const {
+    controller,
+    hint,
+    hintStyle,
+    errorText,
+    showError = false,
+    textStyle,
+    hintColor,
+    accentColor,
+    cursorColor,
+    minLines,
+    maxLines,
+    maxLength,
+    focusNode,
+    keyboardType = KeyboardType.multiline,
+    textInputAction = TextInputAction.newline,
+    onSubmitted,
+    label,
+  } = props;
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const errorId = useId();
+  const errorShown = showError && errorText !== undefined;
+
+  useEffect(() => {
+    const element = field.current;
+    return element && focusNode ? focusNode.attach(element) : undefined;
+  }, [focusNode]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== "Enter" || event.shiftKey || event.nativeEvent.isComposing) return;
+    if (textInputAction === TextInputAction.newline && maxLines !== 1) return;
+    event.preventDefault();
+    onSubmitted?.(controller.text);
+    if (textInputAction === TextInputAction.done) event.currentTarget.blur();
+    if (textInputAction === TextInputAction.next) focusNextField(event.currentTarget);
+  };
+  const refuseWhenObscured = (event: ClipboardEvent) => {
+    if (obscureText) event.preventDefault();
+  };
+
+  const fieldProps = {
+    ref: field,
+    className: styles.input,
+    value: text,
+    placeholder: hint,
+    "aria-label": label ?? hint,
+    "aria-invalid": errorShown || undefined,
+    "aria-describedby": errorShown ? errorId : undefined,
+    maxLength,
+    autoCapitalize: "none",
+    autoCorrect: "on",
+    spellCheck: !obscureText,
+    inputMode: INPUT_MODES.get(keyboardType),
+    enterKeyHint: ENTER_KEY_HINTS.get(textInputAction),
+    onChange: (event: { target: { value: string } }) => {
+      controller.text = event.target.value;
+      onChanged?.(event.target.value);
+    },
+    onKeyDown,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onClick: onTap,
+    onCopy: refuseWhenObscured,
+    onCut: refuseWhenObscured,
+    style: {
+      ...(textStyle ? textStyleCss(textStyle) : {}),
+      "--edit-text-hint": hintStyle?.color ?? hintColor ?? PRIMARY,
+      "--edit-text-accent": accentColor ?? PRIMARY,
+      "--edit-text-cursor": cursorColor,
+      "--edit-text-hint-size": hintStyle ? `${hintStyle.fontSize}px` : undefined,
+      "--edit-text-hint-weight": hintStyle?.fontWeight,
+    } as CSSProperties,
+  };
+  const lineHeight = `${(textStyle ?? { lineHeight: 1.2 }).lineHeight}em`;
+  return (
+    <div className={styles.field}>
+      <div className={styles.box} style={box({ focused, errorShown })}>
+        {prefix}
+        {maxLines === 1 ? (
+          <input type={obscureText ? "password" : "text"} {...fieldProps} />
+        ) : (
+          <textarea
+            {...fieldProps}
+            rows={minLines ?? 1}
+            style={{
+              ...fieldProps.style,
+              minHeight: `calc(${minLines ?? 1} * ${lineHeight})`,
+              maxHeight: maxLines === undefined ? undefined : `calc(${maxLines} * ${lineHeight})`,
+            }}
+          />
+        )}
+      </div>
+      {(errorShown || (counter && maxLength !== undefined)) && (
+        <div className={styles.below}>
+          {errorShown && (
+            <span id={errorId} className={styles.error}>
+              {errorText}
+            </span>
+          )}
+          {counter && maxLength !== undefined && (
+            <span className={styles.counter}>{`${text.length}/${maxLength}`}</span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { argb } from "kavri_theme";
+import { materialClassicHeader, type RefresherHeader } from "platform_ui";
+
+/** The refresh header of every refresher: the material spinner in front of the content. */
+export function kavriRefreshIndicator(label: string): RefresherHeader {
+  return materialClassicHeader({
+    height: 80,
+    offset: 0,
+    completeDurationMs: 500,
+    distance: 50,
+    color: argb(0xff0b5243),
+    label,
+  });
+}

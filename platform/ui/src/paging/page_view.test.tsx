@@ -1,0 +1,96 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { PageController, PageUnavailableException } from "./page_controller";
+import { PageView } from "./page_view";
+
+const VIEW_HEIGHT = 800;
+let laidOut = true;
+
+// jsdom lays nothing out: the pager (the one focusable element here) gets an 800 px view.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return laidOut && this.hasAttribute("tabindex") ? VIEW_HEIGHT : 0;
+    },
+  });
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, "clientHeight");
+});
+afterEach(() => {
+  cleanup();
+  laidOut = true;
+});
+
+function renderPager(controller: PageController, onPageChanged?: (page: number) => void) {
+  const built = vi.fn((index: number) => <p>page {index}</p>);
+  const view = render(
+    <PageView controller={controller} itemCount={5} itemBuilder={built} onPageChanged={onPageChanged} />,
+  );
+  const pager = view.container.querySelector<HTMLElement>("[tabindex]")!;
+  const scrollTo = (top: number) => {
+    pager.scrollTop = top;
+    fireEvent.scroll(pager);
+  };
+  return { ...view, built, pager, scrollTo };
+}
+
+describe("PageView", () => {
+  it("reports the nearest page once, as the scroll passes half-way, and again on the way back", () => {
+    const onPageChanged = vi.fn();
+    const { scrollTo } = renderPager(new PageController({ viewportFraction: 0.75 }), onPageChanged);
+    // Pages are 600 px: half-way to page 1 is 300 px.
+    scrollTo(299);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    scrollTo(301);
+    scrollTo(450);
+    expect(onPageChanged.mock.calls).toEqual([[1]]);
+    scrollTo(299);
+    expect(onPageChanged.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it("builds only the pages in view", () => {
+    const { built, scrollTo } = renderPager(new PageController({ viewportFraction: 0.75 }));
+    expect(screen.queryByText("page 0")).not.toBeNull();
+    expect(screen.queryByText("page 1")).not.toBeNull();
+    expect(screen.queryByText("page 2")).toBeNull();
+    scrollTo(1200);
+    expect(screen.queryByText("page 0")).toBeNull();
+    expect(screen.queryByText("page 2")).not.toBeNull();
+    expect(built).not.toHaveBeenCalledWith(4);
+  });
+
+  it("gives the page position of its one view, and fails without a laid-out one", () => {
+    const controller = new PageController({ viewportFraction: 0.75 });
+    expect(() => controller.page).toThrow(PageUnavailableException);
+    const { scrollTo } = renderPager(controller);
+    scrollTo(900);
+    expect(controller.page).toBe(1.5);
+    render(<PageView controller={controller} itemCount={1} itemBuilder={() => null} />);
+    expect(() => controller.page).toThrow(PageUnavailableException);
+  });
+
+  it("tells its listeners on every scroll, and starts a view built again at the kept page", () => {
+    const controller = new PageController({ viewportFraction: 0.75 });
+    const listener = vi.fn();
+    controller.addListener(listener);
+    const first = renderPager(controller);
+    listener.mockClear();
+    first.scrollTo(1200);
+    expect(listener).toHaveBeenCalledOnce();
+    first.unmount();
+    const second = renderPager(controller);
+    expect(second.pager.scrollTop).toBe(1200);
+    act(() => {});
+    expect(controller.page).toBe(2);
+  });
+
+  it("has no page while it is not laid out", () => {
+    laidOut = false;
+    const controller = new PageController({ viewportFraction: 0.75 });
+    renderPager(controller);
+    expect(() => controller.page).toThrow(PageUnavailableException);
+    expect(screen.queryByText("page 0")).not.toBeNull();
+  });
+});
