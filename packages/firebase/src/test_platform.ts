@@ -1,12 +1,12 @@
 import { LoggerConfig, type LogMiddleware } from "kavri_logger";
 import { CloudApp, memoryPersistence } from "platform_cloud";
+import { startPlatformForTest } from "platform_cloud/testing";
 import {
   AUTH_ADMIN,
   DOCUMENT_STORE,
   type DocumentStore,
   type PlatformServer,
   type PlatformService,
-  startPlatformServer,
 } from "platform_server";
 
 const PASSWORD = "secret-password";
@@ -20,19 +20,11 @@ export async function startPlatformWithMember(
   store: DocumentStore;
   app: CloudApp;
 }> {
-  let store: DocumentStore | undefined;
-  const server = await startPlatformServer({
-    extraServices: [
-      async ({ services }) => {
-        store = services.get(DOCUMENT_STORE);
-        await services.get(AUTH_ADMIN).createAccount({ uid, email: `${uid}@example.com`, password: PASSWORD });
-      },
-      ...extraServices,
-    ],
-  });
+  const { server, services } = await startPlatformForTest({ extraServices });
+  await services.get(AUTH_ADMIN).createAccount({ uid, email: `${uid}@example.com`, password: PASSWORD });
   const app = new CloudApp({ url: server.url, persistence: memoryPersistence() });
   await signIn(app, uid);
-  return { server, store: store!, app };
+  return { server, store: services.get(DOCUMENT_STORE), app };
 }
 
 export async function signIn(app: CloudApp, uid: string): Promise<void> {

@@ -22,15 +22,10 @@ import {
   type ScriptedConsent,
   scriptedIdentityProviderWindow,
 } from "platform_cloud";
+import { startPlatformForTest } from "platform_cloud/testing";
 import type { PlatformKind } from "platform_device";
 import type { ServiceLocator } from "platform_kit";
-import {
-  type AccountFields,
-  AUTH_ADMIN,
-  DOCUMENT_STORE,
-  type PlatformServer,
-  startPlatformServer,
-} from "platform_server";
+import { type AccountFields, AUTH_ADMIN, DOCUMENT_STORE, type PlatformServer } from "platform_server";
 import { filter, firstValueFrom, type Observable } from "rxjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FirebaseCloudFunctionClient } from "../firebase/firebase_cloud_function_client";
@@ -51,13 +46,7 @@ const APP_LINK = "http://127.0.0.1:5173/login";
 let server: PlatformServer;
 let platform: ServiceLocator;
 beforeAll(async () => {
-  server = await startPlatformServer({
-    extraServices: [
-      ({ services }) => {
-        platform = services;
-      },
-    ],
-  });
+  ({ server, services: platform } = await startPlatformForTest());
 });
 afterAll(() => server.close());
 
@@ -292,7 +281,7 @@ describe("phone sign-in", () => {
     const uid = app.auth.currentUser?.uid as string;
     expect(app.auth.currentUser?.phoneNumber).toBe(`+${number}`);
     await expect.poll(() => platform.get(DOCUMENT_STORE).get(`logins/${uid}`)?.data.totalLogins).toBe(1);
-    const logged = log.lines.join("\n");
+    const logged = [...log.lines, ...log.errors.map(String)].join("\n");
     expect(logged).toContain("Code sent with verificationId *** and forceResendingToken ***");
     for (const secret of [sent.verificationId, String(sent.forceResendingToken), code as string]) {
       expect(logged).not.toContain(secret);
@@ -445,7 +434,8 @@ describe("e-mail link sign-in", () => {
     expect(failure.code).toBe(code);
     expect(app.auth.currentUser).toBeUndefined();
     expect(log.lines).toContain(`error FirebaseMagicLinkService: Failed to sign in with email ${email}`);
-    expect(log.lines.join("\n")).not.toContain(new URL(link).searchParams.get("oobCode"));
+    const logged = [...log.lines, ...log.errors.map(String)].join("\n");
+    expect(logged).not.toContain(new URL(link).searchParams.get("oobCode"));
   });
 });
 

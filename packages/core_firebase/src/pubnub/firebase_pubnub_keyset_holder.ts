@@ -1,16 +1,8 @@
-import { type CloudFunctionClient, CloudFunctionRequest, PubNubCredentials, PubNubKeysetHolder } from "kavri_core";
+import { type CloudFunctionClient, CloudFunctionRequest, type PubNubCredentials, PubNubKeysetHolder } from "kavri_core";
 import { printed } from "platform_kit";
-import { z } from "zod";
-import { integerField, textField } from "../firebase/answer_fields";
+import { readPubNubCredentials } from "./pubnub_credentials_answer";
 
 const REQUIRED_KEYS = ["authKey", "subscribeKey", "publishKey"] as const;
-
-const keysetAnswer = z.object({
-  authKey: textField,
-  subscribeKey: textField,
-  publishKey: textField,
-  heartbeatInterval: integerField,
-});
 
 /**
  * Keeps the messaging keyset in memory for the life of the process: the one of the latest join, or
@@ -37,7 +29,7 @@ export class FirebasePubNubKeysetHolder extends PubNubKeysetHolder {
     if (!REQUIRED_KEYS.every((key) => key in answer)) {
       throw new Error(`Failed to get pubnub config. Reponse was ${printed(Object.keys(answer))}`);
     }
-    this.credentials = new PubNubCredentials(keysetAnswer.parse(answer));
+    this.credentials = readPubNubCredentials(answer);
     return this.credentials;
   }
 }

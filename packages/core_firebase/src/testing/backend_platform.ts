@@ -1,4 +1,3 @@
-import { LoggerConfig } from "kavri_logger";
 import { DocumentsClient, FunctionsClient } from "platform_cloud";
 import { signedInMember, startPlatformForTest } from "platform_cloud/testing";
 import type { ServiceLocator } from "platform_kit";
@@ -10,6 +9,7 @@ import {
   type FunctionRegistry,
   type PlatformServer,
 } from "platform_server";
+import { recordLogLines } from "../auth/recorded_log_lines";
 import { FirebaseCloudFunctionClient } from "../firebase/firebase_cloud_function_client";
 
 /** A member signed in on the test platform, with a profile, and the clients the adapters take. */
@@ -59,12 +59,5 @@ export async function startBackendPlatform(): Promise<BackendPlatform> {
 
 /** Every log line from now on, as "level logger: message". */
 export function captureLogLines(): string[] {
-  const lines: string[] = [];
-  LoggerConfig.instance.configure({
-    onDebug: (name, message) => void lines.push(`debug ${name}: ${message}`),
-    onInfo: (name, message) => void lines.push(`info ${name}: ${message}`),
-    onWarn: (name, message) => void lines.push(`warn ${name}: ${message}`),
-    onError: (_error, name, message) => void lines.push(`error ${name}: ${message}`),
-  });
-  return lines;
+  return recordLogLines().lines;
 }

@@ -158,6 +158,15 @@ describe("joining a live conversation", () => {
     await messaging.publish(keyset(hostAnswer.pubNubCredentials!, "host"), { channel: room, message: mute("host") });
   });
 
+  it("lets a cohost moderate the room as well", async () => {
+    const topic = newTopic("host", { startsInMinutes: -1 });
+    await new FirebaseTopicCreator("createTopic", topicScheduleConverter, host.functions).create(topic);
+    expect((await joinerFor(guest).joinConversation(topic.id, "guest")).isModerator).toBe(false);
+
+    platform.store.update(`topics/${topic.id}`, { cohostIds: ["guest"] });
+    expect((await joinerFor(guest).joinConversation(topic.id, "guest")).isModerator).toBe(true);
+  });
+
   it("registers the member as a participant, and unjoining takes them out again", async () => {
     expect(await participantIds(liveTopic.id)).toEqual(expect.arrayContaining(["host", "guest"]));
     await new FirebaseTopicUnjoiner("unjoinConversation", guest.functions).unjoin(

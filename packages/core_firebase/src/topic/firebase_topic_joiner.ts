@@ -7,7 +7,7 @@ import {
   ConversationSettings,
   Creator,
   JoinConversationResponse,
-  PubNubCredentials,
+  type PubNubCredentials,
   TopicChatRoom,
   TopicJoiner,
   TopicSummary,
@@ -16,6 +16,7 @@ import { Logger, stackTraceOf } from "kavri_logger";
 import { Duration, printed } from "platform_kit";
 import { z } from "zod";
 import { type AnswerMap, integerField, isAnswerMap, mapPart, textField } from "../firebase/answer_fields";
+import { readPubNubCredentials } from "../pubnub/pubnub_credentials_answer";
 import { creatorFields } from "./document/creator_document";
 import { FirebaseEncryptionModeMapper } from "./firebase_encryption_mode_mapper";
 
@@ -31,12 +32,6 @@ const providerFields = z.object({
   accessToken: textField,
   appId: textField,
   encryptionKey: textField,
-});
-const pubnubFields = z.object({
-  publishKey: textField,
-  subscribeKey: textField,
-  authKey: textField,
-  heartbeatInterval: integerField,
 });
 const topicFields = z.object({ id: textField, title: textField });
 const chatRoomFields = z.object({ id: textField });
@@ -111,7 +106,7 @@ export class FirebaseTopicJoiner extends TopicJoiner {
 
   private pubNubCredentialsOf(answer: AnswerMap): PubNubCredentials | undefined {
     const part = mapPart(answer, "pubnub");
-    return part && new PubNubCredentials(pubnubFields.parse(part));
+    return part && readPubNubCredentials(part);
   }
 
   private topicOf(answer: AnswerMap): TopicSummary | undefined {

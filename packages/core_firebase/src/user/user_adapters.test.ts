@@ -15,8 +15,9 @@ import {
   RealtimeDatabaseClient,
   type RealtimeSocket,
 } from "platform_cloud";
+import { startPlatformForTest } from "platform_cloud/testing";
 import type { ServiceLocator } from "platform_kit";
-import { AUTH_ADMIN, DOCUMENT_STORE, type PlatformServer, startPlatformServer } from "platform_server";
+import { AUTH_ADMIN, DOCUMENT_STORE, type PlatformServer } from "platform_server";
 import { filter, firstValueFrom, type Observable } from "rxjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
@@ -33,13 +34,7 @@ const PASSWORD = "secret-password";
 let server: PlatformServer;
 let platform: ServiceLocator;
 beforeAll(async () => {
-  server = await startPlatformServer({
-    extraServices: [
-      ({ services }) => {
-        platform = services;
-      },
-    ],
-  });
+  ({ server, services: platform } = await startPlatformForTest());
 });
 afterAll(() => server.close());
 

@@ -6,7 +6,7 @@ import { admin, TEST_ADMIN_SECRET } from "./test_platform";
 
 /** A real platform on a free port with admin routes on, and the services it offers backend code. */
 export async function startPlatformForTest(
-  options: Pick<PlatformServerOptions, "dataDir"> = {},
+  options: Pick<PlatformServerOptions, "dataDir" | "extraServices"> = {},
 ): Promise<{ server: PlatformServer; services: ServiceLocator }> {
   process.env.KAVRI_ADMIN_SECRET = TEST_ADMIN_SECRET;
   let services: ServiceLocator | undefined;
@@ -16,6 +16,7 @@ export async function startPlatformForTest(
       (context) => {
         services = context.services;
       },
+      ...(options.extraServices ?? []),
     ],
   });
   return { server, services: services! };

@@ -1,3 +1,4 @@
+import { loopbackPeerConfig } from "platform_rtc/node";
 import { type Observable, Subject } from "rxjs";
 import {
   MediaStreamTrack,
@@ -8,7 +9,6 @@ import {
   RtcpPayloadSpecificFeedback,
   type RtpPacket,
 } from "werift";
-import { loopbackPeerConfig } from "./loopback_peer_config";
 import type { OfferedStream, StreamKind } from "./signalling_frames";
 
 /** A stream one member's peer should carry to it: the uplink of another member's peer. */

@@ -1,8 +1,9 @@
 import { type PeerConfig, useNACK, usePCMU, usePLI, useVP8 } from "werift";
 
 /**
- * Node members' peer connections: media stays on this machine (host candidates on 127.0.0.1 only,
- * no STUN or TURN, no IPv6, and only pairs with a loopback remote), with the engine's codecs.
+ * Werift peer connections at both ends, Node members' and the forwarding unit's: media stays on
+ * this machine (host candidates on 127.0.0.1 only, no STUN or TURN, no IPv6, and only pairs with a
+ * loopback remote), and every end speaks the same codecs, so packets are forwarded untouched.
  */
 export function loopbackPeerConfig(): Partial<PeerConfig> {
   return {

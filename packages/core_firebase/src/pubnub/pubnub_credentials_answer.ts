@@ -1,0 +1,15 @@
+import { PubNubCredentials } from "kavri_core";
+import { z } from "zod";
+import { integerField, textField } from "../firebase/answer_fields";
+
+const credentialsFields = z.object({
+  authKey: textField,
+  subscribeKey: textField,
+  publishKey: textField,
+  heartbeatInterval: integerField,
+});
+
+/** A messaging keyset as the functions answer it, alone or as part of a join answer; a value of the wrong kind fails the read. */
+export function readPubNubCredentials(answer: unknown): PubNubCredentials {
+  return new PubNubCredentials(credentialsFields.parse(answer));
+}
