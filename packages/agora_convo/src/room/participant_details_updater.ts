@@ -21,7 +21,9 @@ export class ParticipantDetailsUpdater {
     this.logger.info(`Resolving details of user ${id}`);
     this.resolver.resolveUserDetails(id).then(
       (resolved) => {
-        if (resolved) this.connectedUsers.save(id, { details: resolved.details });
+        // A participant who left while the lookup ran must not come back with its answer.
+        if (resolved && this.connectedUsers.getByUserId(id))
+          this.connectedUsers.save(id, { details: resolved.details });
       },
       (error: unknown) => this.logger.error(`Failed to resolve details of user ${id}`, error, stackTraceOf(error)),
     );
