@@ -1,4 +1,4 @@
-import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { onEveryLogLine } from "kavri_logger/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Analytics } from "./analytics";
 import { type AnalyticsProvider, NoOpAnalyticsProvider } from "./analytics_provider";
@@ -7,16 +7,12 @@ import { EventName } from "./event_name";
 import { LoginMethod } from "./login_method";
 
 const errors: unknown[][] = [];
-const middleware: LogMiddleware = {
-  onDebug() {},
-  onInfo() {},
-  onWarn() {},
-  onError: (error, name, message) => void errors.push([name, message, error]),
-};
 
 beforeEach(() => {
   errors.length = 0;
-  LoggerConfig.instance.configure(middleware);
+  onEveryLogLine(({ level, name, message, error }) => {
+    if (level === "error") errors.push([name, message, error]);
+  });
 });
 afterEach(() => Analytics.init(new NoOpAnalyticsProvider()));
 

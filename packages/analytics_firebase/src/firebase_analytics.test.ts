@@ -1,5 +1,5 @@
 import { Analytics, Event, EventName, LoginMethod, type ObservedRoute, UseCaseEvents } from "kavri_analytics";
-import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { onEveryLogLine } from "kavri_logger/testing";
 import { AnalyticsClient } from "platform_cloud";
 import { type PlatformServer, startPlatformServer } from "platform_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,16 +8,12 @@ import { screenNameOf } from "./logged_firebase_route_observer";
 
 let server: PlatformServer;
 const lines: string[] = [];
-const middleware: LogMiddleware = {
-  onDebug: (name, message) => void lines.push(`${name} debug ${message}`),
-  onInfo: () => {},
-  onWarn: (name, message) => void lines.push(`${name} warn ${message}`),
-  onError: () => {},
-};
 
 beforeAll(async () => {
   server = await startPlatformServer();
-  LoggerConfig.instance.configure(middleware);
+  onEveryLogLine(({ level, name, message }) => {
+    if (level === "debug" || level === "warn") lines.push(`${name} ${level} ${message}`);
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { onEveryLogLine } from "kavri_logger/testing";
 import { CloudApp, memoryPersistence } from "platform_cloud";
 import { startPlatformForTest } from "platform_cloud/testing";
 import {
@@ -34,12 +34,6 @@ export async function signIn(app: CloudApp, uid: string): Promise<void> {
 /** Collects every log line as "level logger: message". */
 export function captureLogLines(): string[] {
   const lines: string[] = [];
-  const middleware: LogMiddleware = {
-    onDebug: (name, message) => void lines.push(`debug ${name}: ${message}`),
-    onInfo: (name, message) => void lines.push(`info ${name}: ${message}`),
-    onWarn: (name, message) => void lines.push(`warn ${name}: ${message}`),
-    onError: (_error, name, message) => void lines.push(`error ${name}: ${message}`),
-  };
-  LoggerConfig.instance.configure(middleware);
+  onEveryLogLine(({ level, name, message }) => void lines.push(`${level} ${name}: ${message}`));
   return lines;
 }

@@ -1,4 +1,5 @@
 import { Logger, LoggerConfig } from "kavri_logger";
+import { type LogLine, recordLogs } from "kavri_logger/testing";
 import {
   KavriPubNubMessage,
   ParticipantKickedMessage,
@@ -24,7 +25,7 @@ import { PubNubPresenceAction } from "./pubnub_presence_event";
 import type { PubNubSubscription } from "./pubnub_subscription";
 import { PubNubTimetoken } from "./pubnub_timetoken";
 import { PubNubUUIDMetadata } from "./pubnub_uuid_metadata";
-import { type LogLine, recordLogs, startMessagingServer } from "./testing/messaging_server";
+import { startMessagingServer } from "./testing/messaging_server";
 
 const ROOM = PubNubChannel.conversation("room-1");
 const FAST_RETRY = { maxTries: 3, baseDelayMs: 20, maxDelayMs: 100 };

@@ -1,5 +1,6 @@
 import { PubNubCredentials } from "kavri_core";
 import { LoggerConfig } from "kavri_logger";
+import { type LogLine, recordLogs } from "kavri_logger/testing";
 import { KavriPubNubMessage, TextChatMessage, TextChatPayload } from "kavri_pubnub_messages";
 import { MessagingRequestException, MessagingTransportException } from "platform_messaging";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -12,7 +13,6 @@ import { PubNubPresenceMapper } from "./pubnub_presence_mapper";
 import { isConnectionClosedBeforeFullHeaderError, serviceErrorDetails } from "./pubnub_service_errors";
 import { PubNubTimetoken } from "./pubnub_timetoken";
 import { PubNubUUIDMetadata } from "./pubnub_uuid_metadata";
-import { type LogLine, recordLogs } from "./testing/messaging_server";
 
 let logs: LogLine[];
 beforeEach(() => {

@@ -1,25 +1,17 @@
-import { fileURLToPath } from "node:url";
 import { expect, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { type FixturePageServer, serveFixturePage } from "platform_ui/testing";
 import { startMessagingServer } from "./testing/messaging_fixture";
 
 let fixture: Awaited<ReturnType<typeof startMessagingServer>>;
-let vite: ViteDevServer;
+let vite: FixturePageServer;
 
 test.beforeAll(async () => {
   fixture = await startMessagingServer();
   // The page and the service share one origin, as the app and its platform do.
-  vite = await createServer({
-    configFile: false,
-    root: fileURLToPath(new URL("./testing/browser", import.meta.url)),
-    logLevel: "silent",
-    server: {
-      host: "127.0.0.1",
-      port: 0,
-      proxy: { "/messaging": { target: fixture.server.url, ws: true } },
-    },
+  vite = await serveFixturePage({
+    root: new URL("./testing/browser", import.meta.url),
+    proxy: { "/messaging": { target: fixture.server.url, ws: true } },
   });
-  await vite.listen();
 });
 
 test.afterAll(async () => {
@@ -29,7 +21,7 @@ test.afterAll(async () => {
 
 test("the client publishes and receives in the browser", async ({ page }) => {
   const keyset = fixture.keysetFor({ memberId: "alice", channels: ["chat.*"] });
-  await page.goto(vite.resolvedUrls!.local[0]!);
+  await page.goto(`${vite.origin}/`);
   await page.waitForFunction(() => "roundTrip" in window);
 
   const result = await page.evaluate(

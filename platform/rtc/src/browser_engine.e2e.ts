@@ -1,26 +1,17 @@
-import { fileURLToPath } from "node:url";
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { type FixturePageServer, serveFixturePage } from "platform_ui/testing";
 import { startEngineServer, TEST_APP_ID } from "./testing/engine_fixture";
 
 let platform: Awaited<ReturnType<typeof startEngineServer>>;
-let vite: ViteDevServer;
+let vite: FixturePageServer;
 
 test.beforeAll(async () => {
   platform = await startEngineServer();
   // The page and the platform share one origin, as the app and its platform do.
-  vite = await createServer({
-    configFile: false,
-    root: fileURLToPath(new URL("./testing/browser_page", import.meta.url)),
-    logLevel: "silent",
-    server: {
-      host: "127.0.0.1",
-      port: 0,
-      fs: { allow: [fileURLToPath(new URL("../../..", import.meta.url))] },
-      proxy: { "/engine": { target: platform.server.url, ws: true } },
-    },
+  vite = await serveFixturePage({
+    root: new URL("./testing/browser_page", import.meta.url),
+    proxy: { "/engine": { target: platform.server.url, ws: true } },
   });
-  await vite.listen();
 });
 
 test.afterAll(async () => {
@@ -63,7 +54,7 @@ async function joinedPage(
     speaks: String(options.speaks ?? false),
     shares: String(options.shares ?? false),
   });
-  await page.goto(`${vite.resolvedUrls!.local[0]}?${query}`);
+  await page.goto(`${vite.origin}/?${query}`);
   await page.getByRole("button", { name: "Join" }).click();
   await expect.poll(() => eventsOf(page, "joinChannelSuccess")).toHaveLength(1);
   return { page, uid: (await eventsOf(page, "joinChannelSuccess"))[0]!.args[1]! };

@@ -9,11 +9,12 @@ import {
   UserNotLoggedInException,
 } from "kavri_core";
 import { LoggerConfig } from "kavri_logger";
+import { type LogLine, recordLogs } from "kavri_logger/testing";
 import type { RtcEngine } from "platform_rtc";
 import { NEVER } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AgoraConversationRoom } from "../room/agora_conversation_room";
-import { type LogLine, type MessagingFixture, recordLogs, startMessagingFixture } from "../testing/messaging_fixture";
+import { type MessagingFixture, startMessagingFixture } from "../testing/messaging_fixture";
 import { KnownUsers, RecordingAgoraClient, RecordingCelebrations, userNamed } from "../testing/room_member";
 import { ScriptedEngine } from "../testing/scripted_engine";
 import { AgoraConversationRoomConnector } from "./agora_conversation_room_connector";

@@ -1,5 +1,6 @@
 import { CelebrationEmoji, ConversationSettings, User, UserId } from "kavri_core";
-import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { LoggerConfig } from "kavri_logger";
+import { onEveryLogLine } from "kavri_logger/testing";
 import { PubNubPresenceAction } from "kavri_pubnub";
 import { UserOfflineReason } from "platform_rtc";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -13,17 +14,10 @@ let users: AgoraConnectedUsers;
 let notifications: number;
 let lines: { level: string; message: string }[];
 
-const middleware: LogMiddleware = {
-  onDebug: (_name, message) => void lines.push({ level: "debug", message }),
-  onInfo: (_name, message) => void lines.push({ level: "info", message }),
-  onWarn: (_name, message) => void lines.push({ level: "warn", message }),
-  onError: (_error, _name, message) => void lines.push({ level: "error", message }),
-};
-
 beforeEach(() => {
   vi.useFakeTimers();
   lines = [];
-  LoggerConfig.instance.configure(middleware);
+  onEveryLogLine(({ level, message }) => void lines.push({ level, message }));
   users = new AgoraConnectedUsers(
     new ConversationSettings(),
     new User(new UserId("me"), "Me", undefined, "me.png"),

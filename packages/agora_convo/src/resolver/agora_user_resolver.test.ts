@@ -1,5 +1,6 @@
 import { User, UserClient, UserId } from "kavri_core";
-import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { LoggerConfig } from "kavri_logger";
+import { onEveryLogLine } from "kavri_logger/testing";
 import { type PubNub, PubNubKeyset, PubNubUUIDMetadata } from "kavri_pubnub";
 import { Optional } from "platform_kit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -25,13 +26,7 @@ let lines: { name: string; level: string; message: string }[];
 
 beforeEach(() => {
   lines = [];
-  const middleware: LogMiddleware = {
-    onDebug: (name, message) => void lines.push({ name, level: "debug", message }),
-    onInfo: (name, message) => void lines.push({ name, level: "info", message }),
-    onWarn: (name, message) => void lines.push({ name, level: "warn", message }),
-    onError: (_error, name, message) => void lines.push({ name, level: "error", message }),
-  };
-  LoggerConfig.instance.configure(middleware);
+  onEveryLogLine(({ name, level, message }) => void lines.push({ name, level, message }));
   vi.useFakeTimers();
   vi.spyOn(Math, "random").mockReturnValue(0.5);
 });

@@ -1,5 +1,6 @@
 import { CelebrationEmoji, EncryptionMode } from "kavri_core";
 import { LoggerConfig } from "kavri_logger";
+import { type LogLine, recordLogs } from "kavri_logger/testing";
 import { PubNubKeyset } from "kavri_pubnub";
 import {
   AudioVolumeInfo,
@@ -14,13 +15,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AgoraUser } from "../agora_user/agora_user";
 import { AgoraEncryptionConfig } from "../encryption/agora_encryption_config";
-import {
-  eventually,
-  type LogLine,
-  type MessagingFixture,
-  recordLogs,
-  startMessagingFixture,
-} from "../testing/messaging_fixture";
+import { eventually, type MessagingFixture, startMessagingFixture } from "../testing/messaging_fixture";
 import { type MemberOptions, printedEvents, type RoomMember, roomMember, userNamed } from "../testing/room_member";
 
 let fixture: MessagingFixture;

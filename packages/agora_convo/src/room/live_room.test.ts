@@ -6,9 +6,10 @@ import {
   ParticipantCelebrated,
 } from "kavri_core";
 import { LoggerConfig } from "kavri_logger";
+import { type LogLine, recordLogs } from "kavri_logger/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LiveMember, type LivePlatform, startLivePlatform } from "../testing/live_member";
-import { eventually, type LogLine, recordLogs } from "../testing/messaging_fixture";
+import { eventually } from "../testing/messaging_fixture";
 
 let platform: LivePlatform;
 let logs: LogLine[];

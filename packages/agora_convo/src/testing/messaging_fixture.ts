@@ -1,5 +1,5 @@
 import { PubNubCredentials } from "kavri_core";
-import { Logger, LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { Logger } from "kavri_logger";
 import { PubNub, PubNubEnvelopeMapper, PubNubHereNowMapper } from "kavri_pubnub";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
 import { MessagingClient } from "platform_messaging";
@@ -47,26 +47,6 @@ export async function startMessagingFixture(): Promise<MessagingFixture> {
       return new PubNubCredentials({ ...issued, heartbeatInterval });
     },
   };
-}
-
-export interface LogLine {
-  readonly level: "debug" | "info" | "warn" | "error";
-  readonly name: string;
-  readonly message: string;
-  readonly error?: unknown;
-}
-
-/** Records every log line until `LoggerConfig.reset()`. */
-export function recordLogs(): LogLine[] {
-  const lines: LogLine[] = [];
-  const middleware: LogMiddleware = {
-    onDebug: (name, message) => void lines.push({ level: "debug", name, message }),
-    onInfo: (name, message) => void lines.push({ level: "info", name, message }),
-    onWarn: (name, message) => void lines.push({ level: "warn", name, message }),
-    onError: (error, name, message) => void lines.push({ level: "error", name, message, error }),
-  };
-  LoggerConfig.instance.configure(middleware);
-  return lines;
 }
 
 /** Waits (on real time) until `check` passes, failing with its last failure after `withinMs`. */

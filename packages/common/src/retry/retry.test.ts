@@ -1,4 +1,4 @@
-import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { onEveryLogLine } from "kavri_logger/testing";
 import { Duration } from "platform_kit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { backOffDelayMs } from "./back_off";
@@ -7,16 +7,12 @@ import { RETRY_POLICY, RetryExtensions } from "./retry_extensions";
 class ParticipantLookup {}
 
 const errorLines: unknown[][] = [];
-const middleware: LogMiddleware = {
-  onDebug() {},
-  onInfo() {},
-  onWarn() {},
-  onError: (error, name, message) => void errorLines.push([name, message, error]),
-};
 
 beforeEach(() => {
   errorLines.length = 0;
-  LoggerConfig.instance.configure(middleware);
+  onEveryLogLine(({ level, name, message, error }) => {
+    if (level === "error") errorLines.push([name, message, error]);
+  });
   vi.useFakeTimers();
   vi.spyOn(Math, "random").mockReturnValue(0.5);
 });

@@ -1,31 +1,17 @@
 import { CloudFunctionDeadlineExceededException, CloudFunctionRequest } from "kavri_core";
-import { Logger, LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { Logger } from "kavri_logger";
+import { onEveryLogLine } from "kavri_logger/testing";
 import { FunctionsClient, FunctionsException } from "platform_cloud";
 import { Duration } from "platform_kit";
 import { FUNCTION_REGISTRY, PlatformError, type PlatformServer, startPlatformServer } from "platform_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FirebaseCloudFunctionClient } from "./firebase_cloud_function_client";
 
-class Lines implements LogMiddleware {
-  readonly lines: string[] = [];
-  onDebug(_: string, message: string) {
-    this.lines.push(`debug ${message}`);
-  }
-  onInfo(_: string, message: string) {
-    this.lines.push(`info ${message}`);
-  }
-  onWarn(_: string, message: string) {
-    this.lines.push(`warn ${message}`);
-  }
-  onError(_error: unknown, _: string, message: string) {
-    this.lines.push(`error ${message}`);
-  }
-}
-
 describe("FirebaseCloudFunctionClient against the local platform", () => {
   let server: PlatformServer;
   let functions: FunctionsClient;
-  let lines: Lines;
+  /** Every log line as "level message". */
+  let lines: { lines: string[] };
   const received: unknown[] = [];
 
   beforeAll(async () => {
@@ -54,8 +40,8 @@ describe("FirebaseCloudFunctionClient against the local platform", () => {
     await server.close();
   });
   beforeEach(() => {
-    lines = new Lines();
-    LoggerConfig.instance.configure(lines);
+    lines = { lines: [] };
+    onEveryLogLine(({ level, message }) => void lines.lines.push(`${level} ${message}`));
     received.length = 0;
   });
 

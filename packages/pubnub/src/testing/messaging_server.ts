@@ -1,4 +1,3 @@
-import { LoggerConfig, type LogMiddleware } from "kavri_logger";
 import { MESSAGING_KEYS, type MessagingKeyIssuer, startPlatformServer } from "platform_server";
 import { PubNubKeyset } from "../pubnub_keyset";
 
@@ -26,19 +25,4 @@ export async function startMessagingServer(port = 0) {
       return new PubNubKeyset({ ...issued, heartbeatInterval: options.heartbeatInterval });
     },
   };
-}
-
-export type LogLine = { level: string; name: string; message: string; error?: unknown };
-
-/** Records every log line until `LoggerConfig.reset()`. */
-export function recordLogs(): LogLine[] {
-  const lines: LogLine[] = [];
-  const middleware: LogMiddleware = {
-    onDebug: (name, message) => void lines.push({ level: "debug", name, message }),
-    onInfo: (name, message) => void lines.push({ level: "info", name, message }),
-    onWarn: (name, message) => void lines.push({ level: "warn", name, message }),
-    onError: (error, name, message) => void lines.push({ level: "error", name, message, error }),
-  };
-  LoggerConfig.instance.configure(middleware);
-  return lines;
 }

@@ -1,25 +1,13 @@
-import type { AddressInfo } from "node:net";
-import { fileURLToPath } from "node:url";
 import { expect, test } from "@playwright/test";
 import react from "@vitejs/plugin-react";
-import { createServer, type ViteDevServer } from "vite";
+import { type FixturePageServer, serveFixturePage } from "platform_ui/testing";
 
-const fixture = fileURLToPath(new URL("./e2e_fixture", import.meta.url));
-const repository = fileURLToPath(new URL("../../../..", import.meta.url));
-let server: ViteDevServer;
+let server: FixturePageServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  server = await createServer({
-    root: fixture,
-    configFile: false,
-    logLevel: "error",
-    plugins: [react()],
-    server: { host: "127.0.0.1", port: 0, strictPort: false, fs: { allow: [repository] } },
-  });
-  await server.listen();
-  const address = server.httpServer?.address() as AddressInfo;
-  origin = `http://127.0.0.1:${address.port}`;
+  server = await serveFixturePage({ root: new URL("./e2e_fixture", import.meta.url), plugins: [react()] });
+  origin = server.origin;
 });
 
 test.afterAll(async () => {

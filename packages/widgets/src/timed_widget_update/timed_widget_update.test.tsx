@@ -1,17 +1,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { LoggerConfig } from "kavri_logger";
+import { onEveryLogLine } from "kavri_logger/testing";
 import { Duration } from "platform_kit";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TimedWidgetUpdate } from "./timed_widget_update";
 
 const lines: string[] = [];
-const middleware: LogMiddleware = {
-  onDebug: (name, message) => lines.push(`${name} debug ${message}`),
-  onInfo: () => {},
-  onWarn: (name, message) => lines.push(`${name} warn ${message}`),
-  onError: () => {},
-};
 
 let builds = 0;
 function TopicCard() {
@@ -22,7 +17,9 @@ function TopicCard() {
 beforeEach(() => {
   builds = 0;
   lines.length = 0;
-  LoggerConfig.instance.configure(middleware);
+  onEveryLogLine(({ level, name, message }) => {
+    if (level === "debug" || level === "warn") lines.push(`${name} ${level} ${message}`);
+  });
   vi.useFakeTimers();
 });
 

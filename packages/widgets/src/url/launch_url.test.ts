@@ -1,20 +1,17 @@
-import { LoggerConfig, type LogMiddleware } from "kavri_logger";
+import { LoggerConfig } from "kavri_logger";
+import { onEveryLogLine } from "kavri_logger/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { launchUrl } from "./launch_url";
 
 const lines: { level: string; message: string; error: unknown }[] = [];
-const middleware: LogMiddleware = {
-  onDebug: () => {},
-  onInfo: (_name, message) => lines.push({ level: "info", message, error: undefined }),
-  onWarn: () => {},
-  onError: (error, _name, message) => lines.push({ level: "error", message, error }),
-};
 
 const clicks = vi.fn();
 
 beforeEach(() => {
   lines.length = 0;
-  LoggerConfig.instance.configure(middleware);
+  onEveryLogLine(({ level, message, error }) => {
+    if (level === "info" || level === "error") lines.push({ level, message, error });
+  });
   vi.stubGlobal("document", {
     createElement: () => ({
       click() {

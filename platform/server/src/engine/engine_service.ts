@@ -1,6 +1,7 @@
 import { WebSocketServer } from "ws";
 import { FUNCTION_REGISTRY } from "../functions";
 import type { PlatformService } from "../platform_server";
+import { SocketHeartbeat } from "../socket_heartbeat";
 import { EngineAccounts } from "./engine_accounts";
 import { EngineChannels } from "./engine_channels";
 import { DEFAULT_ENGINE_SETTINGS, ENGINE_SETTINGS, type EngineSettings } from "./engine_settings";
@@ -27,36 +28,19 @@ export const engineService: PlatformService = ({ app, db, dataDir, services, onC
     services.isRegistered(ENGINE_SETTINGS) ? services.get(ENGINE_SETTINGS) : DEFAULT_ENGINE_SETTINGS;
   const channels = new EngineChannels();
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
-  const alive = new WeakMap<object, boolean>();
-  let heartbeat: NodeJS.Timeout | undefined;
+  const heartbeat = new SocketHeartbeat(sockets);
 
   app.server.on("upgrade", (request, socket, head) => {
     if (new URL(request.url ?? "/", "http://localhost").pathname !== ENGINE_SIGNALLING_PATH) return;
     sockets.handleUpgrade(request, socket, head, (webSocket) => {
-      heartbeat ??= startHeartbeat(settings().pingIntervalMs);
-      alive.set(webSocket, true);
-      webSocket.on("pong", () => alive.set(webSocket, true));
+      heartbeat.start(settings().pingIntervalMs);
+      heartbeat.watch(webSocket);
       new SignallingSession(webSocket, { tokens, channels, accounts, settings });
     });
   });
 
-  function startHeartbeat(intervalMs: number): NodeJS.Timeout {
-    const timer = setInterval(() => {
-      for (const webSocket of sockets.clients) {
-        if (!alive.get(webSocket)) {
-          webSocket.terminate();
-          continue;
-        }
-        alive.set(webSocket, false);
-        webSocket.ping();
-      }
-    }, intervalMs);
-    timer.unref();
-    return timer;
-  }
-
   onClose(() => {
-    clearInterval(heartbeat);
+    heartbeat.stop();
     channels.close();
     for (const webSocket of sockets.clients) webSocket.terminate();
     sockets.close();

@@ -1,6 +1,7 @@
 import { WebSocketServer } from "ws";
 import { CALLER_RESOLVER } from "../auth/caller";
 import type { PlatformService } from "../platform_server";
+import { SocketHeartbeat } from "../socket_heartbeat";
 import { presenceMirror } from "./presence_mirror";
 import { RealtimeConnection } from "./realtime_connection";
 import { RealtimeTree } from "./realtime_tree";
@@ -17,7 +18,7 @@ const HEARTBEAT_MS = 15_000;
 export const realtimeService: PlatformService = (context) => {
   const tree = new RealtimeTree(context.db);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
-  const alive = new WeakMap<object, boolean>();
+  const heartbeat = new SocketHeartbeat(sockets);
   const connections = new Set<RealtimeConnection>();
   const mirror = presenceMirror(tree, context.services);
   const resolveCaller = (token: string | null) =>
@@ -26,28 +27,17 @@ export const realtimeService: PlatformService = (context) => {
   context.app.server.on("upgrade", (request, socket, head) => {
     if (new URL(request.url ?? "/", "http://localhost").pathname !== REALTIME_PATH) return;
     sockets.handleUpgrade(request, socket, head, (webSocket) => {
-      alive.set(webSocket, true);
-      webSocket.on("pong", () => alive.set(webSocket, true));
+      heartbeat.watch(webSocket);
       const connection = new RealtimeConnection(webSocket, tree, resolveCaller, mirror);
       connections.add(connection);
       webSocket.on("close", () => connections.delete(connection));
     });
   });
 
-  const heartbeat = setInterval(() => {
-    for (const webSocket of sockets.clients) {
-      if (!alive.get(webSocket)) {
-        webSocket.terminate();
-        continue;
-      }
-      alive.set(webSocket, false);
-      webSocket.ping();
-    }
-  }, HEARTBEAT_MS);
-  heartbeat.unref();
+  heartbeat.start(HEARTBEAT_MS);
 
   context.onClose(() => {
-    clearInterval(heartbeat);
+    heartbeat.stop();
     for (const connection of connections) connection.abandon();
     sockets.close();
   });
