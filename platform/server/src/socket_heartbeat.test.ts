@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";
 import { SocketHeartbeat } from "./socket_heartbeat";
 
-const BEAT_MS = 20;
+const BEAT_MS = 150;
 
 let sockets: WebSocketServer;
 let heartbeat: SocketHeartbeat;

@@ -16,7 +16,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AgoraUser } from "../agora_user/agora_user";
 import { AgoraEncryptionConfig } from "../encryption/agora_encryption_config";
 import { eventually, type MessagingFixture, startMessagingFixture } from "../testing/messaging_fixture";
-import { type MemberOptions, printedEvents, type RoomMember, roomMember, userNamed } from "../testing/room_member";
+import {
+  type MemberOptions,
+  printedEvents,
+  ROOM_ID,
+  type RoomMember,
+  roomMember,
+  userNamed,
+} from "../testing/room_member";
 
 let fixture: MessagingFixture;
 let logs: LogLine[];
@@ -53,12 +60,18 @@ async function joined(id: string, uid: number, options?: MemberOptions): Promise
   await created.room.connect();
   await eventually(() => expect(created.engine.called("joinChannelWithUserAccount")).toBe(true));
   created.engine.fire.joinChannelSuccess("room-1", uid, 5);
+  await subscribed(created);
   return created;
+}
+
+/** Waits until the service counts the member's subscription to the room, so later members see it. */
+async function subscribed(created: RoomMember): Promise<void> {
+  await eventually(async () => expect(await fixture.occupants(`kavri.conversation.${ROOM_ID}`)).toContain(created.id));
 }
 
 const errorLines = () => logs.filter((line) => line.level === "error").map((line) => line.message);
 
-/** Both members know each other through presence and the engine. */
+/** Both members know each other through the engine. */
 async function meet(a: RoomMember, aUid: number, b: RoomMember, bUid: number): Promise<void> {
   for (const [self, other, otherUid] of [
     [a, b, bUid],
@@ -389,8 +402,9 @@ describe("room actions between members", () => {
     const bob = await joined("bob", 8);
     await meet(ann, 7, bob, 8);
     let broken = true;
+    // Only the hand-raise may break it: other updates (late name lookups) must not use up the failure.
     bob.room.connectedUsers.addListener(() => {
-      if (broken) {
+      if (broken && bob.room.connectedUsers.getByUserId("ann")?.raisingHand) {
         broken = false;
         throw new Error("listener failed");
       }

@@ -19,13 +19,16 @@ export class ParticipantDetailsUpdater {
       return;
     }
     this.logger.info(`Resolving details of user ${id}`);
-    this.resolver.resolveUserDetails(id).then(
-      (resolved) => {
+    this.resolver
+      .resolveUserDetails(id)
+      .then((resolved) => {
         // A participant who left while the lookup ran must not come back with its answer.
         if (resolved && this.connectedUsers.getByUserId(id))
           this.connectedUsers.save(id, { details: resolved.details });
-      },
-      (error: unknown) => this.logger.error(`Failed to resolve details of user ${id}`, error, stackTraceOf(error)),
-    );
+      })
+      // Also catches a failing listener of the save, which would otherwise go unhandled.
+      .catch((error: unknown) =>
+        this.logger.error(`Failed to resolve details of user ${id}`, error, stackTraceOf(error)),
+      );
   }
 }

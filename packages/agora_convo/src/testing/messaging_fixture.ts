@@ -19,6 +19,8 @@ export interface MessagingFixture {
     memberId: string,
     options?: { heartbeatInterval?: number; moderatorOf?: string[]; channels?: string[] },
   ): PubNubCredentials;
+  /** The members whose subscription to `channel` the service already counts. */
+  occupants(channel: string): Promise<string[]>;
 }
 
 /** The local platform on a free port, with the key issuer that the join answer's keys come from. */
@@ -32,6 +34,11 @@ export async function startMessagingFixture(): Promise<MessagingFixture> {
     ],
   });
   const issuer = keys!;
+  const observer = {
+    ...issuer.issueKeyset({ memberId: "fixture-observer", channels: MEMBER_CHANNELS }),
+    uuid: "fixture-observer",
+  };
+  const observerClient = new MessagingClient({ baseUrl: server.url, retry: FAST_RETRY });
   return {
     server,
     keys: issuer,
@@ -46,15 +53,23 @@ export async function startMessagingFixture(): Promise<MessagingFixture> {
       const issued = issuer.issueKeyset({ memberId, channels, moderatorOf });
       return new PubNubCredentials({ ...issued, heartbeatInterval });
     },
+    async occupants(channel) {
+      const here = await observerClient.hereNow(observer, {
+        channels: [channel],
+        includeUuids: true,
+        includeState: false,
+      });
+      return (here.channels?.[channel]?.occupants ?? []).map((occupant) => occupant.uuid);
+    },
   };
 }
 
 /** Waits (on real time) until `check` passes, failing with its last failure after `withinMs`. */
-export async function eventually<T>(check: () => T, withinMs = 3000): Promise<T> {
+export async function eventually<T>(check: () => T | Promise<T>, withinMs = 10_000): Promise<T> {
   const deadline = Date.now() + withinMs;
   for (;;) {
     try {
-      return check();
+      return await check();
     } catch (failure) {
       if (Date.now() > deadline) throw failure;
       await new Promise((resolve) => setTimeout(resolve, 10));

@@ -48,7 +48,14 @@ describe("FirebaseCloudFunctionClient against the local platform", () => {
   const client = () => new FirebaseCloudFunctionClient(functions);
 
   it("passes the data unchanged, answers the function's map and logs the call with the default timeout", async () => {
-    const answer = await client().call(new CloudFunctionRequest("echo", { a: 1, b: ["x"] }));
+    // A fixed clock keeps the level independent of how busy the machine is; the levels have their own table.
+    const times = [1_000, 1_012.5];
+    const quick = new FirebaseCloudFunctionClient(
+      functions,
+      new Logger("FirebaseCloudFunctionClient"),
+      () => times.shift() ?? 0,
+    );
+    const answer = await quick.call(new CloudFunctionRequest("echo", { a: 1, b: ["x"] }));
     expect(answer).toEqual({ echoed: { a: 1, b: ["x"] } });
     expect(lines.lines[0]).toBe("debug Calling function echo with timeout 0:05:00.000000}");
     expect(lines.lines[1]).toMatch(/^debug Function echo finished after 0:00:00\.\d{6}$/);
