@@ -28,12 +28,18 @@ const claimsBody = z.object({ claims });
 
 const invalid = (message: string) => new AuthError("invalid-argument", message);
 
-/** Admin routes of the sign-in service, for tests and seeding; every one needs the admin secret. */
+/**
+ * Admin routes of the sign-in service, for tests and seeding; every one needs the admin secret. The
+ * guard hangs on the routes themselves, so no spelling of their address gets past it.
+ */
 export function registerAuthAdminRoutes(app: FastifyInstance, admin: AuthAdmin, guard: AdminGuard): void {
-  app.addHook("onRequest", async (request) => {
-    if (request.url.startsWith("/auth/admin/")) guard.check(request.headers[ADMIN_SECRET_HEADER]);
+  app.register(async (scope) => {
+    scope.addHook("onRequest", async (request) => guard.check(request.headers[ADMIN_SECRET_HEADER]));
+    registerRoutes(scope, admin);
   });
+}
 
+function registerRoutes(app: FastifyInstance, admin: AuthAdmin): void {
   app.post("/auth/admin/accounts", async (request) =>
     adminView(await admin.createAccount(parseInput(newAccount, request.body, invalid))),
   );

@@ -36,6 +36,7 @@ export type AuthErrorCode =
   | "invalid-action-code"
   | "expired-action-code"
   | "invalid-continue-uri"
+  | "unauthorized-continue-uri"
   | "invalid-credential"
   | "account-exists-with-different-credential"
   | "operation-not-allowed"

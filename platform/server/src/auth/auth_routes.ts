@@ -3,7 +3,7 @@ import { z } from "zod";
 import { parseInput } from "../read_input";
 import type { Account, AccountStore } from "./accounts";
 import { AuthError } from "./auth_error";
-import type { EmailLinks } from "./email_links";
+import { checkedContinueUrl, type EmailLinks } from "./email_links";
 import type { IdTokens } from "./id_tokens";
 import {
   accountForProvider,
@@ -121,10 +121,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthRouteDeps): v
   // The link in the mail: continues into the app with the code, which the app then signs in with.
   app.get("/auth/action", async (request, reply) => {
     const query = parseInput(actionQuery, request.query, invalid);
-    const target = new URL(query.continueUrl);
-    if (target.protocol !== "http:" && target.protocol !== "https:") {
-      throw new AuthError("invalid-continue-uri", "The continue URL provided in the request is invalid.");
-    }
+    const target = new URL(checkedContinueUrl(query.continueUrl, deps.baseUrl()));
     target.searchParams.set("mode", "signIn");
     target.searchParams.set("oobCode", query.oobCode);
     return reply.redirect(target.toString());

@@ -1,4 +1,5 @@
 import type { Database } from "../database";
+import { appUrlSetting } from "../remote_config/remote_config_service";
 import { AuthError } from "./auth_error";
 import type { Outbox } from "./outbox";
 import { RateLimiter } from "./rate_limiter";
@@ -44,7 +45,7 @@ export class EmailLinks {
   /** Mails a sign-in link to the address; `actionBaseUrl` is the platform's own address. */
   send(rawEmail: string, settings: EmailLinkSettings, actionBaseUrl: string): void {
     const email = checkedEmail(rawEmail);
-    const continueUrl = checkedContinueUrl(settings.continueUrl);
+    const continueUrl = checkedContinueUrl(settings.continueUrl, actionBaseUrl);
     this.sendLimiter.take(email.toLowerCase());
     const code = randomSecret();
     this.db
@@ -94,10 +95,24 @@ export function checkedEmail(email: string): string {
   return trimmed;
 }
 
-function checkedContinueUrl(url: string): string {
+/**
+ * A link's continue URL: http or https, and leading to the app or the platform itself, so a link
+ * mailed to a member never hands its sign-in code to another site.
+ */
+export function checkedContinueUrl(url: string, platformUrl: string): string {
+  let parsed: URL;
   try {
-    const parsed = new URL(url);
-    if (parsed.protocol === "http:" || parsed.protocol === "https:") return parsed.toString();
-  } catch {}
-  throw new AuthError("invalid-continue-uri", "The continue URL provided in the request is invalid.");
+    parsed = new URL(url);
+  } catch {
+    throw invalidContinueUrl();
+  }
+  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") throw invalidContinueUrl();
+  if (![new URL(appUrlSetting()).origin, new URL(platformUrl).origin].includes(parsed.origin)) {
+    throw new AuthError("unauthorized-continue-uri", "The domain of the continue URL is not allowed.");
+  }
+  return parsed.toString();
+}
+
+function invalidContinueUrl(): AuthError {
+  return new AuthError("invalid-continue-uri", "The continue URL provided in the request is invalid.");
 }
