@@ -34,13 +34,8 @@ let lines: string[];
 let lineTimes: number[];
 
 beforeAll(async () => {
-  server = await startPlatformServer({
-    extraServices: [
-      ({ services }) => {
-        store = services.get(REMOTE_CONFIG_STORE);
-      },
-    ],
-  });
+  server = await startPlatformServer();
+  store = server.services.get(REMOTE_CONFIG_STORE);
   const stopped = await startPlatformServer();
   downUrl = stopped.url;
   await stopped.close();

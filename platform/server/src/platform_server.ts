@@ -39,6 +39,8 @@ export interface PlatformServer {
   readonly port: number;
   readonly db: Database;
   readonly app: FastifyInstance;
+  /** What the services offer each other; tests and seeding reach the platform's internals here. */
+  readonly services: ServiceLocator;
   close(): Promise<void>;
 }
 
@@ -89,6 +91,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     port,
     db,
     app,
+    services: context.services,
     async close() {
       for (const hook of closeHooks.reverse()) await hook();
       await app.close();

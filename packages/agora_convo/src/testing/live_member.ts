@@ -53,8 +53,6 @@ export interface LivePlatform {
 
 /** The whole local platform, with engine timings short enough for a test to see a member drop. */
 export async function startLivePlatform(): Promise<LivePlatform> {
-  let admin: AuthAdmin | undefined;
-  let store: DocumentStore | undefined;
   const server = await startPlatformServer({
     extraServices: [
       ({ services }) => {
@@ -63,12 +61,10 @@ export async function startLivePlatform(): Promise<LivePlatform> {
           dropTimeoutMs: 1_500,
           pingIntervalMs: 500,
         });
-        admin = services.get(AUTH_ADMIN);
-        store = services.get(DOCUMENT_STORE);
       },
     ],
   });
-  return { server, admin: admin!, store: store! };
+  return { server, admin: server.services.get(AUTH_ADMIN), store: server.services.get(DOCUMENT_STORE) };
 }
 
 class SignedInUser extends UserContext {

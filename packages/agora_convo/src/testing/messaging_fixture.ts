@@ -25,15 +25,8 @@ export interface MessagingFixture {
 
 /** The local platform on a free port, with the key issuer that the join answer's keys come from. */
 export async function startMessagingFixture(): Promise<MessagingFixture> {
-  let keys: MessagingKeyIssuer | undefined;
-  const server = await startPlatformServer({
-    extraServices: [
-      ({ services }) => {
-        keys = services.get(MESSAGING_KEYS);
-      },
-    ],
-  });
-  const issuer = keys!;
+  const server = await startPlatformServer();
+  const issuer = server.services.get(MESSAGING_KEYS);
   const observer = {
     ...issuer.issueKeyset({ memberId: "fixture-observer", channels: MEMBER_CHANNELS }),
     uuid: "fixture-observer",

@@ -1,18 +1,10 @@
-import { MESSAGING_KEYS, type MessagingKeyIssuer, startPlatformServer } from "platform_server";
+import { MESSAGING_KEYS, startPlatformServer } from "platform_server";
 import { PubNubKeyset } from "../pubnub_keyset";
 
 /** A platform server on a free port (or the one given), with the key issuer the backend functions use. */
 export async function startMessagingServer(port = 0) {
-  let issuer: MessagingKeyIssuer | undefined;
-  const server = await startPlatformServer({
-    port,
-    extraServices: [
-      ({ services }) => {
-        issuer = services.get(MESSAGING_KEYS);
-      },
-    ],
-  });
-  const keys = issuer!;
+  const server = await startPlatformServer({ port });
+  const keys = server.services.get(MESSAGING_KEYS);
   return {
     server,
     keys,

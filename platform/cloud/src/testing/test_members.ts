@@ -9,17 +9,8 @@ export async function startPlatformForTest(
   options: Pick<PlatformServerOptions, "dataDir" | "extraServices"> = {},
 ): Promise<{ server: PlatformServer; services: ServiceLocator }> {
   process.env.KAVRI_ADMIN_SECRET = TEST_ADMIN_SECRET;
-  let services: ServiceLocator | undefined;
-  const server = await startPlatformServer({
-    ...options,
-    extraServices: [
-      (context) => {
-        services = context.services;
-      },
-      ...(options.extraServices ?? []),
-    ],
-  });
-  return { server, services: services! };
+  const server = await startPlatformServer(options);
+  return { server, services: server.services };
 }
 
 /** Client options for a member who really signed in on the test platform. */

@@ -1,19 +1,12 @@
 import { connect, createServer, type Server, type Socket } from "node:net";
-import { type IssueKeysetRequest, MESSAGING_KEYS, type MessagingKeyIssuer, startPlatformServer } from "platform_server";
+import { type IssueKeysetRequest, MESSAGING_KEYS, startPlatformServer } from "platform_server";
 import { filter, firstValueFrom, type Observable, take, timeout, toArray } from "rxjs";
 import type { MessagingKeyset } from "../messaging_client";
 
 /** A platform server for messaging tests, with the key issuer the backend functions use. */
 export async function startMessagingServer() {
-  let issuer: MessagingKeyIssuer | undefined;
-  const server = await startPlatformServer({
-    extraServices: [
-      ({ services }) => {
-        issuer = services.get(MESSAGING_KEYS);
-      },
-    ],
-  });
-  const keys = issuer!;
+  const server = await startPlatformServer();
+  const keys = server.services.get(MESSAGING_KEYS);
   return {
     server,
     keys,

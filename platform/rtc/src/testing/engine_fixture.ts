@@ -3,7 +3,6 @@ import {
   ENGINE_SETTINGS,
   ENGINE_TOKENS,
   type EngineSettings,
-  type EngineTokens,
   type PlatformServer,
   startPlatformServer,
 } from "platform_server";
@@ -23,7 +22,6 @@ export const HEARD_VOLUME = 20;
 
 /** A platform server with short engine timings, and the token issuer the backend uses. */
 export async function startEngineServer(settings: Partial<EngineSettings> = {}) {
-  let tokens: EngineTokens | undefined;
   const server = await startPlatformServer({
     extraServices: [
       ({ services }) => {
@@ -33,11 +31,10 @@ export async function startEngineServer(settings: Partial<EngineSettings> = {}) 
           pingIntervalMs: 500,
           ...settings,
         });
-        tokens = services.get(ENGINE_TOKENS);
       },
     ],
   });
-  return { server, tokens: tokens! };
+  return { server, tokens: server.services.get(ENGINE_TOKENS) };
 }
 
 export type EngineEvent = { name: keyof RtcEngineEventHandler; args: unknown[] };

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { AUTH_ADMIN, type AuthAdmin } from "../auth/auth_admin";
+import { AUTH_ADMIN } from "../auth/auth_admin";
 import { type PlatformServer, startPlatformServer } from "../platform_server";
 import { EngineAccounts } from "./engine_accounts";
 
@@ -9,17 +9,11 @@ const idTokens = new Map<string, string>();
 
 beforeAll(async () => {
   const members: string[] = ["alice", "bob"];
-  let admin: AuthAdmin | undefined;
-  server = await startPlatformServer({
-    extraServices: [
-      ({ services }) => {
-        admin = services.get(AUTH_ADMIN);
-      },
-    ],
-  });
+  server = await startPlatformServer();
+  const admin = server.services.get(AUTH_ADMIN);
   accounts = new EngineAccounts(server.db);
   for (const uid of members) {
-    await admin!.createAccount({ uid, email: `${uid}@example.com`, password: "secret-password", emailVerified: true });
+    await admin.createAccount({ uid, email: `${uid}@example.com`, password: "secret-password", emailVerified: true });
     const answer = await fetch(`${server.url}/auth/signInWithPassword`, {
       method: "POST",
       headers: { "content-type": "application/json" },
