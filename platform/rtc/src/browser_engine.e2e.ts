@@ -71,8 +71,10 @@ test("a listener's page decodes the audio of a speaker's page through the platfo
   const listener = await joinedPage(browser, "audio-room", "listener");
 
   await expect.poll(() => call(listener.page, "inboundAudioEnergy"), { timeout: 15_000 }).toBeGreaterThan(0);
-  const states = await eventsOf(listener.page, "remoteAudioStateChanged");
-  expect(states.map((event) => event.args.slice(0, 2))).toContainEqual([speaker.uid, "RemoteAudioState.decoding"]);
+  // The decoding state waits for both the stream's media and the server's word on whose it is; it may trail the energy.
+  await expect
+    .poll(async () => (await eventsOf(listener.page, "remoteAudioStateChanged")).map((event) => event.args.slice(0, 2)))
+    .toContainEqual([speaker.uid, "RemoteAudioState.decoding"]);
   await expect
     .poll(async () => (await eventsOf(listener.page, "audioVolumeIndication")).map((event) => event.args[0]).join())
     .toMatch(new RegExp(`AudioVolumeInfo\\(uid: ${speaker.uid}, volume: [1-9]`));

@@ -1,4 +1,7 @@
+import { createHash } from "node:crypto";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type PluginOption, type ProxyOptions } from "vite";
 
@@ -21,8 +24,12 @@ export type FixturePageOptions = {
 
 /** Serves a browser test's fixture page from a Vite dev server on a free loopback port. */
 export async function serveFixturePage(options: FixturePageOptions): Promise<FixturePageServer> {
+  const root = fileURLToPath(options.root);
   const server = await createServer({
-    root: fileURLToPath(options.root),
+    root,
+    // Fixtures of one package would otherwise share its dependency cache, and servers started
+    // side by side by parallel test workers rewrite it under each other's pages.
+    cacheDir: join(tmpdir(), "kavri-fixture-pages", createHash("sha256").update(root).digest("hex").slice(0, 16)),
     configFile: false,
     logLevel: "error",
     plugins: options.plugins ?? [],
