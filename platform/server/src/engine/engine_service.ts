@@ -1,5 +1,5 @@
 import { FUNCTION_REGISTRY } from "../functions";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { EngineAccounts } from "./engine_accounts";
 import { EngineChannels } from "./engine_channels";

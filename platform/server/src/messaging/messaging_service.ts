@@ -1,4 +1,4 @@
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { MembershipStore } from "./memberships";
 import { MessageStore } from "./message_store";

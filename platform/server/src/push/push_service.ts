@@ -2,7 +2,7 @@ import { z } from "zod";
 import { ADMIN_GUARD, ADMIN_SECRET_HEADER } from "../auth/admin_guard";
 import { CALLER_RESOLVER } from "../auth/caller";
 import { secretDigest } from "../auth/secrets";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";

@@ -1,5 +1,5 @@
 import { CALLER_RESOLVER } from "../auth/caller";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { presenceMirror } from "./presence_mirror";
 import { RealtimeConnection } from "./realtime_connection";
