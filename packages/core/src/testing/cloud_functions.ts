@@ -1,10 +1,26 @@
 import { CloudFunctionClient, type CloudFunctionResponse } from "../cloud_function/cloud_function_client";
 import type { CloudFunctionRequest } from "../cloud_function/cloud_function_request";
 
-/** Answers each function by name and keeps every request it was given. */
+/**
+ * Serverless functions answered in memory: each by name with a fixed answer, a failure, or
+ * an answer held until the test releases it. A function
+ * without an answer fails, as an unknown function does. Every request is kept.
+ */
 export class FakeCloudFunctionClient extends CloudFunctionClient {
   readonly requests: CloudFunctionRequest[] = [];
-  readonly answers = new Map<string, () => Promise<CloudFunctionResponse>>();
+  private readonly answers = new Map<string, () => Promise<CloudFunctionResponse>>();
+
+  /** A client whose one function `name` answers `response`. */
+  static answering(name: string, response: CloudFunctionResponse): FakeCloudFunctionClient {
+    const functions = new FakeCloudFunctionClient();
+    functions.answer(name, response);
+    return functions;
+  }
+
+  /** The names of the functions called, in order. */
+  get names(): string[] {
+    return this.requests.map((request) => request.name);
+  }
 
   answer(name: string, response: CloudFunctionResponse): void {
     this.answers.set(name, async () => response);
@@ -31,6 +47,7 @@ export class FakeCloudFunctionClient extends CloudFunctionClient {
 
   call(request: CloudFunctionRequest): Promise<CloudFunctionResponse> {
     this.requests.push(request);
-    return this.answers.get(request.name)?.() ?? Promise.resolve({});
+    const answer = this.answers.get(request.name);
+    return answer ? answer() : Promise.reject(new Error(`No function named ${request.name}`));
   }
 }

@@ -1,6 +1,7 @@
-import { AvailableInvitesResponse } from "./domain/available_invites_response";
-import { InvitesClient } from "./domain/invites_client";
+import { AvailableInvitesResponse } from "../invite/domain/available_invites_response";
+import { InvitesClient } from "../invite/domain/invites_client";
 
+/** The signed-in member's invites in memory; once the gift popup is marked shown, later answers no longer ask for it. */
 export class FakeInvitesClient extends InvitesClient {
   response = new AvailableInvitesResponse("CODE42", 3, false);
   readonly calls: string[] = [];
@@ -18,5 +19,6 @@ export class FakeInvitesClient extends InvitesClient {
 
   async markInvitesGiftPopupShown(): Promise<void> {
     this.calls.push("markInvitesGiftPopupShown");
+    this.response = this.response.copyWith({ showInvitesGiftPopup: false });
   }
 }

@@ -1,13 +1,11 @@
-import { Analytics, type LoginMethod, NoOpAnalyticsProvider } from "kavri_analytics";
-import { type Config, type ConfigType, RemoteConfig, type RemoteConfigReadOptions } from "kavri_config";
 import { Optional } from "platform_kit";
-import { Subject } from "rxjs";
-import { AuthContext } from "./domain/auth_context";
-import { AuthService } from "./domain/auth_service";
-import type { AuthState } from "./domain/auth_state";
-import { AuthToken } from "./domain/auth_token";
-import { AuthUser, type AuthUserFields } from "./domain/auth_user";
-import { LoginTracker } from "./domain/login_tracker";
+import { BehaviorSubject, type Observable } from "rxjs";
+import { AuthContext } from "../auth/domain/auth_context";
+import { AuthService } from "../auth/domain/auth_service";
+import { AuthState } from "../auth/domain/auth_state";
+import { AuthToken } from "../auth/domain/auth_token";
+import { AuthUser, type AuthUserFields } from "../auth/domain/auth_user";
+import { LoginTracker } from "../auth/domain/login_tracker";
 
 /** An identity whose token carries the given claims. */
 export function authUser(fields: Partial<AuthUserFields> = {}, claims: Record<string, unknown> = {}): AuthUser {
@@ -22,14 +20,28 @@ export function authUser(fields: Partial<AuthUserFields> = {}, claims: Record<st
   });
 }
 
+/** The sign-in state held in memory; its stream gives the current state, then every change. */
 export class FakeAuthContext extends AuthContext {
-  current: AuthUser | undefined;
-  readonly states = new Subject<AuthState>();
+  /** Whether each read of the current member asked for a refreshed token. */
   readonly refreshes: boolean[] = [];
+  private readonly states: BehaviorSubject<AuthState>;
 
   constructor(current?: AuthUser) {
     super();
-    this.current = current;
+    this.states = new BehaviorSubject(current ? AuthState.authenticated(current) : AuthState.noAuthenticated());
+  }
+
+  get current(): AuthUser | undefined {
+    const state = this.states.value;
+    return "user" in state ? state.user : undefined;
+  }
+
+  signIn(user: AuthUser): void {
+    this.states.next(AuthState.authenticated(user));
+  }
+
+  signOut(): void {
+    this.states.next(AuthState.noAuthenticated(this.current));
   }
 
   async getCurrentUser(options: { forceRefresh?: boolean } = {}): Promise<Optional<AuthUser>> {
@@ -41,11 +53,12 @@ export class FakeAuthContext extends AuthContext {
     return this.current !== undefined;
   }
 
-  onAuthStateChanged() {
+  onAuthStateChanged(): Observable<AuthState> {
     return this.states.asObservable();
   }
 }
 
+/** Sign-in methods over a `FakeAuthContext`: a sign-in makes `nextUser` the current member. */
 export class FakeAuthService extends AuthService {
   /** What the next sign-in answers; undefined means the member cancelled. */
   nextUser: AuthUser | undefined;
@@ -54,7 +67,7 @@ export class FakeAuthService extends AuthService {
   readonly calls: string[] = [];
   readonly updates: [string | undefined, string | undefined][] = [];
 
-  constructor(private readonly authContext?: FakeAuthContext) {
+  constructor(private readonly authContext: FakeAuthContext = new FakeAuthContext()) {
     super();
   }
 
@@ -80,12 +93,12 @@ export class FakeAuthService extends AuthService {
   async logout(): Promise<void> {
     this.calls.push("logout");
     if (this.logoutFailure !== undefined) throw this.logoutFailure;
-    if (this.authContext) this.authContext.current = undefined;
+    this.authContext.signOut();
   }
 
   private signIn(): Optional<AuthUser> {
     if (this.signInFailure !== undefined) throw this.signInFailure;
-    if (this.authContext) this.authContext.current = this.nextUser;
+    if (this.nextUser) this.authContext.signIn(this.nextUser);
     return Optional.ofNullable(this.nextUser);
   }
 }
@@ -97,52 +110,5 @@ export class FakeLoginTracker extends LoginTracker {
   async trackLoggedIn(userId: string): Promise<void> {
     if (this.failure !== undefined) throw this.failure;
     this.tracked.push(userId);
-  }
-}
-
-/** An analytics back end that keeps the sign-in related calls in order. */
-export class RecordedSessionAnalytics extends NoOpAnalyticsProvider {
-  readonly calls: string[] = [];
-
-  override async logLoggedIn(method: LoginMethod, userId: string): Promise<void> {
-    this.calls.push(`logLoggedIn(${method.name}, ${userId})`);
-  }
-
-  override async setUserId(userId: string): Promise<void> {
-    this.calls.push(`setUserId(${userId})`);
-  }
-
-  override async reset(): Promise<void> {
-    this.calls.push("reset");
-  }
-}
-
-export function recordSessionAnalytics(): RecordedSessionAnalytics {
-  const analytics = new RecordedSessionAnalytics();
-  Analytics.init(analytics);
-  return analytics;
-}
-
-/** Remote configuration holding the given records; reading a type it lacks answers nothing, as an unreadable entry does. */
-export class FakeRemoteConfig extends RemoteConfig {
-  readonly reads: string[] = [];
-  private readonly records = new Map<unknown, Config>();
-
-  constructor(...records: Config[]) {
-    super();
-    for (const record of records) this.records.set(record.constructor, record);
-  }
-
-  async init(): Promise<void> {}
-
-  async fetchAndActivate(): Promise<void> {}
-
-  async get<T extends Config>(type: ConfigType<T>, options: RemoteConfigReadOptions): Promise<T | undefined> {
-    this.reads.push(`${type.name}(fetchFirst: ${options.fetchFirst})`);
-    return this.records.get(type) as T | undefined;
-  }
-
-  async getWithConverter<T>(): Promise<T> {
-    throw new Error("Not read by the core domain");
   }
 }
