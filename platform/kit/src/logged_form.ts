@@ -1,4 +1,5 @@
-import { printed, SECRET_MASK, ValueRecord } from "platform_kit";
+import { printed, SECRET_MASK } from "./printed";
+import { ValueRecord } from "./value_record";
 
 /** Fields whose values sign someone in or reach someone: never printed. */
 const SECRET_FIELDS = new Set([
