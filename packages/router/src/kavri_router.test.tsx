@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { LoggerConfig } from "kavri_logger";
 import { backgroundMoveRequests, setPlatformKindForTesting } from "platform_device";
-import { type BuildContext, setUncaughtErrorHandler } from "platform_ui";
+import { setUncaughtErrorHandler } from "platform_ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackButtonListener } from "./back_button_listener";
 import { ConvoOverlayNavigator } from "./convo_overlay_navigator";
@@ -9,30 +9,8 @@ import { Dialogs } from "./dialogs";
 import { KavriRouter } from "./kavri_router";
 import { RouteNotFoundException } from "./path_router";
 import { RoutePath } from "./route_path";
-import { mountRouter } from "./router_test_harness";
+import { FakeConvoOverlay, mountRouter } from "./router_test_harness";
 import { TransitionType } from "./transition_type";
-
-class FakeConvoOverlay extends ConvoOverlayNavigator {
-  shown: RoutePath[] = [];
-  closed = 0;
-  disableBack = false;
-
-  isConvoRoute(path: RoutePath | undefined) {
-    return path?.startsWith("/conversation/") ?? false;
-  }
-  async show(path: RoutePath) {
-    this.shown.push(path);
-  }
-  async close() {
-    this.closed += 1;
-  }
-  async shouldDisableBackButton(_context: BuildContext) {
-    return this.disableBack;
-  }
-  get isShown() {
-    return this.shown.length > this.closed;
-  }
-}
 
 const path = (value: string) => new RoutePath(value);
 const PATTERNS = ["/", "/login", "/main-page", "/profile", "/topics/:topicId", "/conversation/:topicId"];

@@ -1,4 +1,5 @@
 export * from "./connectivity";
+export * from "./notifications";
 export {
   DeviceOrientation,
   preferredOrientations,
