@@ -9,7 +9,6 @@ import {
   useBuildContext,
 } from "platform_ui";
 import type { ReactNode } from "react";
-import { ConvoOverlayNavigator } from "./convo_overlay_navigator";
 import { KavriRouter } from "./kavri_router";
 import { Route, type Routes } from "./route";
 import { RoutePath } from "./route_path";
@@ -61,27 +60,4 @@ export function mountRouter(...patterns: string[]) {
     ready: () => act(() => router.notifyRouterReady()),
     backPress: () => act(() => handleBackPress(root)),
   };
-}
-
-/** The conversation overlay as tests see it: it records what it was asked to show and close. */
-export class FakeConvoOverlay extends ConvoOverlayNavigator {
-  shown: RoutePath[] = [];
-  closed = 0;
-  disableBack = false;
-
-  isConvoRoute(path: RoutePath | undefined) {
-    return path?.startsWith("/conversation/") ?? false;
-  }
-  async show(path: RoutePath) {
-    this.shown.push(path);
-  }
-  async close() {
-    this.closed += 1;
-  }
-  async shouldDisableBackButton(_context: BuildContext) {
-    return this.disableBack;
-  }
-  get isShown() {
-    return this.shown.length > this.closed;
-  }
 }

@@ -2,6 +2,7 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ServiceLocator } from "platform_kit";
 import { type Database, openDatabase } from "./database";
+import type { PlatformService, ServerContext } from "./platform_service";
 import { PlatformError } from "./server_error";
 import { platformServices } from "./services";
 
@@ -18,21 +19,6 @@ export interface PlatformServerOptions {
   /** Services set up after the platform's own; tests add routes this way. */
   extraServices?: PlatformService[];
 }
-
-/** What each platform service is given to set itself up on the one process. */
-export interface ServerContext {
-  readonly app: FastifyInstance;
-  readonly db: Database;
-  readonly dataDir: string | undefined;
-  /** What one service offers the others (the caller of a request, the function registry, ...), keyed by class or token. */
-  readonly services: ServiceLocator;
-  /** Public address of the server, known once it listens. */
-  baseUrl(): string;
-  /** Runs when the server closes, in reverse order of registration. */
-  onClose(hook: () => void | Promise<void>): void;
-}
-
-export type PlatformService = (context: ServerContext) => void | Promise<void>;
 
 export interface PlatformServer {
   readonly url: string;

@@ -8,7 +8,7 @@ import { functionsService } from "./functions";
 import { linksService } from "./links/links_service";
 import { messagingService } from "./messaging/messaging_service";
 import { notificationsService } from "./notifications/notifications_service";
-import type { PlatformService } from "./platform_server";
+import type { PlatformService } from "./platform_service";
 import { pushService } from "./push/push_service";
 import { realtimeService } from "./realtime/realtime_service";
 import { remoteConfigService } from "./remote_config/remote_config_service";

@@ -3,7 +3,7 @@ import { RxDomainEvents } from "kavri_core";
 import { Logger, LoggerConfig } from "kavri_logger";
 import { recordLogs } from "kavri_logger/testing";
 import { ConvoOverlayNavigator, KavriRouter, RoutePath } from "kavri_router";
-import { FakeConvoOverlay, mountRouter } from "kavri_router/testing";
+import { RecordingConvoOverlay, mountRouter } from "kavri_router/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   ConversationIsLiveNotification,
@@ -19,12 +19,12 @@ import { NotificationRouter } from "./notification_router";
 
 let logs: ReturnType<typeof recordLogs>;
 let bus: RxDomainEvents;
-let overlay: FakeConvoOverlay;
+let overlay: RecordingConvoOverlay;
 
 beforeEach(async () => {
   KavriRouter.resetForTesting();
   logs = recordLogs();
-  overlay = new FakeConvoOverlay();
+  overlay = new RecordingConvoOverlay();
   ConvoOverlayNavigator.instance = overlay;
   bus = new RxDomainEvents();
   await new NotificationRouter(

@@ -1,8 +1,8 @@
-import { documentPath, type WireQuery } from "platform_cloud";
+import { documentPath, type WireQuery } from "platform_wire";
 import { type WebSocket, WebSocketServer } from "ws";
 import { z } from "zod";
 import { CALLER_RESOLVER, type Caller } from "../auth/caller";
-import type { ServerContext } from "../platform_server";
+import type { ServerContext } from "../platform_service";
 import { readData } from "../read_input";
 import { PlatformError } from "../server_error";
 import { checkQuery, checkRead } from "./access_rules";

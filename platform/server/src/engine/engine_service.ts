@@ -1,6 +1,6 @@
 import { WebSocketServer } from "ws";
 import { FUNCTION_REGISTRY } from "../functions";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { SocketHeartbeat } from "../socket_heartbeat";
 import { EngineAccounts } from "./engine_accounts";
 import { EngineChannels } from "./engine_channels";

@@ -1,5 +1,5 @@
 import { WebSocketServer } from "ws";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { MembershipStore } from "./memberships";
 import { MessageStore } from "./message_store";
 import { MessagingAccess } from "./messaging_access";

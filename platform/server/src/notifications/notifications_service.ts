@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { AUTH_ADMIN } from "../auth/auth_admin";
 import { Topics } from "../backend/topics";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
 import { LiveReminders } from "./live_reminders";

@@ -3,7 +3,7 @@ import { z } from "zod";
 import { ADMIN_GUARD, ADMIN_SECRET_HEADER } from "../auth/admin_guard";
 import { CALLER_RESOLVER } from "../auth/caller";
 import { secretDigest } from "../auth/secrets";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
 import { PUSH_REGISTRY, type PushMessage, PushRegistry } from "./push_registry";

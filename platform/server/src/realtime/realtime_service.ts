@@ -1,6 +1,6 @@
 import { WebSocketServer } from "ws";
 import { CALLER_RESOLVER } from "../auth/caller";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { SocketHeartbeat } from "../socket_heartbeat";
 import { presenceMirror } from "./presence_mirror";
 import { RealtimeConnection } from "./realtime_connection";
