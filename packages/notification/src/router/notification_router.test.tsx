@@ -3,7 +3,7 @@ import { RxDomainEvents } from "kavri_core";
 import { Logger, LoggerConfig } from "kavri_logger";
 import { recordLogs } from "kavri_logger/testing";
 import { ConvoOverlayNavigator, KavriRouter, RoutePath } from "kavri_router";
-import { RecordingConvoOverlay, mountRouter } from "kavri_router/testing";
+import { mountRouter, RecordingConvoOverlay } from "kavri_router/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   ConversationIsLiveNotification,

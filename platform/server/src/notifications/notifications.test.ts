@@ -1,4 +1,4 @@
-import { Timestamp } from "platform_cloud";
+import { Timestamp } from "platform_wire";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AUTH_ADMIN } from "../auth/auth_admin";
 import { Topics } from "../backend/topics";
