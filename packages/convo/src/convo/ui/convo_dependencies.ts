@@ -6,7 +6,6 @@ import type {
   RenderShareTopicTemplate,
 } from "kavri_core";
 import type { PermissionHandler } from "kavri_widgets";
-import { Token } from "platform_kit";
 
 /** Opens the report form of a member. */
 export interface ReportUserAction {
@@ -45,6 +44,3 @@ export interface ConvoCallbacks {
   readonly openChatRoom?: (chatRoomId: string) => unknown;
   readonly openEditProfile?: () => unknown;
 }
-
-export const ConvoDependenciesToken = new Token<ConvoDependencies>("ConvoDependencies");
-export const ConvoCallbacksToken = new Token<ConvoCallbacks>("ConvoCallbacks");
