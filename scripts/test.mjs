@@ -16,6 +16,7 @@ const run = (label, command, args) => {
 const results = [];
 results.push(["typecheck", run("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])]);
 results.push(["lint", run("lint", "npx", ["biome", "check", "."])]);
+results.push(["layers", run("layers and loops", "npx", ["tsx", "scripts/check_layers.ts"])]);
 results.push([
   "vitest",
   run("unit and component tests", "npx", [

@@ -5,7 +5,7 @@ import { FUNCTION_REGISTRY, type PlatformServer } from "platform_server";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FirebaseDI } from "./firebase_di";
 import { FirestoreRepository } from "./firestore/firestore_repository";
-import { signIn, startPlatformWithMember } from "./test_platform";
+import { signIn, startPlatformWithMember } from "./testing/test_platform";
 
 class ProfileRepository extends FirestoreRepository {
   constructor() {

@@ -5,6 +5,14 @@ export { KavriRouter, type NavigateOptions } from "./kavri_router";
 export { paramCase } from "./param_case";
 export { PathRouter, type RouteMatch, RouteNotFoundException } from "./path_router";
 export { type PageBuilder, Route, type RouteParams, type Routes } from "./route";
+export {
+  emailLinkParam,
+  firstParam,
+  pathParam,
+  RouteNames,
+  RouteQueryKeys,
+  showBottomBarParam,
+} from "./route_names";
 export { type NamedType, RoutePath } from "./route_path";
 export { RouterState } from "./router_state";
 export { TransitionType } from "./transition_type";

@@ -94,6 +94,11 @@ export class KavriRouter {
     });
   }
 
+  /**
+   * Opens the page of the path. A path that no route handles changes nothing and fails: once to
+   * error tracking (the uncaught-error sink, which does not report the same failure twice) and
+   * to the caller.
+   */
   static async navigateTo(context: BuildContext, path: RoutePath, options: NavigateOptions = {}): Promise<void> {
     const { clearStack = false, rootNavigator = false, transition } = options;
     KavriRouter.logger.info(`Navigating to ${loggedPath(path)}`);
@@ -102,12 +107,19 @@ export class KavriRouter {
       void overlay.show(path).catch(reportUncaughtError);
       return;
     }
+    const router = KavriRouter.instance.router;
+    if (!router.match(path.value)) {
+      // Nothing is cleared for a path that leads nowhere: the member stays where they are.
+      const error = router.notFound(path.value);
+      reportUncaughtError(error);
+      throw error;
+    }
     if (clearStack) {
       await overlay?.close();
       await KavriRouter.onRouterReady((nested) => nested?.popUntil(() => false));
       findNavigator(context, { rootNavigator: true })?.popUntil((route) => route.isFirst);
     }
-    void KavriRouter.instance.router
+    void router
       .navigateTo(context, path.value, { rootNavigator, transition: pageTransitionOf(transition, ROUTE_TRANSITION_MS) })
       .catch(reportUncaughtError);
   }

@@ -1,4 +1,4 @@
-export { Bloc, type BlocObserver, type Emitter, type Transition } from "./bloc";
+export { Bloc, type BlocObserver, type BlocOptions, type Emitter, type HandlerOptions, type Transition } from "./bloc";
 export { Duration, type DurationParts } from "./duration";
 export { defineEnum, type EnumMember, type EnumOf } from "./enumeration";
 export { deepEquals, deepHash } from "./equality";

@@ -16,13 +16,8 @@ export {
   type MessagingKeyIssuer,
   type MessagingKeyset,
 } from "./messaging/messaging_keys";
-export {
-  type PlatformServer,
-  type PlatformServerOptions,
-  type PlatformService,
-  type ServerContext,
-  startPlatformServer,
-} from "./platform_server";
+export { type PlatformServer, type PlatformServerOptions, startPlatformServer } from "./platform_server";
+export type { PlatformService, ServerContext } from "./platform_service";
 export { PUSH_REGISTRY, type PushMessage, type PushRegistry } from "./push/push_registry";
 export { REMOTE_CONFIG_STORE, type RemoteConfigStore } from "./remote_config/remote_config_store";
 export { developmentSeedService, type SeedSummary, seedDevelopmentData } from "./seed";

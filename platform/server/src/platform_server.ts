@@ -2,8 +2,10 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ServiceLocator } from "platform_kit";
 import { type Database, openDatabase } from "./database";
+import type { PlatformService, ServerContext } from "./platform_service";
 import { PlatformError } from "./server_error";
 import { platformServices } from "./services";
+import { SOCKET_GATEWAY, SocketGateway, type SocketLimits } from "./socket_gateway";
 
 export interface PlatformServerOptions {
   /** SQLite file, or ":memory:" (the default, for tests). */
@@ -17,22 +19,11 @@ export interface PlatformServerOptions {
   allowedOrigins?: (string | RegExp)[];
   /** Services set up after the platform's own; tests add routes this way. */
   extraServices?: PlatformService[];
+  /** Replaces parts of every WebSocket route's limits; tests shorten the timings this way. */
+  socketLimits?: Partial<SocketLimits>;
+  /** Where failures the platform answered for are written; standard error by default. */
+  log?: (line: string) => void;
 }
-
-/** What each platform service is given to set itself up on the one process. */
-export interface ServerContext {
-  readonly app: FastifyInstance;
-  readonly db: Database;
-  readonly dataDir: string | undefined;
-  /** What one service offers the others (the caller of a request, the function registry, ...), keyed by class or token. */
-  readonly services: ServiceLocator;
-  /** Public address of the server, known once it listens. */
-  baseUrl(): string;
-  /** Runs when the server closes, in reverse order of registration. */
-  onClose(hook: () => void | Promise<void>): void;
-}
-
-export type PlatformService = (context: ServerContext) => void | Promise<void>;
 
 export interface PlatformServer {
   readonly url: string;
@@ -44,17 +35,42 @@ export interface PlatformServer {
   close(): Promise<void>;
 }
 
+const MiB = 1024 * 1024;
+const DEFAULT_BODY_LIMIT = MiB;
+/**
+ * Request bodies by route, as the hosted services bound them: a document write or a function call
+ * up to 10 MiB, messaging calls up to 256 KiB (a 32 KiB message however written), sign-in,
+ * push and link calls up to 64 KiB; uploads set their own 5 MiB.
+ */
+const BODY_LIMITS: readonly (readonly [prefix: string, bytes: number])[] = [
+  ["/documents/v1/write", 10 * MiB],
+  ["/functions/", 10 * MiB],
+  ["/messaging/", 256 * 1024],
+  ["/auth/", 64 * 1024],
+  ["/push/", 64 * 1024],
+  ["/links/", 64 * 1024],
+];
+
+function bodyLimitOf(url: string): number | undefined {
+  return BODY_LIMITS.find(([prefix]) => url.startsWith(prefix))?.[1];
+}
+
 const LOOPBACK_ORIGINS = [/^http:\/\/127\.0\.0\.1(:\d+)?$/, /^http:\/\/localhost(:\d+)?$/];
 
 export async function startPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
   const db = openDatabase(options.databasePath ?? ":memory:");
   // Closing must not wait for clients that gave up on a request mid-way.
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT, forceCloseConnections: true });
+  app.addHook("onRoute", (route) => {
+    route.bodyLimit ??= bodyLimitOf(route.url);
+  });
   await app.register(cors, { origin: options.allowedOrigins ?? LOOPBACK_ORIGINS, credentials: true });
-  const closeHooks: (() => void | Promise<void>)[] = [];
+  const log = options.log ?? ((line: string) => console.error(line));
+  const sockets = new SocketGateway(app.server, log, options.socketLimits);
+  const closeHooks: (() => void | Promise<void>)[] = [() => sockets.close()];
   let baseUrl = "";
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof PlatformError) {
       return reply
         .status(error.status)
@@ -64,6 +80,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     if (status && status >= 400 && status < 500) {
       return reply.status(status).send({ error: { code: "invalid-argument", message: (error as Error).message } });
     }
+    log(`${request.method} ${request.url} failed: ${error instanceof Error ? (error.stack ?? error.message) : error}`);
     return reply.status(500).send({ error: { code: "internal", message: "Internal error" } });
   });
   app.setNotFoundHandler((request, reply) =>
@@ -79,6 +96,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     baseUrl: () => baseUrl,
     onClose: (hook) => closeHooks.push(hook),
   };
+  context.services.registerSingleton(SOCKET_GATEWAY, sockets);
   for (const service of [...platformServices, ...(options.extraServices ?? [])]) await service(context);
 
   await app.listen({ host: options.host ?? "127.0.0.1", port: options.port ?? 0 });

@@ -7,7 +7,7 @@ import { engineService } from "./engine/engine_service";
 import { functionsService } from "./functions";
 import { linksService } from "./links/links_service";
 import { messagingService } from "./messaging/messaging_service";
-import type { PlatformService } from "./platform_server";
+import type { PlatformService } from "./platform_service";
 import { pushService } from "./push/push_service";
 import { realtimeService } from "./realtime/realtime_service";
 import { remoteConfigService } from "./remote_config/remote_config_service";

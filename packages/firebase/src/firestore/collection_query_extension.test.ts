@@ -3,7 +3,7 @@ import { type CloudApp, type Query, QuerySnapshot } from "platform_cloud";
 import type { DocumentStore, PlatformServer } from "platform_server";
 import { firstValueFrom, skip } from "rxjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogLines, startPlatformWithMember } from "../test_platform";
+import { captureLogLines, startPlatformWithMember } from "../testing/test_platform";
 import { CollectionQueryExtension } from "./collection_query_extension";
 
 let server: PlatformServer;

@@ -2,7 +2,7 @@ import { Logger, LoggerConfig } from "kavri_logger";
 import type { CloudApp, DocumentData, DocumentReference, DocumentsClient } from "platform_cloud";
 import type { DocumentStore, PlatformServer } from "platform_server";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { captureLogLines, startPlatformWithMember } from "../test_platform";
+import { captureLogLines, startPlatformWithMember } from "../testing/test_platform";
 import { FirestoreRepository } from "./firestore_repository";
 
 class UserDocuments extends FirestoreRepository {

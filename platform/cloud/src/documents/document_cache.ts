@@ -1,5 +1,4 @@
-import type { WireMap } from "./document_value_codec";
-import type { WireDocument } from "./query_spec";
+import type { WireDocument, WireMap } from "platform_wire";
 
 /**
  * The device's copy of what the platform last answered: documents by path

@@ -1,10 +1,9 @@
+import type { WireDocument } from "platform_wire";
+import { DocumentsException, encodeDocumentData, type WireMap } from "platform_wire";
 import { Observable } from "rxjs";
 import { type CloudClientOptions, requestPlatform } from "../http/request_platform";
 import { DocumentCache } from "./document_cache";
-import { encodeDocumentData, type WireMap } from "./document_value_codec";
-import { DocumentsException } from "./documents_exception";
 import { ListenConnection, type ListenTarget, type ListenUpdate } from "./listen_connection";
-import type { WireDocument } from "./query_spec";
 import {
   CollectionReference,
   DocumentReference,

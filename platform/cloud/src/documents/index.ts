@@ -1,20 +1,31 @@
-export { collectionPath, documentPath, fieldNames, pathSegments } from "./document_path";
 export {
+  collectionPath,
   type DocumentData,
+  DocumentsException,
   decodeDocumentData,
   decodeFieldValue,
+  documentPath,
   encodeDocumentData,
   encodeFieldValue,
+  FieldValue,
+  type FilterOperator,
+  fieldNames,
+  IncrementValue,
   isWireMap,
   isWireTimestamp,
+  MAX_TIMESTAMP_SECONDS,
+  MIN_TIMESTAMP_SECONDS,
+  type OrderDirection,
+  pathSegments,
+  ServerTimestampValue,
+  Timestamp,
   TYPE_KEY,
+  type WireDocument,
   type WireMap,
+  type WireQuery,
   type WireValue,
-} from "./document_value_codec";
+} from "platform_wire";
 export { DocumentsClient } from "./documents_client";
-export { DocumentsException } from "./documents_exception";
-export { FieldValue, IncrementValue, ServerTimestampValue } from "./field_value";
-export type { FilterOperator, OrderDirection, WireDocument, WireQuery } from "./query_spec";
 export { CollectionReference, DocumentReference, Query, type ReadSource } from "./references";
 export {
   type DocumentChange,
@@ -23,4 +34,3 @@ export {
   QuerySnapshot,
   type SnapshotMetadata,
 } from "./snapshots";
-export { MAX_TIMESTAMP_SECONDS, MIN_TIMESTAMP_SECONDS, Timestamp } from "./timestamp";

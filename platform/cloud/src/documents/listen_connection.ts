@@ -1,6 +1,6 @@
+import type { WireDocument, WireQuery } from "platform_wire";
+import { DocumentsException } from "platform_wire";
 import type { CloudClientOptions } from "../http/request_platform";
-import { DocumentsException } from "./documents_exception";
-import type { WireDocument, WireQuery } from "./query_spec";
 
 export type ListenTarget = { readonly document: string } | { readonly query: WireQuery };
 

@@ -1,8 +1,13 @@
+import type { FilterOperator, OrderDirection, WireQuery } from "platform_wire";
+import {
+  collectionPath,
+  type DocumentData,
+  DocumentsException,
+  documentPath,
+  encodeFieldValue,
+  fieldNames,
+} from "platform_wire";
 import type { Observable } from "rxjs";
-import { collectionPath, documentPath, fieldNames } from "./document_path";
-import { type DocumentData, encodeFieldValue } from "./document_value_codec";
-import { DocumentsException } from "./documents_exception";
-import type { FilterOperator, OrderDirection, WireQuery } from "./query_spec";
 import { DocumentSnapshot, type QuerySnapshot } from "./snapshots";
 
 /**

@@ -1,4 +1,4 @@
-import { type DocumentData, decodeDocumentData, type WireMap } from "./document_value_codec";
+import { type DocumentData, decodeDocumentData, type WireMap } from "platform_wire";
 import type { DocumentReference, Query } from "./references";
 
 export interface SnapshotMetadata {

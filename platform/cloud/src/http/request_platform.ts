@@ -1,4 +1,7 @@
+import type { CloudErrorCode } from "platform_wire";
 import { sendRequest } from "./send_request";
+
+export type { CloudErrorCode };
 
 /** What every client of the local platform is built with. */
 export interface CloudClientOptions {
@@ -7,25 +10,6 @@ export interface CloudClientOptions {
   /** The signed-in member's ID token, or undefined when nobody is signed in. */
   readonly idToken: () => Promise<string | undefined>;
 }
-
-/** The typed codes the platform answers failures with. */
-export type CloudErrorCode =
-  | "invalid-argument"
-  | "failed-precondition"
-  | "out-of-range"
-  | "unauthenticated"
-  | "permission-denied"
-  | "not-found"
-  | "already-exists"
-  | "aborted"
-  | "resource-exhausted"
-  | "cancelled"
-  | "internal"
-  | "unknown"
-  | "data-loss"
-  | "unimplemented"
-  | "unavailable"
-  | "deadline-exceeded";
 
 export interface PlatformRequest {
   readonly method: "GET" | "POST" | "PUT" | "DELETE";

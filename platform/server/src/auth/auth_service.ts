@@ -1,5 +1,5 @@
 import { Token } from "platform_kit";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { AccountStore } from "./accounts";
 import { ADMIN_GUARD, AdminGuard } from "./admin_guard";
 import { registerAuthAdminRoutes } from "./admin_routes";

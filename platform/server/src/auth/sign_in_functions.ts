@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { FUNCTION_REGISTRY, readData } from "../functions";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { REMOTE_CONFIG_STORE } from "../remote_config/remote_config_store";
 import { PlatformError, type PlatformErrorCode } from "../server_error";
 import { AuthError } from "./auth_error";

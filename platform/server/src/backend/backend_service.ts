@@ -1,5 +1,5 @@
 import { FUNCTION_REGISTRY } from "../functions";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import type { Backend } from "./backend";
 import { celebrateUser } from "./celebrate_user";
 import { createTopic } from "./create_topic";

@@ -1,4 +1,4 @@
-import { type DocumentData, Timestamp } from "platform_cloud";
+import { type DocumentData, Timestamp } from "platform_wire";
 import { z } from "zod";
 import type { Database } from "../database";
 import { type FunctionHandler, readData, requireCallerIs } from "../functions";

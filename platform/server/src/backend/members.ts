@@ -1,5 +1,5 @@
-import { FieldValue } from "platform_cloud";
 import type { ServiceLocator } from "platform_kit";
+import { FieldValue } from "platform_wire";
 import { AUTH_ADMIN } from "../auth/auth_admin";
 import { DOCUMENT_STORE } from "../documents";
 import { PlatformError } from "../server_error";

@@ -1,4 +1,4 @@
-import { type DocumentData, Timestamp } from "platform_cloud";
+import { type DocumentData, Timestamp } from "platform_wire";
 import { z } from "zod";
 import { type FunctionHandler, readData, requireCaller } from "../functions";
 import type { Backend } from "./backend";

@@ -1,5 +1,5 @@
-import { type DocumentData, Timestamp } from "platform_cloud";
 import type { ServiceLocator } from "platform_kit";
+import { type DocumentData, Timestamp } from "platform_wire";
 import { z } from "zod";
 import { DOCUMENT_STORE } from "../documents";
 import { PlatformError } from "../server_error";

@@ -1,5 +1,5 @@
 import { FUNCTION_REGISTRY } from "../functions";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { getUsers } from "./get_users";
 
 /** The backend functions about members' identities. */

@@ -1,5 +1,5 @@
 import { match } from "path-to-regexp";
-import { type DocumentData, encodeFieldValue } from "platform_cloud";
+import { type DocumentData, encodeFieldValue } from "platform_wire";
 import type { Caller } from "../auth/caller";
 import { PlatformError } from "../server_error";
 import { valueKey } from "./value_key";

@@ -4,7 +4,7 @@ import {
   IncrementValue,
   ServerTimestampValue,
   type Timestamp,
-} from "platform_cloud";
+} from "platform_wire";
 
 export type WriteMode = "replace" | "merge" | "update";
 

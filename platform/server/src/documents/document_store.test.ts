@@ -1,4 +1,4 @@
-import { FieldValue, Timestamp } from "platform_cloud";
+import { FieldValue, Timestamp } from "platform_wire";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Database, openDatabase } from "../database";
 import { type DocumentChange, DocumentStore } from "./document_store";

@@ -1,3 +1,4 @@
+import { Token } from "platform_kit";
 import {
   collectionPath,
   type DocumentData,
@@ -12,8 +13,7 @@ import {
   type WireDocument,
   type WireMap,
   type WireQuery,
-} from "platform_cloud";
-import { Token } from "platform_kit";
+} from "platform_wire";
 import { Subject } from "rxjs";
 import type { Database } from "../database";
 import { applyWrite, type WriteMode } from "./apply_write";

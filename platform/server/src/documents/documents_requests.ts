@@ -1,4 +1,4 @@
-import { collectionPath, DocumentsException, decodeFieldValue, type WireQuery } from "platform_cloud";
+import { collectionPath, DocumentsException, decodeFieldValue, type WireQuery } from "platform_wire";
 import { z } from "zod";
 import { readData } from "../read_input";
 import { PlatformError } from "../server_error";

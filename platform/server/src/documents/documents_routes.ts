@@ -1,6 +1,6 @@
-import { decodeDocumentData, documentPath } from "platform_cloud";
+import { decodeDocumentData, documentPath } from "platform_wire";
 import { CALLER_RESOLVER, type Caller } from "../auth/caller";
-import type { ServerContext } from "../platform_server";
+import type { ServerContext } from "../platform_service";
 import { readData } from "../read_input";
 import { checkQuery, checkRead, checkServerOwnedFields, checkWrite } from "./access_rules";
 import type { DocumentStore } from "./document_store";

@@ -1,4 +1,4 @@
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { DOCUMENT_STORE, DocumentStore } from "./document_store";
 import { registerDocumentRoutes } from "./documents_routes";
 import { registerListenService } from "./listen_service";

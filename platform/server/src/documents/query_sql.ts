@@ -1,4 +1,4 @@
-import { DocumentsException, fieldNames, type WireQuery } from "platform_cloud";
+import { DocumentsException, fieldNames, type WireQuery } from "platform_wire";
 import { VALUE_KEY_FUNCTION, valueKey } from "./value_key";
 
 /** A statement and its bound values; no outside input is ever part of the SQL text. */

@@ -1,4 +1,4 @@
-import { encodeFieldValue, Timestamp } from "platform_cloud";
+import { encodeFieldValue, Timestamp } from "platform_wire";
 import { describe, expect, it } from "vitest";
 import { valueKey } from "./value_key";
 

@@ -1,5 +1,5 @@
 import type { Database } from "better-sqlite3";
-import { isWireTimestamp, MIN_TIMESTAMP_SECONDS, type WireValue } from "platform_cloud";
+import { isWireTimestamp, MIN_TIMESTAMP_SECONDS, type WireValue } from "platform_wire";
 
 /**
  * A text that compares (byte-wise in UTF-8, as SQLite compares text) the way

@@ -1,4 +1,4 @@
-import { loopbackPeerConfig } from "platform_rtc/node";
+import { loopbackPeerConfig } from "platform_wire/media";
 import { type Observable, Subject } from "rxjs";
 import {
   MediaStreamTrack,

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { CALLER_RESOLVER } from "../auth/caller";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { readData } from "../read_input";
 import { PlatformError } from "../server_error";
 import { FUNCTION_REGISTRY, FunctionRegistry } from "./function_registry";

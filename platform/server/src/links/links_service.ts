@@ -1,5 +1,5 @@
 import { z } from "zod";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { parseInput } from "../read_input";
 import { appUrlSetting } from "../remote_config/remote_config_service";
 import { PlatformError } from "../server_error";

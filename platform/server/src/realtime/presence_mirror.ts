@@ -1,5 +1,5 @@
-import { Timestamp } from "platform_cloud";
 import type { ServiceLocator } from "platform_kit";
+import { Timestamp } from "platform_wire";
 import { DOCUMENT_STORE } from "../documents";
 import type { DisconnectWritten } from "./realtime_connection";
 import type { RealtimeTree } from "./realtime_tree";

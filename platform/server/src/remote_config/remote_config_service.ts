@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { ADMIN_GUARD, ADMIN_SECRET_HEADER } from "../auth/admin_guard";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
 import { REMOTE_CONFIG_STORE, RemoteConfigStore } from "./remote_config_store";

@@ -1,7 +1,7 @@
-import { Timestamp } from "platform_cloud";
+import { Timestamp } from "platform_wire";
 import { AUTH_ADMIN, type AuthAdmin } from "../auth/auth_admin";
 import { DOCUMENT_STORE, type DocumentStore } from "../documents";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 
 interface SeedMember {
   uid: string;

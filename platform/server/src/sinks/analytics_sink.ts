@@ -1,5 +1,5 @@
 import { z } from "zod";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { readBody } from "./read_body";
 
 const AnalyticsEventBody = z.object({

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { PlatformError } from "../server_error";
 import { readBody } from "./read_body";
 

@@ -1,4 +1,4 @@
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { analyticsSink } from "./analytics_sink";
 import { errorReportSink } from "./error_report_sink";
 

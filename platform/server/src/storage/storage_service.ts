@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { z } from "zod";
 import { CALLER_RESOLVER, type Caller } from "../auth/caller";
-import type { PlatformService } from "../platform_server";
+import type { PlatformService } from "../platform_service";
 import { readData } from "../read_input";
 import { PlatformError } from "../server_error";
 import { DiskBlobStore, SqliteBlobStore } from "./blob_store";

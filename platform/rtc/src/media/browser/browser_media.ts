@@ -1,15 +1,7 @@
 import { EngineErrorCode, EngineException } from "../../engine_exception";
 import type { LocalMedia, MediaBackend, MediaPeer, MediaPeerEvents } from "../media_backend";
 import { BrowserPeer } from "./browser_peer";
-
-/** A captured browser track (microphone or camera). */
-export class BrowserTrack implements LocalMedia {
-  constructor(readonly track: MediaStreamTrack) {}
-
-  close(): void {
-    this.track.stop();
-  }
-}
+import { BrowserTrack } from "./browser_track";
 
 /** Media in the browser: the page's own WebRTC and getUserMedia. */
 export class BrowserMedia implements MediaBackend {

@@ -1,6 +1,6 @@
 import type { StreamKind } from "../../wire";
 import type { AudioLevels, LocalMedia, MediaPeer, MediaPeerEvents, PeerOffer } from "../media_backend";
-import { BrowserTrack } from "./browser_media";
+import { BrowserTrack } from "./browser_track";
 
 const GATHERING_TIMEOUT_MS = 5_000;
 const ARRIVAL_POLL_MS = 100;

@@ -1,9 +1,9 @@
+import { loopbackPeerConfig } from "platform_wire/media";
 import { MediaStreamTrack, RTCPeerConnection, type RTCRtpTransceiver, RtpHeader, RtpPacket } from "werift";
 import { LevelMeter } from "../../audio/level_meter";
 import { decodePcmu, encodePcmu, PCMU_SAMPLE_RATE } from "../../audio/pcmu";
 import type { StreamKind } from "../../wire";
 import type { AudioLevels, LocalMedia, MediaPeer, MediaPeerEvents, PeerOffer } from "../media_backend";
-import { loopbackPeerConfig } from "./loopback_peer_config";
 import { NodeMicrophone } from "./node_microphone";
 
 const FRAME_MS = 20;

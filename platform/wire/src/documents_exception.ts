@@ -1,4 +1,4 @@
-import type { CloudErrorCode } from "../http/request_platform";
+import type { CloudErrorCode } from "./error_code";
 
 /** A failed document read, write or listen, with the platform's typed code. */
 export class DocumentsException extends Error {

@@ -1,0 +1,2 @@
+// Helpers for tests of navigation; never imported by the app.
+export { RecordingConvoOverlay } from "./recording_convo_overlay";
