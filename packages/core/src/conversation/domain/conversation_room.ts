@@ -10,7 +10,7 @@ export interface RoomParticipants {
   /** Absent before the local member is known. */
   readonly localParticipant: ConversationParticipant | undefined;
   /** Every participant in display order, actives first. */
-  readonly connectedUsers: ConversationParticipant[];
+  readonly connectedUsers: readonly ConversationParticipant[];
   /** The local member included. */
   readonly totalParticipants: number;
   getByUid(uid: number): ConversationParticipant | undefined;

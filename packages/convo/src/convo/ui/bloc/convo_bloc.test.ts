@@ -213,6 +213,14 @@ describe("member actions", () => {
     expect(states).toEqual([]);
   });
 
+  it("handles an action added while the join still runs after it, on the new room", async () => {
+    const { bloc, connector } = setUp();
+    bloc.add(new LoadConvoEvent("topic-1"));
+    bloc.add(new ToggleMuteEvent(true));
+    await bloc.settled();
+    expect(connector.room.calls).toEqual(["connect", "changeMuted(true)"]);
+  });
+
   it("mutes without asking for the microphone", async () => {
     const { run, connector, permissionHandler } = await joined();
     await run(new ToggleMuteEvent(true));

@@ -21,7 +21,7 @@ export function useParticipantsValue<T>(
 }
 
 /** Every participant in the model's order; redraws on every change of the model. */
-export function useConnectedUsers(model: RoomParticipants | undefined): ConversationParticipant[] {
+export function useConnectedUsers(model: RoomParticipants | undefined): readonly ConversationParticipant[] {
   return useParticipantsValue(
     model,
     (m) => m?.connectedUsers ?? [],
