@@ -175,6 +175,11 @@ export class ScriptedTopicJoiner extends TopicJoiner {
   }
 }
 
+/** A user context in which `user` is signed in, or nobody. */
+export function signedInAs(user: User | undefined): UserContext {
+  return new SignedIn(user);
+}
+
 class SignedIn extends UserContext {
   constructor(private readonly user: User | undefined) {
     super(undefined as never, undefined as never, undefined as never);
