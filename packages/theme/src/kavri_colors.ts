@@ -32,6 +32,15 @@ export const KavriColors = {
   translucentBlack: withOpacity(0xff181818, 0.9),
   /** The countdown shade that wipes over the clap button. */
   countdownShade: withOpacity(0xff181818, 0.8),
+  /** The live room's tiles before a picture is there. */
+  roomPlaceholder: argb(0xff282828),
+  /** The raised hand's and celebration's badges. */
+  cream: argb(0xfffdf9f0),
+  unreadMark: argb(0xffff4967),
+  unreadMarkBorder: withOpacity(0xff343434, 0.7),
+  /** The box of the room's light toasts and of its dark one. */
+  lightToast: withOpacity(0xffffffff, 0.9),
+  darkToast: withOpacity(0xff181818, 0.9),
   transparent: argb(0x00000000),
   /** The toolkit's default colour of body text. */
   defaultBodyText: argb(0xdd000000),
