@@ -1,8 +1,11 @@
 import { argb, withOpacity } from "./argb";
 
+/** The brand green as a 0xAARRGGBB number, for device surfaces that take one (a notification's accent). */
+export const PRIMARY_GREEN_ARGB = 0xff0b5243;
+
 /** The kit's recurring colours; every colour a view draws is one of these. */
 export const KavriColors = {
-  primaryGreen: argb(0xff0b5243),
+  primaryGreen: argb(PRIMARY_GREEN_ARGB),
   /** Pressed highlight of the green reminder and chat buttons. */
   pressedGreen: argb(0xff083d32),
   disabledGreen: argb(0xff99beb6),
@@ -38,9 +41,8 @@ export const KavriColors = {
   cream: argb(0xfffdf9f0),
   unreadMark: argb(0xffff4967),
   unreadMarkBorder: withOpacity(0xff343434, 0.7),
-  /** The box of the room's light toasts and of its dark one. */
+  /** The box of the room's light toasts; the dark ones use the toast backdrop. */
   lightToast: withOpacity(0xffffffff, 0.9),
-  darkToast: withOpacity(0xff181818, 0.9),
   transparent: argb(0x00000000),
   /** The toolkit's default colour of body text. */
   defaultBodyText: argb(0xdd000000),
