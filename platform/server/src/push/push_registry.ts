@@ -99,6 +99,14 @@ export class PushRegistry {
     this.db.prepare("delete from push_registrations where token_digest = ?").run(secretDigest(token));
   }
 
+  /** The member the installation of `token` is signed in on, if any. */
+  memberOf(token: string): string | undefined {
+    const row = this.db.prepare("select uid from push_registrations where token_digest = ?").get(secretDigest(token)) as
+      | { uid: string | null }
+      | undefined;
+    return row?.uid ?? undefined;
+  }
+
   exists(token: string): boolean {
     return (
       this.db.prepare("select 1 from push_registrations where token_digest = ?").get(secretDigest(token)) !== undefined
