@@ -65,6 +65,8 @@ export class TestMember {
   private readonly sockets: NodeWebSocket[] = [];
   private reachable = true;
   private answersToLose = 0;
+  /** How many answers this member's network has lost so far. */
+  lostAnswers = 0;
   readonly engine: Promise<RtcEngine>;
 
   constructor(
@@ -93,7 +95,7 @@ export class TestMember {
           this.sockets.push(socket);
           const send = socket.send.bind(socket);
           socket.send = ((data: string) => {
-            if (this.answersToLose > 0 && JSON.parse(data).type === "answer") this.answersToLose--;
+            if (this.lostAnswers < this.answersToLose && JSON.parse(data).type === "answer") this.lostAnswers++;
             else send(data);
           }) as typeof socket.send;
           return socket as unknown as WebSocket;
@@ -133,7 +135,7 @@ export class TestMember {
 
   /** Loses the next `count` answers this member sends, as a faulty network would. */
   loseAnswers(count: number): void {
-    this.answersToLose = count;
+    this.answersToLose = this.lostAnswers + count;
   }
 
   async close(): Promise<void> {
