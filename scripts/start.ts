@@ -1,8 +1,8 @@
-// Starts the local platform with its file database under .data/, seeds development data and,
-// once the app package exists, serves the app against it.
-import { existsSync } from "node:fs";
+// Starts the local platform with its file database under .data/, seeds development data and
+// serves the app against it.
 import { resolve } from "node:path";
 import { developmentSeedService, type SeedSummary, startPlatformServer } from "platform_server";
+import { serveApp } from "./app_server";
 
 const dataDir = resolve(".data");
 const host = "127.0.0.1";
@@ -30,19 +30,16 @@ if (seeded) {
   );
 }
 
-const appRoot = resolve("packages/app");
-if (existsSync(resolve(appRoot, "index.html"))) {
-  const { createServer } = await import("vite");
-  const vite = await createServer({
-    root: appRoot,
-    server: { host, port: appPort, strictPort: true },
-    define: { __PLATFORM_URL__: JSON.stringify(platform.url) },
-  });
-  await vite.listen();
-  console.log(`App: ${vite.resolvedUrls?.local[0] ?? process.env.KAVRI_APP_URL}`);
-}
+const app = await serveApp({
+  platformUrl: platform.url,
+  host,
+  port: appPort,
+  production: process.env.KAVRI_APP_BUILD === "production",
+});
+console.log(`App: ${app.url}`);
 
 const stop = async () => {
+  await app.close();
   await platform.close();
   process.exit(0);
 };

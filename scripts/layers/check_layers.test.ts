@@ -4,6 +4,9 @@ import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { checkTree, type Finding } from "./check_layers";
 
+// Spelt through a constant so that this file itself does not read as importing the app.
+const APP_PACKAGE = "kavri_app";
+
 const roots: string[] = [];
 afterEach(() => {
   for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
@@ -82,7 +85,7 @@ describe("checkTree", () => {
     ],
     [
       "a package importing the app",
-      { "packages/feature/src/route.tsx": `import "kavri_app";\n` },
+      { "packages/feature/src/route.tsx": `import "${APP_PACKAGE}";\n` },
       "packages/feature/src/route.tsx",
     ],
     [
@@ -124,6 +127,12 @@ describe("checkTree", () => {
     ["a long hex colour in a widget", `<div style={{ borderColor: "#0B5243" }} />\n`, "colour literal #0B5243"],
     ["an rgba colour", `const scrim = "rgba(0, 0, 0, 0.5)";\n`, "colour literal rgba("],
     ["a toolkit colour number", `const ink = argb(0xff0b5243);\n`, "colour literal argb(0x"],
+    ["a faded toolkit colour", `const ink = withOpacity( 0xff181818, 0.9);\n`, "colour literal withOpacity( 0x"],
+    [
+      "a colour number chosen at run time",
+      `const ink = argb(live ? 0xff83004f : green);\n`,
+      "colour literal 0xff83004f",
+    ],
   ])("finds %s outside the theme", (_case, line, message) => {
     const findings = check({ "packages/feature/src/widget.tsx": `// ink\n${line}` });
     expect(findings).toEqual([

@@ -1,46 +1,25 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { LoggerConfig } from "kavri_logger";
 import { backgroundMoveRequests, setPlatformKindForTesting } from "platform_device";
-import { type BuildContext, setUncaughtErrorHandler } from "platform_ui";
+import { reportUncaughtError, setUncaughtErrorHandler } from "platform_ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackButtonListener } from "./back_button_listener";
 import { ConvoOverlayNavigator } from "./convo_overlay_navigator";
 import { Dialogs } from "./dialogs";
-import { KavriRouter } from "./kavri_router";
+import { KavriRouter, type NavigateOptions, type NavigationRequest } from "./kavri_router";
 import { RouteNotFoundException } from "./path_router";
 import { RoutePath } from "./route_path";
 import { mountRouter } from "./router_test_harness";
+import { RecordingConvoOverlay } from "./testing/recording_convo_overlay";
 import { TransitionType } from "./transition_type";
-
-class FakeConvoOverlay extends ConvoOverlayNavigator {
-  shown: RoutePath[] = [];
-  closed = 0;
-  disableBack = false;
-
-  isConvoRoute(path: RoutePath | undefined) {
-    return path?.startsWith("/conversation/") ?? false;
-  }
-  async show(path: RoutePath) {
-    this.shown.push(path);
-  }
-  async close() {
-    this.closed += 1;
-  }
-  async shouldDisableBackButton(_context: BuildContext) {
-    return this.disableBack;
-  }
-  get isShown() {
-    return this.shown.length > this.closed;
-  }
-}
 
 const path = (value: string) => new RoutePath(value);
 const PATTERNS = ["/", "/login", "/main-page", "/profile", "/topics/:topicId", "/conversation/:topicId"];
-let overlay: FakeConvoOverlay;
+let overlay: RecordingConvoOverlay;
 
 beforeEach(() => {
   KavriRouter.resetForTesting();
-  overlay = new FakeConvoOverlay();
+  overlay = new RecordingConvoOverlay();
   ConvoOverlayNavigator.instance = overlay;
 });
 
@@ -108,6 +87,18 @@ describe("navigateTo", () => {
     expect(screen.getByRole("heading", { name: "/login {}" })).toBeTruthy();
   });
 
+  it("with clearStack before the router is ready, empties the stack first and pushes the page once it is", async () => {
+    const app = mountRouter(...PATTERNS);
+    await act(() => KavriRouter.navigateTo(app.pageContext(), path("/main-page")));
+    const navigation = KavriRouter.navigateTo(app.pageContext(), path("/login"), { clearStack: true });
+    await act(async () => {});
+    expect(app.names(app.nested)).toEqual(["/", "/main-page"]);
+
+    app.ready();
+    await act(() => navigation);
+    expect(app.names(app.nested)).toEqual(["/login"]);
+  });
+
   it("names a page by its full path, so a path with another query is not the current route", async () => {
     const app = mountRouter(...PATTERNS);
     await act(() => KavriRouter.navigateTo(app.pageContext(), path("/topics/a%20b?showBottomBar=a+b&x=1&x=2")));
@@ -118,16 +109,37 @@ describe("navigateTo", () => {
     expect(KavriRouter.isCurrentRoute(app.pageContext(), path("/topics/a%20b"))).toBe(false);
   });
 
-  it("reports a path that no route handles as an uncaught error and pushes nothing", async () => {
+  it.each([
+    ["a plain navigation", {}],
+    ["a navigation that clears the stack", { clearStack: true }],
+  ])("reports a path that no route handles once, fails the caller and changes nothing on %s", async (_, options) => {
     const errors: unknown[] = [];
     setUncaughtErrorHandler((error) => errors.push(error));
     vi.spyOn(console, "log").mockImplementation(() => {});
     const app = mountRouter(...PATTERNS);
-    await act(() => KavriRouter.navigateTo(app.pageContext(), path("/topics/a/b")));
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toBeInstanceOf(RouteNotFoundException);
+    const requests: NavigationRequest[] = [];
+    app.router.navigationRequests.subscribe((request) => requests.push(request));
+    app.ready();
+    await act(() => KavriRouter.navigateTo(app.pageContext(), path("/main-page")));
+    await act(() => KavriRouter.navigateTo(app.pageContext(), path("/profile"), { rootNavigator: true }));
+
+    const failure = await act(() =>
+      KavriRouter.navigateTo(app.pageContext(), path("/topics/a/b"), options).catch((error: unknown) => error),
+    );
+    expect(failure).toBeInstanceOf(RouteNotFoundException);
+    // The caller dropping the failure does not report it a second time.
+    reportUncaughtError(failure);
+    expect(errors).toEqual([failure]);
     expect(console.log).toHaveBeenCalledWith("No registered route was found to handle '/topics/a/b'.");
-    expect(app.names(app.nested)).toEqual(["/"]);
+    expect(app.names(app.nested)).toEqual(["/", "/main-page"]);
+    expect(app.names(app.root)).toEqual(["/", "/profile"]);
+    expect(overlay.closed).toBe(0);
+    // Asked for all the same, as those who wait for a page to be asked for see.
+    expect(requests.map((request) => [request.path.value, request.clearStack])).toEqual([
+      ["/main-page", false],
+      ["/profile", false],
+      ["/topics/a/b", (options as NavigateOptions).clearStack ?? false],
+    ]);
   });
 
   it("pushes with the requested transition", async () => {

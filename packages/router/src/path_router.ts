@@ -81,6 +81,12 @@ export class PathRouter {
     });
   };
 
+  /** The failure of a path that no route handles, written to the console as the path router does. */
+  notFound(path: string): RouteNotFoundException {
+    console.log(`No registered route was found to handle '${path}'.`);
+    return new RouteNotFoundException(path);
+  }
+
   /**
    * Pushes the page of the path on the navigator enclosing the context (or the root
    * navigator); the result settles when that page is popped, and fails for a path that
@@ -93,10 +99,7 @@ export class PathRouter {
   ): Promise<unknown> {
     const found = this.match(path);
     const navigator = findNavigator(context, { rootNavigator });
-    if (!found || !navigator) {
-      console.log(`No registered route was found to handle '${path}'.`);
-      return Promise.reject(new RouteNotFoundException(path));
-    }
+    if (!found || !navigator) return Promise.reject(this.notFound(path));
     return navigator.push(
       new PageRoute({
         builder: (routeContext) => found.handler(routeContext, found.params),

@@ -18,6 +18,9 @@ import { RealtimeDatabaseClient } from "./realtime";
 import { RemoteConfigClient } from "./remote_config";
 import { StorageClient } from "./storage";
 
+/** Where the browser keeps the sign-in session: a page that finds one there starts signed in. */
+export const AUTH_SESSION_STORAGE_KEY = "kavri.auth.session";
+
 export interface CloudAppOptions {
   /** The platform's address. */
   url: string;
@@ -49,7 +52,7 @@ export class CloudApp {
 
   constructor(options: CloudAppOptions) {
     const { url } = options;
-    this.auth = new AuthClient({ url, persistence: options.persistence ?? browserStorage("kavri.auth.session") });
+    this.auth = new AuthClient({ url, persistence: options.persistence ?? browserStorage(AUTH_SESSION_STORAGE_KEY) });
     const signedIn = { url, idToken: () => this.auth.currentIdToken() };
     const window = options.identityProviderWindow ?? popupIdentityProviderWindow();
     this.google = new GoogleSignInClient({ url, window });

@@ -1,6 +1,6 @@
 export * from "./analytics";
 export * from "./auth";
-export { CloudApp, type CloudAppOptions } from "./cloud_app";
+export { AUTH_SESSION_STORAGE_KEY, CloudApp, type CloudAppOptions } from "./cloud_app";
 export * from "./documents";
 export * from "./error_reporting";
 export * from "./functions";

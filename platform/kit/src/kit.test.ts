@@ -1,4 +1,4 @@
-import { firstValueFrom, take, toArray } from "rxjs";
+import { firstValueFrom, Subject, take, toArray } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc, type BlocObserver, Duration, defineEnum, getIt, Optional, printed, Token, ValueRecord } from "./index";
 
@@ -12,10 +12,12 @@ class TopicId extends ValueRecord {
 class Credentials extends ValueRecord {
   protected readonly typeName = "Credentials";
   protected static override readonly secretFields = ["token"];
+  protected static override readonly lengthFields = ["note"];
   constructor(
     readonly user: string,
     readonly token: string | undefined,
     readonly tags: string[],
+    readonly note?: string,
   ) {
     super();
   }
@@ -32,8 +34,15 @@ describe("value records", () => {
 
   it("print their fields and hide secrets", () => {
     expect(String(new TopicId("42"))).toBe("TopicId(value: 42)");
-    expect(String(new Credentials("ann", "s3cr3t", ["a"]))).toBe("Credentials(user: ann, token: ***, tags: [a])");
-    expect(String(new Credentials("ann", undefined, []))).toBe("Credentials(user: ann, token: null, tags: [])");
+    expect(String(new Credentials("ann", "s3cr3t", ["a"]))).toBe(
+      "Credentials(user: ann, token: ***, tags: [a], note: null)",
+    );
+    expect(String(new Credentials("ann", undefined, []))).toBe(
+      "Credentials(user: ann, token: null, tags: [], note: null)",
+    );
+    expect(String(new Credentials("ann", undefined, [], "see you"))).toBe(
+      "Credentials(user: ann, token: null, tags: [], note: 7 characters)",
+    );
   });
 
   it("copy with changes, leaving the original alone", () => {
@@ -190,5 +199,172 @@ describe("Bloc", () => {
     expect(bloc.state).toBe(0);
     bloc.add(new Increment());
     expect(bloc.state).toBe(0);
+  });
+
+  /** Logs when each handler starts and ends; `Wait` holds its handler until released. */
+  class Wait {
+    constructor(
+      readonly name: string,
+      readonly done: Promise<void>,
+    ) {}
+  }
+  class Mark {
+    constructor(readonly name: string) {}
+  }
+  class TurnsBloc extends Bloc<Wait | Mark, string> {
+    readonly log: string[] = [];
+    constructor(dropWaits = false) {
+      super("");
+      this.on(
+        Wait,
+        async (event, emit) => {
+          this.log.push(`start ${event.name}`);
+          await event.done;
+          emit(event.name);
+          this.log.push(`end ${event.name}`);
+        },
+        { dropWhileRunning: dropWaits },
+      );
+      this.on(Mark, (event, emit) => {
+        this.log.push(`mark ${event.name}`);
+        emit(event.name);
+      });
+    }
+  }
+  function gate(): { done: Promise<void>; release: () => void } {
+    let release!: () => void;
+    return { done: new Promise((resolve) => (release = resolve)), release };
+  }
+
+  it("handles events of every class strictly one at a time in arrival order", async () => {
+    const bloc = new TurnsBloc();
+    const first = gate();
+    const second = gate();
+    bloc.add(new Wait("a", first.done));
+    bloc.add(new Mark("b"));
+    bloc.add(new Wait("c", second.done));
+    bloc.add(new Mark("d"));
+    second.release();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bloc.log).toEqual(["start a"]);
+    first.release();
+    await bloc.settled();
+    expect(bloc.log).toEqual(["start a", "end a", "mark b", "start c", "end c", "mark d"]);
+    expect(bloc.state).toBe("d");
+  });
+
+  it("drops an event of a drop-while-running class while one of its class is queued or running", async () => {
+    const bloc = new TurnsBloc(true);
+    const first = gate();
+    bloc.add(new Wait("a", first.done));
+    bloc.add(new Wait("dropped", Promise.resolve()));
+    bloc.add(new Mark("b"));
+    first.release();
+    await bloc.settled();
+    bloc.add(new Wait("c", Promise.resolve()));
+    await bloc.settled();
+    expect(bloc.log).toEqual(["start a", "end a", "mark b", "start c", "end c"]);
+  });
+
+  class Put {
+    constructor(readonly state: object | number) {}
+  }
+  class PutBloc extends Bloc<Put, object | number> {
+    constructor(initial: object | number, equality?: "identity") {
+      super(initial, { equality });
+      this.on(Put, (event, emit) => emit(event.state));
+    }
+  }
+  async function statesAfter(bloc: PutBloc, puts: (object | number)[]): Promise<unknown[]> {
+    const states: unknown[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    for (const state of puts) bloc.add(new Put(state));
+    await bloc.settled();
+    return states;
+  }
+
+  it.each([
+    {
+      name: "an equal first state is delivered, later equal ones are not",
+      initial: 0,
+      puts: [0, 0, 1, 1],
+      delivered: [0, 0, 1],
+    },
+    {
+      name: "value-equal records count as equal",
+      initial: { n: 1 },
+      puts: [{ n: 1 }, { n: 1 }, { n: 2 }],
+      delivered: [{ n: 1 }, { n: 1 }, { n: 2 }],
+    },
+  ])("$name", async ({ initial, puts, delivered }) => {
+    expect(await statesAfter(new PutBloc(initial), puts)).toEqual(delivered);
+  });
+
+  it("delivers every new state object under identity equality, but not the same object twice", async () => {
+    const initial = { n: 1 };
+    const again = { n: 1 };
+    const states = await statesAfter(new PutBloc(initial, "identity"), [{ n: 1 }, again, again]);
+    expect(states).toHaveLength(3);
+    expect(states[0]).toBe(initial);
+    expect(states[2]).toBe(again);
+  });
+
+  it("reports a state emitted after its handler finished instead of emitting it", async () => {
+    const errors: unknown[] = [];
+    Bloc.observer = { onError: (_, error) => errors.push(error) };
+    let late: ((state: number) => void) | undefined;
+    class LateBloc extends Bloc<Increment, number> {
+      constructor() {
+        super(0);
+        this.on(Increment, (_, emit) => {
+          late = emit;
+        });
+      }
+    }
+    const bloc = new LateBloc();
+    bloc.add(new Increment());
+    await bloc.settled();
+    late?.(5);
+    expect(bloc.state).toBe(0);
+    expect(String(errors[0])).toContain("emit was called after the handler of Increment had finished");
+  });
+
+  it("turns each value and error of a listened stream into an event the observer sees, until close", async () => {
+    const seen: unknown[] = [];
+    Bloc.observer = { onEvent: (_, event) => seen.push(event) };
+    const source = new Subject<string>();
+    class ListeningBloc extends Bloc<Mark, string> {
+      constructor() {
+        super("");
+        this.on(Mark, (event, emit) => emit(event.name));
+        this.listenTo(
+          source,
+          (value) => new Mark(value),
+          (error) => new Mark(`failed: ${(error as Error).message}`),
+        );
+      }
+    }
+    const bloc = new ListeningBloc();
+    source.next("a");
+    await bloc.settled();
+    expect(bloc.state).toBe("a");
+    source.error(new Error("gone"));
+    await bloc.settled();
+    expect(bloc.state).toBe("failed: gone");
+    expect(seen).toEqual([new Mark("a"), new Mark("failed: gone")]);
+
+    const live = new Subject<string>();
+    class ClosingBloc extends Bloc<Mark, string> {
+      constructor() {
+        super("");
+        this.on(Mark, (event, emit) => emit(event.name));
+        this.listenTo(live, (value) => new Mark(value));
+      }
+    }
+    const closing = new ClosingBloc();
+    expect(live.observed).toBe(true);
+    await closing.close();
+    expect(live.observed).toBe(false);
   });
 });

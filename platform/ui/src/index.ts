@@ -6,6 +6,7 @@ export { BackGuardRegistry, type WillPopCallback } from "./back/back_guard_regis
 export { handleBackPress } from "./back/handle_back_press";
 export { listenToSystemBackButton, showBrowserPath } from "./back/system_back_button";
 export { BlocBuilder } from "./bloc/bloc_builder";
+export { BlocListener, useBlocListener } from "./bloc/bloc_listener";
 export { BlocProvider, Provider, ProviderNotFoundException, useProvided } from "./bloc/provider";
 export { useBloc } from "./bloc/use_bloc";
 export { reportUncaughtError, setUncaughtErrorHandler } from "./errors/uncaught_errors";

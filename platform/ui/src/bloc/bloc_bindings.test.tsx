@@ -2,16 +2,21 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { Bloc, Token } from "platform_kit";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BlocBuilder } from "./bloc_builder";
+import { BlocListener } from "./bloc_listener";
 import { BlocProvider, Provider, ProviderNotFoundException, useProvided } from "./provider";
 import { useBloc } from "./use_bloc";
 
 afterEach(cleanup);
 
 class Increment {}
-class CounterBloc extends Bloc<Increment, number> {
+class Put {
+  constructor(readonly value: number) {}
+}
+class CounterBloc extends Bloc<Increment | Put, number> {
   constructor() {
     super(0);
     this.on(Increment, (_event, emit) => emit(this.state + 1));
+    this.on(Put, (event, emit) => emit(event.value));
   }
 }
 
@@ -74,6 +79,71 @@ describe("bloc bindings", () => {
     const bloc = create.mock.results[0]?.value as CounterBloc;
     unmount();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it("creates the bloc of an eager provider at once, before anything reads it", () => {
+    const create = vi.fn(() => new CounterBloc());
+    const { unmount } = render(
+      <BlocProvider token={CounterBloc} create={create} lazy={false}>
+        <p>nobody reads it</p>
+      </BlocProvider>,
+    );
+    expect(create).toHaveBeenCalledOnce();
+    const bloc = create.mock.results[0]?.value as CounterBloc;
+    unmount();
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it("provides a shared bloc as it is and never closes it", () => {
+    const shared = new CounterBloc();
+    let read: CounterBloc | undefined;
+    function Reader() {
+      read = useProvided(CounterBloc);
+      return null;
+    }
+    const { unmount } = render(
+      <BlocProvider token={CounterBloc} value={shared}>
+        <Reader />
+      </BlocProvider>,
+    );
+    expect(read).toBe(shared);
+    unmount();
+    expect(shared.isClosed).toBe(false);
+  });
+
+  it("tells the listener of new states that listenWhen accepts, given the state before, and stops on unmount", async () => {
+    const bloc = new CounterBloc();
+    const asked: [number, number][] = [];
+    const heard: number[] = [];
+    const { unmount } = render(
+      <BlocListener
+        bloc={bloc}
+        listenWhen={(previous, current) => {
+          asked.push([previous, current]);
+          return current !== 1;
+        }}
+        listener={(state) => heard.push(state)}
+      >
+        <p>child</p>
+      </BlocListener>,
+    );
+    expect(screen.getByText("child")).toBeTruthy();
+    for (const value of [0, 0, 1, 2]) {
+      await act(async () => {
+        bloc.add(new Put(value));
+        await bloc.settled();
+      });
+    }
+    expect(asked).toEqual([
+      [0, 0],
+      [0, 1],
+      [1, 2],
+    ]);
+    expect(heard).toEqual([0, 2]);
+    unmount();
+    bloc.add(new Put(3));
+    await bloc.settled();
+    expect(heard).toEqual([0, 2]);
   });
 
   it("finds the nearest value of a token and fails without a provider", () => {

@@ -1,6 +1,6 @@
 import type { Bloc, ServiceKey } from "platform_kit";
 import { Token } from "platform_kit";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 
 /** One provided value, made on its first read and kept while its provider is on screen. */
 class Holder<T> {
@@ -33,24 +33,29 @@ interface Scope {
 
 const ProviderScope = createContext<Scope>({ key: undefined, holder: undefined, parent: undefined });
 
+/** The value below a provider: made by `create` (on the first read, or at once when not lazy) or given shared. */
+type Provided<T> = { create: () => T; lazy?: boolean; value?: never } | { value: T; create?: never; lazy?: never };
+
 /**
  * Makes a value available to the views below under its key (a class or a `Token`).
- * `create` runs on the first read; `dispose` runs when the provider leaves the screen.
+ * With `create`, the value is made on its first read (at once with `lazy={false}`) and
+ * `dispose` runs when the provider leaves the screen. With `value`, a shared value is
+ * provided as it is and never disposed here.
  */
-export function Provider<T>({
-  token,
-  create,
-  dispose,
-  children,
-}: {
-  token: ServiceKey<T>;
-  create: () => T;
-  dispose?: (value: T) => unknown;
-  children: ReactNode;
-}) {
+export function Provider<T>(
+  props: { token: ServiceKey<T>; dispose?: (value: T) => unknown; children: ReactNode } & Provided<T>,
+) {
+  const { token, children } = props;
   const parent = useContext(ProviderScope);
-  const [holder] = useState(() => new Holder(create, dispose));
-  useEffect(() => () => holder.close(), [holder]);
+  const [owned] = useState(() => {
+    if (props.create === undefined) return undefined;
+    const holder = new Holder(props.create, props.dispose);
+    if (props.lazy === false) holder.get();
+    return holder;
+  });
+  useEffect(() => () => owned?.close(), [owned]);
+  const shared = props.create === undefined ? props.value : undefined;
+  const holder = useMemo(() => owned ?? new Holder(() => shared as T, undefined), [owned, shared]);
   return (
     <ProviderScope.Provider value={{ key: token, holder: holder as Holder<unknown>, parent }}>
       {children}
@@ -58,21 +63,15 @@ export function Provider<T>({
   );
 }
 
-/** Provides a bloc, created on first read and closed when the provider leaves the screen. */
-export function BlocProvider<B extends Pick<Bloc<never, unknown>, "close">>({
-  token,
-  create,
-  children,
-}: {
-  token: ServiceKey<B>;
-  create: () => B;
-  children: ReactNode;
-}) {
-  return (
-    <Provider token={token} create={create} dispose={(bloc) => bloc.close()}>
-      {children}
-    </Provider>
-  );
+/**
+ * Provides a bloc. With `create`, the bloc is made on its first read (at once with
+ * `lazy={false}`) and closed when the provider leaves the screen. With `value`, a shared
+ * bloc (an app-wide one) is provided and never closed here.
+ */
+export function BlocProvider<B extends Pick<Bloc<never, unknown>, "close">>(
+  props: { token: ServiceKey<B>; children: ReactNode } & Provided<B>,
+) {
+  return <Provider {...props} dispose={(bloc: B) => bloc.close()} />;
 }
 
 export class ProviderNotFoundException extends Error {

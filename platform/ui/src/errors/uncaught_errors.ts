@@ -6,12 +6,18 @@
 type UncaughtErrorHandler = (error: unknown) => void;
 
 let handler: UncaughtErrorHandler | undefined;
+const reported = new WeakSet<object>();
 
 export function setUncaughtErrorHandler(next: UncaughtErrorHandler | undefined): void {
   handler = next;
 }
 
 export function reportUncaughtError(error: unknown): void {
+  if (typeof error === "object" && error !== null) {
+    // A failure handed here and also to a caller that drops it is still reported once.
+    if (reported.has(error)) return;
+    reported.add(error);
+  }
   if (handler) {
     handler(error);
     return;

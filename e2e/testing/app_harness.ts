@@ -1,0 +1,314 @@
+/**
+ * The browser-test harness: the app as served, against a real local platform, for every member
+ * road that runs in Chromium.
+ *
+ *   import { expect, test } from "kavri_e2e";
+ *
+ *   test("a member reaches home", async ({ page, kavri }) => {
+ *     const member = await kavri.createMember({ onboarded: true });
+ *     await kavri.signIn(page, member);
+ *     await kavri.open(page);                       // the app at "/"
+ *     await kavri.expectNavigationTo(page, "/main-page");
+ *   });
+ *
+ * Each worker starts one platform (in-memory database, free port, its app address set before it
+ * starts) and serves the app against it on a port picked first. Passwords and the admin secret
+ * are made per run and never written into tests.
+ *
+ * `kavri`, per test:
+ * - `appUrl`, `platformUrl`: the two addresses.
+ * - `seededMembers`: the development members (access granted, onboarded); each signs in with
+ *   `signIn` like any member.
+ * - `createMember({ uid?, email?, displayName?, access?, onboarded? })`: a password account made
+ *   through the guarded admin route; `access` is "granted" (default), "waitlisted" (no access
+ *   claim) or "blocked"; `onboarded` (default true) writes the member's profile document.
+ * - `signIn(page, member)`: signs the member in through the platform's own password sign-in and
+ *   writes the session where the app reads it; call before `open`.
+ * - `signInByEmailLink(page, email)`: asks the platform for a sign-in link, reads it from the
+ *   outbox, signs in with it and writes the session; a new address gets a new account.
+ * - `outbox({ to?, channel? })`: the development outbox (SMS codes, sign-in mails), newest first.
+ * - `setRemoteConfig(key, value)`: replaces a remote-configuration entry (a value that is not a
+ *   text is sent as JSON) for this test; every entry set is restored when the test ends. The app
+ *   fetches at most every 5 s.
+ * - `open(page, path = "/")`: loads the app; the app itself always starts at "/".
+ * - `pause(page)` / `resume(page)`: the page goes to the background and comes back (visibility
+ *   and focus), as a phone app does; the app's lifecycle follows.
+ * - `expectNavigationTo(page, path)`: waits until the router was asked for the path, whether or
+ *   not a route handles it yet.
+ * - `routeNotFoundPaths(page)`: the paths the router reported as handled by no route.
+ * - `errorReports()`: what reached error reporting, oldest first.
+ */
+import { randomBytes, randomUUID } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { test as base, expect, type Page } from "@playwright/test";
+import { AUTH_SESSION_STORAGE_KEY, AuthClient, memoryPersistence } from "platform_cloud";
+import {
+  ADMIN_SECRET_HEADER,
+  AUTH_ADMIN,
+  DOCUMENT_STORE,
+  type PlatformServer,
+  seedDevelopmentData,
+  startPlatformServer,
+} from "platform_server";
+import { type AppServer, serveApp } from "../../scripts/app_server";
+import { freePort } from "./free_port";
+
+export interface Member {
+  readonly uid: string;
+  readonly email: string;
+  readonly displayName: string;
+}
+
+export type MemberAccess = "granted" | "waitlisted" | "blocked";
+
+export interface NewMember {
+  readonly uid?: string;
+  readonly email?: string;
+  readonly displayName?: string;
+  readonly access?: MemberAccess;
+  readonly onboarded?: boolean;
+}
+
+export interface OutboxMessage {
+  readonly channel: "sms" | "email";
+  readonly to: string;
+  readonly subject: string | null;
+  readonly body: string;
+  readonly link: string | null;
+  readonly code: string | null;
+}
+
+export interface ErrorReport {
+  readonly exception: { type: string; value: string } | null;
+  readonly hint: string | null;
+}
+
+interface RunningApp {
+  readonly platform: PlatformServer;
+  readonly app: AppServer;
+  readonly adminSecret: string;
+  readonly password: string;
+  readonly seededMembers: readonly Member[];
+}
+
+/** The console line of the router for a path no route handles. */
+const ROUTE_NOT_FOUND = /^No registered route was found to handle '(.*)'\.$/;
+/** A blank page on the app's origin where sessions are written. */
+const SESSION_PAGE = "/__kavri-e2e-session";
+
+export class KavriHarness {
+  private readonly restoredConfig = new Map<string, string | undefined>();
+  private readonly consoleLines = new WeakMap<Page, string[]>();
+
+  constructor(private readonly running: RunningApp) {}
+
+  get appUrl(): string {
+    return this.running.app.url;
+  }
+
+  get platformUrl(): string {
+    return this.running.platform.url;
+  }
+
+  get seededMembers(): readonly Member[] {
+    return this.running.seededMembers;
+  }
+
+  async createMember(fields: NewMember = {}): Promise<Member> {
+    const uid = fields.uid ?? `member-${randomUUID().slice(0, 8)}`;
+    const member = { uid, email: fields.email ?? `${uid}@example.com`, displayName: fields.displayName ?? uid };
+    const access = fields.access ?? "granted";
+    await this.admin("POST", "/auth/admin/accounts", {
+      ...member,
+      password: this.running.password,
+      emailVerified: true,
+      customClaims: access === "waitlisted" ? {} : { kavriApp: { access: { status: access }, roles: [] } },
+    });
+    if (fields.onboarded ?? true) {
+      this.running.platform.services
+        .get(DOCUMENT_STORE)
+        .set(`users/${uid}`, { id: uid, email: member.email, displayName: member.displayName, onboarded: true });
+    }
+    return member;
+  }
+
+  async signIn(page: Page, member: Member): Promise<void> {
+    await this.writeSession(page, (auth) => auth.signInWithEmailAndPassword(member.email, this.running.password));
+  }
+
+  async signInByEmailLink(page: Page, email: string): Promise<void> {
+    const sender = new AuthClient({ url: this.platformUrl, persistence: memoryPersistence() });
+    await sender.sendSignInLinkToEmail(email, { url: this.appUrl, handleCodeInApp: true });
+    const [mail] = await this.outbox({ to: email, channel: "email" });
+    if (!mail?.link) throw new Error(`No sign-in link was sent to ${email}`);
+    const link = mail.link;
+    await this.writeSession(page, (auth) => auth.signInWithEmailLink(email, link));
+  }
+
+  async outbox(filter: { to?: string; channel?: "sms" | "email" } = {}): Promise<OutboxMessage[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== undefined));
+    const response = await fetch(`${this.platformUrl}/dev/outbox/messages?${query}`);
+    return ((await response.json()) as { messages: OutboxMessage[] }).messages;
+  }
+
+  async setRemoteConfig(key: string, value: unknown): Promise<void> {
+    if (!this.restoredConfig.has(key)) this.restoredConfig.set(key, await this.remoteConfigValue(key));
+    await this.putRemoteConfig(key, typeof value === "string" ? value : JSON.stringify(value));
+  }
+
+  async open(page: Page, path = "/"): Promise<void> {
+    this.recordConsole(page);
+    await page.goto(new URL(path, this.appUrl).toString());
+  }
+
+  async pause(page: Page): Promise<void> {
+    await setPageShown(page, false);
+  }
+
+  async resume(page: Page): Promise<void> {
+    await setPageShown(page, true);
+  }
+
+  async expectNavigationTo(page: Page, path: string): Promise<void> {
+    const askedFor = async () => {
+      if ((await this.routeNotFoundPaths(page)).includes(path)) return path;
+      return page.evaluate(() => window.location.pathname + window.location.search).catch(() => "");
+    };
+    await expect.poll(askedFor, { message: `the router should be asked for ${path}`, timeout: 20_000 }).toBe(path);
+  }
+
+  async routeNotFoundPaths(page: Page): Promise<string[]> {
+    return (this.consoleLines.get(page) ?? []).flatMap((line) => ROUTE_NOT_FOUND.exec(line)?.[1] ?? []);
+  }
+
+  errorReports(): ErrorReport[] {
+    const rows = this.running.platform.db.prepare("select exception, hint from error_reports order by id").all() as {
+      exception: string | null;
+      hint: string | null;
+    }[];
+    return rows.map((row) => ({ exception: row.exception ? JSON.parse(row.exception) : null, hint: row.hint }));
+  }
+
+  /** Puts back every remote-configuration entry this test changed. */
+  async restore(): Promise<void> {
+    for (const [key, value] of this.restoredConfig) {
+      if (value === undefined) await this.admin("DELETE", `/remote-config/admin/parameters/${key}`);
+      else await this.putRemoteConfig(key, value);
+    }
+    this.restoredConfig.clear();
+  }
+
+  private recordConsole(page: Page): void {
+    if (this.consoleLines.has(page)) return;
+    const lines: string[] = [];
+    this.consoleLines.set(page, lines);
+    page.on("console", (message) => lines.push(message.text()));
+  }
+
+  private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {
+    let session: string | undefined;
+    const auth = new AuthClient({
+      url: this.platformUrl,
+      persistence: { load: () => undefined, save: (value) => (session = value), clear: () => (session = undefined) },
+    });
+    await signIn(auth);
+    if (!session) throw new Error("The sign-in left no session");
+    // A blank page on the app's origin, so the session lands in the storage the app reads.
+    const sessionPage = new URL(SESSION_PAGE, this.appUrl).toString();
+    await page.route(sessionPage, (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html>" }));
+    await page.goto(sessionPage);
+    const entry: [string, string] = [AUTH_SESSION_STORAGE_KEY, session];
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), entry);
+    await page.unroute(sessionPage);
+  }
+
+  private async remoteConfigValue(key: string): Promise<string | undefined> {
+    const response = await fetch(`${this.platformUrl}/remote-config`);
+    return ((await response.json()) as { parameters: Record<string, string> }).parameters[key];
+  }
+
+  private putRemoteConfig(key: string, value: string): Promise<unknown> {
+    return this.admin("PUT", `/remote-config/admin/parameters/${key}`, { value });
+  }
+
+  private async admin(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.platformUrl}${path}`, {
+      method,
+      headers: {
+        [ADMIN_SECRET_HEADER]: this.running.adminSecret,
+        ...(body === undefined ? {} : { "content-type": "application/json" }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = await response.json().catch(() => undefined);
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${JSON.stringify(answer)}`);
+    return answer;
+  }
+}
+
+/** Shows or hides the page as the system would when the app goes to the background and back. */
+async function setPageShown(page: Page, shown: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (visible ? "visible" : "hidden"),
+    });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => !visible });
+    document.hasFocus = () => visible;
+    document.dispatchEvent(new Event("visibilitychange"));
+    window.dispatchEvent(new Event(visible ? "focus" : "blur"));
+  }, shown);
+}
+
+async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
+  const host = "127.0.0.1";
+  const appPort = await freePort();
+  const adminSecret = randomBytes(18).toString("base64url");
+  const password = randomBytes(18).toString("base64url");
+  // Read by the platform's services as they start: links lead back to this app, admin routes are on.
+  process.env.KAVRI_APP_URL = `http://${host}:${appPort}`;
+  process.env.KAVRI_ADMIN_SECRET = adminSecret;
+  const platform = await startPlatformServer({ databasePath: ":memory:", host, port: 0 });
+  const seeded = await seedDevelopmentData(platform.services.get(AUTH_ADMIN), platform.services.get(DOCUMENT_STORE));
+  const auth = platform.services.get(AUTH_ADMIN);
+  const seededMembers: Member[] = [];
+  for (const { uid, email } of seeded.members) {
+    const account = await auth.updateAccount(uid, { password });
+    seededMembers.push({ uid, email, displayName: account.displayName ?? uid });
+  }
+  const cacheDir = mkdtempSync(join(tmpdir(), "kavri-e2e-app-"));
+  const app = await serveApp({ platformUrl: platform.url, host, port: appPort, cacheDir });
+  return {
+    platform,
+    app,
+    adminSecret,
+    password,
+    seededMembers,
+    async close() {
+      await app.close();
+      await platform.close();
+      rmSync(cacheDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const test = base.extend<{ kavri: KavriHarness }, { runningApp: RunningApp }>({
+  runningApp: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const running = await startApp();
+      await use(running);
+      await running.close();
+    },
+    { scope: "worker", timeout: 120_000 },
+  ],
+  kavri: async ({ runningApp }, use) => {
+    const harness = new KavriHarness(runningApp);
+    await use(harness);
+    await harness.restore();
+  },
+});
+
+export { expect };

@@ -1,0 +1,10 @@
+export {
+  type ErrorReport,
+  expect,
+  KavriHarness,
+  type Member,
+  type MemberAccess,
+  type NewMember,
+  type OutboxMessage,
+  test,
+} from "./app_harness";

@@ -1,0 +1,19 @@
+import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { MaintenanceRoutes } from "kavri_maintenance";
+import type { Route, Routes } from "kavri_router";
+
+/**
+ * The route table: every group's routes joined in this order: start-up, authorization, settings,
+ * maintenance, waitlist, sign-in, onboarding, home, profile, chat, topic creation, topic
+ * details, topic editing, invites, sharing, conversation, feedback, friends. A feature adds
+ * its group in its place in `groups`.
+ */
+export class AppRoutes implements Routes {
+  routes(): Route[] {
+    return groups().flatMap((group) => group.routes());
+  }
+}
+
+function groups(): Routes[] {
+  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes()];
+}

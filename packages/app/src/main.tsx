@@ -1,0 +1,32 @@
+import { RtcEngineFactory } from "platform_rtc";
+import { commonMain } from "./common_main";
+import { showStartupFailure } from "./startup_failure";
+
+// Settings of the build, filled in by the app server.
+declare const __PLATFORM_URL__: string;
+declare const __ERROR_DSN__: string;
+declare const __APP_VERSION__: string;
+declare const __BUILD_NUMBER__: string;
+
+const rootElement = document.getElementById("root") as HTMLElement;
+const platformUrl = __PLATFORM_URL__;
+
+try {
+  await commonMain({
+    platform: {
+      cloud: { url: platformUrl },
+      messaging: { baseUrl: platformUrl },
+      engineFactory: new RtcEngineFactory({ baseUrl: platformUrl }),
+    },
+    errorDsn: __ERROR_DSN__,
+    packageInfo: {
+      appName: "kavri",
+      packageName: "app.kavri",
+      version: __APP_VERSION__,
+      buildNumber: __BUILD_NUMBER__,
+    },
+    rootElement,
+  });
+} catch (error) {
+  showStartupFailure(rootElement, error);
+}

@@ -1,0 +1,1 @@
+export { KavriPerformanceFirebaseDI } from "./kavri_performance_firebase_di";

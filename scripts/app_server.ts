@@ -1,0 +1,83 @@
+// Serves the app package with Vite against a given platform: the dev server while developing and
+// in browser tests, or the production build (names kept, so records and logs still print their
+// types) to measure what would ship.
+import { readFileSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { build, createServer, type InlineConfig, preview } from "vite";
+
+const repository = fileURLToPath(new URL("..", import.meta.url));
+export const appRoot = resolve(repository, "packages/app");
+
+export interface AppServerOptions {
+  /** Where the app finds the platform. */
+  readonly platformUrl: string;
+  readonly host: string;
+  /** 0 picks a free port. */
+  readonly port: number;
+  /** Serve the production build instead of the dev server. */
+  readonly production?: boolean;
+  /** Error reporting's address; by default the platform's own sink. */
+  readonly errorDsn?: string;
+  /** Vite's dependency cache; servers running side by side each need their own. */
+  readonly cacheDir?: string;
+}
+
+export interface AppServer {
+  /** `http://host:port`, without a trailing slash. */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** The build's settings, given to the app's entry as constants. */
+function buildSettings(options: AppServerOptions): Record<string, string> {
+  const manifest = JSON.parse(readFileSync(resolve(appRoot, "package.json"), "utf8")) as {
+    version: string;
+    kavri: { buildNumber: string };
+  };
+  const platform = new URL(options.platformUrl);
+  const errorDsn = options.errorDsn ?? `${platform.protocol}//kavri-app@${platform.host}/1`;
+  return {
+    __PLATFORM_URL__: JSON.stringify(options.platformUrl),
+    __ERROR_DSN__: JSON.stringify(errorDsn),
+    __APP_VERSION__: JSON.stringify(manifest.version),
+    __BUILD_NUMBER__: JSON.stringify(manifest.kavri.buildNumber),
+  };
+}
+
+function appConfig(options: AppServerOptions): InlineConfig {
+  return {
+    root: appRoot,
+    configFile: false,
+    logLevel: "warn",
+    cacheDir: options.cacheDir,
+    plugins: [react()],
+    define: buildSettings(options),
+    server: { host: options.host, port: options.port, strictPort: options.port !== 0, fs: { allow: [repository] } },
+    preview: { host: options.host, port: options.port, strictPort: options.port !== 0 },
+    build: {
+      outDir: resolve(options.cacheDir ?? resolve(repository, ".data"), "app-dist"),
+      emptyOutDir: true,
+      rolldownOptions: { output: { keepNames: true } },
+    },
+  };
+}
+
+export async function serveApp(options: AppServerOptions): Promise<AppServer> {
+  const config = appConfig(options);
+  if (options.production) {
+    await build(config);
+    const server = await preview(config);
+    return { url: urlOf(options.host, server.httpServer.address()), close: () => server.close() };
+  }
+  const server = await createServer(config);
+  await server.listen();
+  return { url: urlOf(options.host, server.httpServer?.address()), close: () => server.close() };
+}
+
+function urlOf(host: string, address: AddressInfo | string | null | undefined): string {
+  const port = typeof address === "object" && address ? address.port : 0;
+  return `http://${host}:${port}`;
+}
