@@ -1,7 +1,7 @@
 export { BackButtonListener } from "./back_button_listener";
 export { ConvoOverlayNavigator } from "./convo_overlay_navigator";
 export { Dialogs } from "./dialogs";
-export { KavriRouter, type NavigateOptions } from "./kavri_router";
+export { KavriRouter, type NavigateOptions, type NavigationRequest } from "./kavri_router";
 export { paramCase } from "./param_case";
 export { PathRouter, type RouteMatch, RouteNotFoundException } from "./path_router";
 export { type PageBuilder, Route, type RouteParams, type Routes } from "./route";

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackButtonListener } from "./back_button_listener";
 import { ConvoOverlayNavigator } from "./convo_overlay_navigator";
 import { Dialogs } from "./dialogs";
-import { KavriRouter } from "./kavri_router";
+import { KavriRouter, type NavigateOptions, type NavigationRequest } from "./kavri_router";
 import { RouteNotFoundException } from "./path_router";
 import { RoutePath } from "./route_path";
 import { mountRouter } from "./router_test_harness";
@@ -117,6 +117,8 @@ describe("navigateTo", () => {
     setUncaughtErrorHandler((error) => errors.push(error));
     vi.spyOn(console, "log").mockImplementation(() => {});
     const app = mountRouter(...PATTERNS);
+    const requests: NavigationRequest[] = [];
+    app.router.navigationRequests.subscribe((request) => requests.push(request));
     app.ready();
     await act(() => KavriRouter.navigateTo(app.pageContext(), path("/main-page")));
     await act(() => KavriRouter.navigateTo(app.pageContext(), path("/profile"), { rootNavigator: true }));
@@ -132,6 +134,12 @@ describe("navigateTo", () => {
     expect(app.names(app.nested)).toEqual(["/", "/main-page"]);
     expect(app.names(app.root)).toEqual(["/", "/profile"]);
     expect(overlay.closed).toBe(0);
+    // Asked for all the same, as those who wait for a page to be asked for see.
+    expect(requests.map((request) => [request.path.value, request.clearStack])).toEqual([
+      ["/main-page", false],
+      ["/profile", false],
+      ["/topics/a/b", (options as NavigateOptions).clearStack ?? false],
+    ]);
   });
 
   it("pushes with the requested transition", async () => {

@@ -1,5 +1,6 @@
 export { ClipboardUnavailableException, clipboardText, setClipboardText } from "./clipboard/clipboard";
 export * from "./connectivity";
+export * from "./notifications";
 export {
   DeviceOrientation,
   preferredOrientations,
