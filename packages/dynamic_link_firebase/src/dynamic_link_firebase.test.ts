@@ -106,7 +106,7 @@ const topicEntry = (link: string, fallbacks: { afl?: string; ifl?: string } = {}
   link,
   ...fallbacks,
 });
-const config = { prefix: "${PLATFORM_URL}/l", apn: "app.kavri", ibi: "app.kavri", isi: "123" };
+const config = () => ({ prefix: `${server.url}/l`, apn: "app.kavri", ibi: "app.kavri", isi: "123" });
 
 describe("outgoing topic links", () => {
   it.each([
@@ -128,7 +128,7 @@ describe("outgoing topic links", () => {
     ],
   ])("are made from %s", async (_, links, deepLink, warnings) => {
     const store = server.services.get(REMOTE_CONFIG_STORE);
-    store.override("dynamic_links", JSON.stringify({ config, links }).replaceAll("${PLATFORM_URL}", server.url));
+    store.override("dynamic_links", JSON.stringify({ config: config(), links }));
     await startApp();
     const logs = recordLogs();
     const shortLink = await getIt.get(SharedLinkCreator).topicLink(new TopicId("t1"));
@@ -147,14 +147,14 @@ describe("outgoing topic links", () => {
   it.each([
     [
       "no topic entry",
-      { config, links: [{ type: "video", link: "x" }] },
+      { links: [{ type: "video", link: "x" }] },
       "Could not find dynamic link params DynamicLinkType.topic",
     ],
-    ["no links at all", { config }, "Could not find dynamic link params DynamicLinkType.topic"],
-    ["a link elsewhere", { config, links: [topicEntry("https://elsewhere.example/{{topicId}}")] }, "link must lead to"],
+    ["no links at all", {}, "Could not find dynamic link params DynamicLinkType.topic"],
+    ["a link elsewhere", { links: [topicEntry("https://elsewhere.example/{{topicId}}")] }, "link must lead to"],
   ])("fail with %s", async (_, entry, message) => {
     const store = server.services.get(REMOTE_CONFIG_STORE);
-    store.override("dynamic_links", JSON.stringify(entry).replaceAll("${PLATFORM_URL}", server.url));
+    store.override("dynamic_links", JSON.stringify({ config: config(), ...entry }));
     await startApp();
     await expect(getIt.get(SharedLinkCreator).topicLink(new TopicId("t1"))).rejects.toThrow(message);
   });
