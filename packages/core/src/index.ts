@@ -111,7 +111,11 @@ export {
   ConversationParticipantDetails,
   type ConversationParticipantFields,
 } from "./conversation/domain/conversation_participant";
-export { ConversationRoom, ConversationRoomConnector } from "./conversation/domain/conversation_room";
+export {
+  ConversationRoom,
+  ConversationRoomConnector,
+  type RoomParticipants,
+} from "./conversation/domain/conversation_room";
 export {
   Connected,
   ConnectFailure,

@@ -14,6 +14,7 @@ export {
   showBottomBarParam,
 } from "./route_names";
 export { type NamedType, RoutePath } from "./route_path";
+export { navigation, type RouteRecord, routePage, routeRecord } from "./route_records";
 export { RouterState } from "./router_state";
 export { TransitionType } from "./transition_type";
 export { UIRouteFactory } from "./ui_route_factory";

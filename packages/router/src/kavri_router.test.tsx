@@ -87,6 +87,18 @@ describe("navigateTo", () => {
     expect(screen.getByRole("heading", { name: "/login {}" })).toBeTruthy();
   });
 
+  it("with clearStack before the router is ready, empties the stack first and pushes the page once it is", async () => {
+    const app = mountRouter(...PATTERNS);
+    await act(() => KavriRouter.navigateTo(app.pageContext(), path("/main-page")));
+    const navigation = KavriRouter.navigateTo(app.pageContext(), path("/login"), { clearStack: true });
+    await act(async () => {});
+    expect(app.names(app.nested)).toEqual(["/", "/main-page"]);
+
+    app.ready();
+    await act(() => navigation);
+    expect(app.names(app.nested)).toEqual(["/login"]);
+  });
+
   it("names a page by its full path, so a path with another query is not the current route", async () => {
     const app = mountRouter(...PATTERNS);
     await act(() => KavriRouter.navigateTo(app.pageContext(), path("/topics/a%20b?showBottomBar=a+b&x=1&x=2")));

@@ -134,7 +134,13 @@ export class KavriRouter {
     }
     if (clearStack) {
       await overlay?.close();
-      await KavriRouter.onRouterReady((nested) => nested?.popUntil(() => false));
+      // Before the first frame the nested stack is emptied once the router is ready, and only then is the page pushed.
+      await new Promise<void>((resolve) => {
+        void KavriRouter.onRouterReady((nested) => {
+          nested?.popUntil(() => false);
+          resolve();
+        });
+      });
       findNavigator(context, { rootNavigator: true })?.popUntil((route) => route.isFirst);
     }
     void router

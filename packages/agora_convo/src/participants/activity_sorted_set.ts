@@ -1,32 +1,39 @@
 import type { CelebrationEmojiItem, ConversationParticipant, Timer } from "kavri_core";
+import { LinkedOrder } from "./linked_order";
 
 /**
- * The participants in display order, keyed by user id. The two moves keep
- * every participant standing at an active position before every passive one.
+ * The participants in display order, keyed by user id: those at an active position, then the
+ * passive ones, each group in the order its members came into it. A move takes one participant
+ * out of its group and into the other, so it costs the same however many are there.
  */
 export class ActivitySortedSet {
-  private entries = new Map<string, ConversationParticipant>();
+  private readonly actives = new LinkedOrder<ConversationParticipant>();
+  private readonly passives = new LinkedOrder<ConversationParticipant>();
+  private ordered: readonly ConversationParticipant[] | undefined;
+  private changes = 0;
 
   constructor(participants: readonly ConversationParticipant[] = []) {
     for (const participant of participants) this.put(participant);
   }
 
-  /** An existing participant keeps its place; a new one goes last. */
+  /** An existing participant keeps its place; a new one goes last of its group. */
   put(participant: ConversationParticipant): void {
-    this.entries.set(participant.id, participant);
+    const group = this.groupOf(participant.id) ?? (participant.isOnActivePosition ? this.actives : this.passives);
+    group.set(participant.id, participant);
+    this.changed();
   }
 
   get(userId: string): ConversationParticipant | undefined {
-    return this.entries.get(userId);
+    return this.groupOf(userId)?.get(userId);
   }
 
   contains(userId: string): boolean {
-    return this.entries.has(userId);
+    return this.groupOf(userId) !== undefined;
   }
 
   /** Cancels none of the participant's timers. */
   remove(userId: string): void {
-    this.entries.delete(userId);
+    if (this.groupOf(userId)?.delete(userId)) this.changed();
   }
 
   moveToLastActive(userId: string): void {
@@ -49,34 +56,52 @@ export class ActivitySortedSet {
     this.change(userId, (participant) => participant.withoutCelebration(emojiId));
   }
 
-  get values(): ConversationParticipant[] {
-    return [...this.entries.values()];
+  /** Every participant in order; the same list until something changes. */
+  get values(): readonly ConversationParticipant[] {
+    this.ordered ??= [...this.actives.values(), ...this.passives.values()];
+    return this.ordered;
   }
 
   get length(): number {
-    return this.entries.size;
+    return this.actives.size + this.passives.size;
+  }
+
+  /** Grows with every change, so that what is derived from the order knows when to derive it again. */
+  get version(): number {
+    return this.changes;
   }
 
   cancel(): void {
-    for (const participant of this.entries.values()) participant.cancelTimers();
+    for (const participant of this.values) participant.cancelTimers();
+  }
+
+  private groupOf(userId: string): LinkedOrder<ConversationParticipant> | undefined {
+    if (this.actives.has(userId)) return this.actives;
+    return this.passives.has(userId) ? this.passives : undefined;
   }
 
   private change(userId: string, copy: (participant: ConversationParticipant) => ConversationParticipant): void {
-    const participant = this.entries.get(userId);
-    if (participant) this.entries.set(userId, copy(participant));
+    const group = this.groupOf(userId);
+    const participant = group?.get(userId);
+    if (!group || !participant) return;
+    group.set(userId, copy(participant));
+    this.changed();
   }
 
-  /** Rebuilds the order as: the other actives, the moved participant, the other passives. */
+  /** Takes the participant out of its group, to the end of the actives or the front of the passives. */
   private move(userId: string, active: boolean): void {
-    const moved = this.entries.get(userId);
-    if (!moved) return;
-    const others = [...this.entries.values()].filter((participant) => participant.id !== userId);
-    this.entries = new Map(
-      [
-        ...others.filter((participant) => participant.isOnActivePosition),
-        moved.copyWith({ isOnActivePosition: active }),
-        ...others.filter((participant) => !participant.isOnActivePosition),
-      ].map((participant) => [participant.id, participant]),
-    );
+    const group = this.groupOf(userId);
+    const moved = group?.get(userId);
+    if (!group || !moved) return;
+    group.delete(userId);
+    const copy = moved.copyWith({ isOnActivePosition: active });
+    if (active) this.actives.append(userId, copy);
+    else this.passives.prepend(userId, copy);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.ordered = undefined;
+    this.changes++;
   }
 }

@@ -3,11 +3,13 @@ import { AgoraUserCallState, type AgoraUserCallStateChanges } from "./agora_user
 /** The engine's view of every uid in the channel. */
 export class AgoraCallState {
   private readonly states = new Map<number, AgoraUserCallState>();
+  private changes = 0;
 
   /** Stores the uid's state (a new one is muted with volume 0) with the given values, and returns it. */
   save(uid: number, changes: AgoraUserCallStateChanges = {}): AgoraUserCallState {
     const state = (this.states.get(uid) ?? new AgoraUserCallState(uid)).with(changes);
     this.states.set(uid, state);
+    this.changes++;
     return state;
   }
 
@@ -21,7 +23,12 @@ export class AgoraCallState {
 
   /** Leaves the mute timer running. */
   remove(uid: number): void {
-    this.states.delete(uid);
+    if (this.states.delete(uid)) this.changes++;
+  }
+
+  /** Grows with every change. */
+  get version(): number {
+    return this.changes;
   }
 
   cancel(): void {

@@ -13,8 +13,15 @@ import { UserOfflineReason } from "platform_rtc";
 import { ActivitySortedSet } from "./activity_sorted_set";
 import { AgoraCallState } from "./agora_call_state";
 import { AgoraUidMap } from "./agora_uid_map";
+import type { AgoraUserCallState } from "./agora_user_call_state";
 
 export type ConnectedUsersListener = () => void;
+
+interface MergedEntry {
+  readonly stored: ConversationParticipant;
+  readonly state: AgoraUserCallState | undefined;
+  readonly merged: ConversationParticipant;
+}
 
 /**
  * The live participant model of one room: who is there, in which order, who
@@ -29,6 +36,9 @@ export class AgoraConnectedUsers {
   private readonly orderedSet: ActivitySortedSet;
   private readonly listeners: ConnectedUsersListener[] = [];
   private readonly localUserId: string;
+  /** Each participant merged with its call state, kept while neither of the two changes. */
+  private readonly mergedById = new Map<string, MergedEntry>();
+  private ordered: { readonly versions: string; readonly participants: readonly ConversationParticipant[] } | undefined;
 
   constructor(
     private readonly settings: ConversationSettings,
@@ -59,9 +69,16 @@ export class AgoraConnectedUsers {
     return this.getByUserId(this.localUserId);
   }
 
-  /** Every participant in display order, actives first. */
-  get connectedUsers(): ConversationParticipant[] {
-    return this.orderedSet.values.map((participant) => this.merged(participant));
+  /** Every participant in display order, actives first: the same list until something changes. */
+  get connectedUsers(): readonly ConversationParticipant[] {
+    const versions = `${this.orderedSet.version}:${this.callState.version}:${this.uidMap.version}`;
+    if (this.ordered?.versions !== versions) {
+      const participants = this.orderedSet.values.map((participant) => this.merged(participant));
+      const present = new Set(participants.map((participant) => participant.id));
+      for (const id of this.mergedById.keys()) if (!present.has(id)) this.mergedById.delete(id);
+      this.ordered = { versions, participants };
+    }
+    return this.ordered.participants;
   }
 
   get totalParticipants(): number {
@@ -197,7 +214,9 @@ export class AgoraConnectedUsers {
   private merged(participant: ConversationParticipant): ConversationParticipant {
     const uid = this.uidMap.getUid(participant.id);
     const state = uid === undefined ? undefined : this.callState.get(uid);
-    return new ConversationParticipant({
+    const cached = this.mergedById.get(participant.id);
+    if (cached?.stored === participant && cached.state === state) return cached.merged;
+    const merged = new ConversationParticipant({
       id: participant.id,
       muted: state?.muted ?? true,
       raisingHand: participant.raisingHand,
@@ -209,6 +228,8 @@ export class AgoraConnectedUsers {
       isOnActivePosition: participant.isOnActivePosition,
       emojis: participant.emojis,
     });
+    this.mergedById.set(participant.id, { stored: participant, state, merged });
+    return merged;
   }
 
   private moveToActiveIfNotAlreadyThere(participant: ConversationParticipant): void {

@@ -2,6 +2,7 @@
 export class AgoraUidMap {
   private readonly userIdsByUid = new Map<number, string>();
   private readonly uidsByUserId = new Map<string, number>();
+  private changes = 0;
 
   assignUidToUserId(uid: number, userId: string): void {
     const earlierUserId = this.userIdsByUid.get(uid);
@@ -10,6 +11,12 @@ export class AgoraUidMap {
     if (earlierUid !== undefined) this.userIdsByUid.delete(earlierUid);
     this.userIdsByUid.set(uid, userId);
     this.uidsByUserId.set(userId, uid);
+    this.changes++;
+  }
+
+  /** Grows with every change. */
+  get version(): number {
+    return this.changes;
   }
 
   getUserId(uid: number): string | undefined {

@@ -7,12 +7,13 @@ import { expect } from "vitest";
 import { App } from "../app/app";
 
 /**
- * Mounts the app's root view with one page at "/" (and "/other"), as the shell does,
- * and waits until the router is ready. For tests of the kit's views.
+ * Mounts the app's root view with one page at "/" (and "/other", and any `routes`), as
+ * the shell does, and waits until the router is ready. For tests of the kit's views.
  */
 export async function renderInApp(
   page: (context: BuildContext) => ReactNode,
   other?: (context: BuildContext) => ReactNode,
+  routes: readonly Route[] = [],
 ) {
   KavriRouter.resetForTesting();
   const router = KavriRouter.instance;
@@ -21,6 +22,7 @@ export async function renderInApp(
       routes: () => [
         new Route(new RoutePath("/"), (context) => page(context)),
         new Route(new RoutePath("/other"), (context) => other?.(context) ?? <h1>other</h1>),
+        ...routes,
       ],
     },
   ]);

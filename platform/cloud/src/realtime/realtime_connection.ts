@@ -101,7 +101,7 @@ export class RealtimeConnection {
         this.sentToken = undefined;
         this.retryMs = FIRST_RETRY_MS;
         resolve(socket);
-        this.resumeListens(socket);
+        this.resume(socket);
         this.connected.next(true);
       };
       socket.onmessage = (event) => this.received(String(event.data));
@@ -115,8 +115,8 @@ export class RealtimeConnection {
     });
   }
 
-  private async resumeListens(socket: RealtimeSocket): Promise<void> {
-    if (this.listens.size === 0) return;
+  /** Authenticates at once, since the server closes a connection that stays silent, and listens again. */
+  private async resume(socket: RealtimeSocket): Promise<void> {
     try {
       await this.syncAuth(socket);
       for (const [id, listen] of this.listens) socket.send(JSON.stringify({ op: "listen", id, path: listen.path }));

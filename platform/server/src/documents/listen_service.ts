@@ -1,15 +1,18 @@
 import { documentPath, type WireQuery } from "platform_wire";
-import { type WebSocket, WebSocketServer } from "ws";
+import type { WebSocket } from "ws";
 import { z } from "zod";
 import { CALLER_RESOLVER, type Caller } from "../auth/caller";
 import type { ServerContext } from "../platform_service";
 import { readData } from "../read_input";
 import { PlatformError } from "../server_error";
+import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { checkQuery, checkRead } from "./access_rules";
 import type { DocumentChange, DocumentStore } from "./document_store";
 import { asPlatformError, readQuery } from "./documents_requests";
 
 export const LISTEN_PATH = "/documents/v1/listen";
+/** A client opens its socket for its first listen and sends it at once; a silent one is closed. */
+const LISTEN_SOCKET_LIMITS = { firstFrameMs: 10_000, heartbeatMs: 30_000, maxSockets: DEFAULT_MAX_SOCKETS };
 
 const messageSchema = z.discriminatedUnion("type", [
   z.object({
@@ -29,27 +32,25 @@ type Target = { readonly document: string } | { readonly query: WireQuery };
  * committed write that changes it, from clients and backend code alike.
  */
 export function registerListenService(context: ServerContext, store: DocumentStore): void {
-  const server = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   const sessions = new Set<ListenSession>();
   const resolveCaller = (idToken: string | undefined) =>
     context.services.get(CALLER_RESOLVER).resolve(idToken === undefined ? undefined : `Bearer ${idToken}`);
 
-  context.app.server.on("upgrade", (request, socket, head) => {
-    if (new URL(request.url ?? "/", "http://localhost").pathname !== LISTEN_PATH) return;
-    server.handleUpgrade(request, socket, head, (webSocket) => {
+  context.services.get(SOCKET_GATEWAY).add({
+    path: LISTEN_PATH,
+    maxFrameBytes: 1024 * 1024,
+    limits: () => LISTEN_SOCKET_LIMITS,
+    accept: (webSocket) => {
       const session = new ListenSession(webSocket, store, resolveCaller);
       sessions.add(session);
       webSocket.on("close", () => sessions.delete(session));
-    });
+      return (data) => session.receive(data.toString());
+    },
   });
   const subscription = store.changes.subscribe((change) => {
     for (const session of sessions) session.onChange(change);
   });
-  context.onClose(() => {
-    subscription.unsubscribe();
-    for (const client of server.clients) client.terminate();
-    server.close();
-  });
+  context.onClose(() => subscription.unsubscribe());
 }
 
 class ListenSession {
@@ -61,9 +62,7 @@ class ListenSession {
     private readonly socket: WebSocket,
     private readonly store: DocumentStore,
     private readonly resolveCaller: (idToken: string | undefined) => Promise<Caller | undefined>,
-  ) {
-    socket.on("message", (raw) => void this.receive(raw.toString()));
-  }
+  ) {}
 
   onChange(change: DocumentChange): void {
     for (const [id, { target }] of this.listens) {
@@ -73,7 +72,7 @@ class ListenSession {
     }
   }
 
-  private async receive(text: string): Promise<void> {
+  async receive(text: string): Promise<void> {
     let message: z.output<typeof messageSchema>;
     try {
       message = readData(messageSchema, parseJson(text));

@@ -1,7 +1,6 @@
-import { WebSocketServer } from "ws";
 import { FUNCTION_REGISTRY } from "../functions";
 import type { PlatformService } from "../platform_service";
-import { SocketHeartbeat } from "../socket_heartbeat";
+import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { EngineAccounts } from "./engine_accounts";
 import { EngineChannels } from "./engine_channels";
 import { DEFAULT_ENGINE_SETTINGS, ENGINE_SETTINGS, type EngineSettings } from "./engine_settings";
@@ -17,7 +16,7 @@ import { SignedEngineTokens } from "./signed_engine_tokens";
  * with the forwarding unit, which sends every broadcaster's audio (and a shared screen) on to the
  * others. Signalling runs over a WebSocket; the backend issues tokens through `ENGINE_TOKENS`.
  */
-export const engineService: PlatformService = ({ app, db, dataDir, services, onClose }) => {
+export const engineService: PlatformService = ({ db, dataDir, services, onClose }) => {
   const tokens = new SignedEngineTokens(loadEngineTokenKey(dataDir));
   services.registerSingleton(ENGINE_TOKENS, tokens);
   const accounts = new EngineAccounts(db);
@@ -27,22 +26,19 @@ export const engineService: PlatformService = ({ app, db, dataDir, services, onC
   const settings = (): EngineSettings =>
     services.isRegistered(ENGINE_SETTINGS) ? services.get(ENGINE_SETTINGS) : DEFAULT_ENGINE_SETTINGS;
   const channels = new EngineChannels();
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
-  const heartbeat = new SocketHeartbeat(sockets);
-
-  app.server.on("upgrade", (request, socket, head) => {
-    if (new URL(request.url ?? "/", "http://localhost").pathname !== ENGINE_SIGNALLING_PATH) return;
-    sockets.handleUpgrade(request, socket, head, (webSocket) => {
-      heartbeat.start(settings().pingIntervalMs);
-      heartbeat.watch(webSocket);
-      new SignallingSession(webSocket, { tokens, channels, accounts, settings });
-    });
+  services.get(SOCKET_GATEWAY).add({
+    path: ENGINE_SIGNALLING_PATH,
+    maxFrameBytes: 256 * 1024,
+    limits: () => ({
+      firstFrameMs: settings().joinTimeoutMs,
+      heartbeatMs: settings().pingIntervalMs,
+      maxSockets: DEFAULT_MAX_SOCKETS,
+    }),
+    accept: (webSocket) => {
+      const session = new SignallingSession(webSocket, { tokens, channels, accounts, settings });
+      return (data) => session.handle(data);
+    },
   });
 
-  onClose(() => {
-    heartbeat.stop();
-    channels.close();
-    for (const webSocket of sockets.clients) webSocket.terminate();
-    sockets.close();
-  });
+  onClose(() => channels.close());
 };

@@ -33,20 +33,12 @@ const CLOSE_BAD_FRAME = 1008;
  */
 export class SignallingSession {
   private joined: { member: EngineMember; channel: EngineChannel; connection: MemberConnection } | undefined;
-  private queue = Promise.resolve();
 
   constructor(
     private readonly socket: WebSocket,
     private readonly deps: SignallingDeps,
   ) {
-    const joinTimer = setTimeout(() => {
-      if (!this.joined) socket.close(CLOSE_BAD_FRAME);
-    }, deps.settings().joinTimeoutMs);
-    socket.on("message", (data) => {
-      this.queue = this.queue.then(() => this.handle(data)).catch(() => socket.terminate());
-    });
     socket.on("close", () => {
-      clearTimeout(joinTimer);
       const joined = this.joined;
       if (!joined) return;
       joined.member.lose(joined.connection, deps.settings().dropTimeoutMs, () =>
@@ -55,7 +47,8 @@ export class SignallingSession {
     });
   }
 
-  private async handle(raw: RawData): Promise<void> {
+  /** Handles one frame; the caller hands them over one after another. */
+  async handle(raw: RawData): Promise<void> {
     const data = parseJson(raw);
     if (!this.joined) {
       const join = readJoinFrame(data);

@@ -1,5 +1,5 @@
-import { WebSocketServer } from "ws";
 import type { PlatformService } from "../platform_service";
+import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { MembershipStore } from "./memberships";
 import { MessageStore } from "./message_store";
 import { MessagingAccess } from "./messaging_access";
@@ -9,6 +9,9 @@ import { PresenceTracker } from "./presence_tracker";
 import { SUBSCRIBE_PATH, SubscriptionHub } from "./subscription_hub";
 import { Timetokens } from "./timetokens";
 import { UserMetadataStore } from "./user_metadata";
+
+/** A subscription's first frame subscribes; the subscriber's presence has its own heartbeat. */
+const SUBSCRIBE_SOCKET_LIMITS = { firstFrameMs: 10_000, heartbeatMs: 30_000, maxSockets: DEFAULT_MAX_SOCKETS };
 
 /**
  * The publish/subscribe messaging service: channels with history, presence,
@@ -35,16 +38,15 @@ export const messagingService: PlatformService = ({ app, db, services, onClose }
     memberships: new MembershipStore(db),
   });
 
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
-  app.server.on("upgrade", (request, socket, head) => {
-    // Other services may take WebSockets on other paths; only this one is ours.
-    if (new URL(request.url ?? "/", "http://localhost").pathname !== SUBSCRIBE_PATH) return;
-    sockets.handleUpgrade(request, socket, head, (webSocket) => hub.attach(webSocket));
+  services.get(SOCKET_GATEWAY).add({
+    path: SUBSCRIBE_PATH,
+    maxFrameBytes: 64 * 1024,
+    limits: () => SUBSCRIBE_SOCKET_LIMITS,
+    accept: (webSocket) => hub.attach(webSocket),
   });
 
   onClose(() => {
     presence.close();
     hub.close();
-    sockets.close();
   });
 };

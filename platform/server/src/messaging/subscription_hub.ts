@@ -23,7 +23,6 @@ const subscribeFrame = z.object({
   since: z.string().regex(TIMETOKEN_TEXT).optional(),
 });
 
-const FIRST_FRAME_TIMEOUT_MS = 10_000;
 const REPLAY_LIMIT = 1000;
 
 interface Subscriber {
@@ -47,12 +46,12 @@ export class SubscriptionHub {
     private readonly timetokens: Timetokens,
   ) {}
 
-  attach(socket: WebSocket): void {
-    // A broken frame ends the connection through its close event; unhandled, the error would stop the process.
-    socket.on("error", () => socket.terminate());
-    const unanswered = setTimeout(() => socket.close(1008, "No subscribe frame"), FIRST_FRAME_TIMEOUT_MS);
-    socket.once("message", (data) => {
-      clearTimeout(unanswered);
+  /** Answers the handler of the socket's frames: the first subscribes, later ones are not listened to. */
+  attach(socket: WebSocket): (data: unknown) => void {
+    let firstFrameSeen = false;
+    return (data) => {
+      if (firstFrameSeen) return;
+      firstFrameSeen = true;
       try {
         this.subscribe(socket, parseFrame(data));
       } catch (error) {
@@ -64,7 +63,7 @@ export class SubscriptionHub {
         });
         socket.close(1008, failure.code);
       }
-    });
+    };
   }
 
   deliverMessage(message: StoredMessage): void {
@@ -89,6 +88,7 @@ export class SubscriptionHub {
   private subscribe(socket: WebSocket, frame: z.infer<typeof subscribeFrame>): void {
     this.access.check(frame.auth, { channels: frame.channels });
     const channels = [...new Set(frame.channels)];
+    this.presence.admit(channels, frame.auth.uuid);
     const subscriber: Subscriber = { socket, channels, withPresence: frame.withPresence };
     for (const channel of channels) this.subscribersOf(channel).add(subscriber);
     socket.on("close", () => this.detach(subscriber));

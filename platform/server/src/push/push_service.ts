@@ -1,4 +1,3 @@
-import { WebSocketServer } from "ws";
 import { z } from "zod";
 import { ADMIN_GUARD, ADMIN_SECRET_HEADER } from "../auth/admin_guard";
 import { CALLER_RESOLVER } from "../auth/caller";
@@ -6,9 +5,12 @@ import { secretDigest } from "../auth/secrets";
 import type { PlatformService } from "../platform_service";
 import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
+import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { PUSH_REGISTRY, type PushMessage, PushRegistry } from "./push_registry";
 
 export const PUSH_PATH = "/push";
+/** A device says hello with its token as soon as it connects. */
+const PUSH_SOCKET_LIMITS = { firstFrameMs: 10_000, heartbeatMs: 30_000, maxSockets: DEFAULT_MAX_SOCKETS };
 
 const invalid = (message: string) => new PlatformError("invalid-argument", message);
 const register = z.object({ token: z.string().optional() });
@@ -29,7 +31,7 @@ const socketMessage = z.discriminatedUnion("op", [
  * devices receive their messages over a WebSocket and confirm them, and the backend sends to a
  * token or to every installation of a member.
  */
-export const pushService: PlatformService = ({ app, db, services, onClose }) => {
+export const pushService: PlatformService = ({ app, db, services }) => {
   const registry = new PushRegistry(db);
   services.registerSingleton(PUSH_REGISTRY, registry);
   const callerOf = (authorization: string | undefined) => services.get(CALLER_RESOLVER).resolve(authorization);
@@ -61,17 +63,18 @@ export const pushService: PlatformService = ({ app, db, services, onClose }) => 
     };
   });
 
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 });
-  app.server.on("upgrade", (request, socket, head) => {
-    if (new URL(request.url ?? "/", "http://localhost").pathname !== PUSH_PATH) return;
-    sockets.handleUpgrade(request, socket, head, (webSocket) => {
+  services.get(SOCKET_GATEWAY).add({
+    path: PUSH_PATH,
+    maxFrameBytes: 16 * 1024,
+    limits: () => PUSH_SOCKET_LIMITS,
+    accept: (webSocket) => {
       let token: string | undefined;
       const deliver = (message: PushMessage) => webSocket.send(JSON.stringify({ op: "message", message }));
       const subscription = registry.messages.subscribe((queued) => {
         if (token !== undefined && queued.tokenDigest === secretDigest(token)) deliver(queued.message);
       });
       webSocket.on("close", () => subscription.unsubscribe());
-      webSocket.on("message", (raw) => {
+      return (raw) => {
         let request: z.infer<typeof socketMessage>;
         try {
           request = parseInput(socketMessage, JSON.parse(String(raw)), invalid);
@@ -89,11 +92,7 @@ export const pushService: PlatformService = ({ app, db, services, onClose }) => 
         }
         token = request.token;
         for (const message of registry.undelivered(token)) deliver(message);
-      });
-    });
-  });
-  onClose(() => {
-    for (const webSocket of sockets.clients) webSocket.terminate();
-    sockets.close();
+      };
+    },
   });
 };

@@ -49,15 +49,11 @@ export class RealtimeConnection {
     this.stopWatching = tree.onChange((change) => {
       for (const [id, listen] of this.listens) if (affects(change.path, listen.path)) this.sendValue(id, listen);
     });
-    // Messages are handled one after another, so an auth is in force before the next request.
-    let queue = Promise.resolve();
-    socket.on("message", (data) => {
-      queue = queue.then(() => this.handle(String(data)));
-    });
     socket.on("close", () => this.closed());
   }
 
-  private async handle(raw: string): Promise<void> {
+  /** Handles one message; the caller hands them over one after another, so an auth is in force before the next. */
+  async handle(raw: string): Promise<void> {
     let request: Message;
     try {
       request = parseInput(message, JSON.parse(raw), invalidArgument);

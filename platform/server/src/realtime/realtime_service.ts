@@ -1,14 +1,16 @@
-import { WebSocketServer } from "ws";
 import { CALLER_RESOLVER } from "../auth/caller";
 import type { PlatformService } from "../platform_service";
-import { SocketHeartbeat } from "../socket_heartbeat";
+import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { presenceMirror } from "./presence_mirror";
 import { RealtimeConnection } from "./realtime_connection";
 import { RealtimeTree } from "./realtime_tree";
 
 export const REALTIME_PATH = "/realtime";
-/** How often the server checks that a connection is alive; a silent one is dropped at the next check. */
-const HEARTBEAT_MS = 15_000;
+/**
+ * A client authenticates (or says it has no member) as soon as it connects; the server checks every
+ * 15 s that a connection is alive and drops a silent one at the next check.
+ */
+const REALTIME_SOCKET_LIMITS = { firstFrameMs: 10_000, heartbeatMs: 15_000, maxSockets: DEFAULT_MAX_SOCKETS };
 
 /**
  * The realtime database for presence: values at paths, value listeners and on-disconnect writes
@@ -17,28 +19,24 @@ const HEARTBEAT_MS = 15_000;
  */
 export const realtimeService: PlatformService = (context) => {
   const tree = new RealtimeTree(context.db);
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
-  const heartbeat = new SocketHeartbeat(sockets);
   const connections = new Set<RealtimeConnection>();
   const mirror = presenceMirror(tree, context.services);
   const resolveCaller = (token: string | null) =>
     context.services.get(CALLER_RESOLVER).resolve(token === null ? undefined : `Bearer ${token}`);
 
-  context.app.server.on("upgrade", (request, socket, head) => {
-    if (new URL(request.url ?? "/", "http://localhost").pathname !== REALTIME_PATH) return;
-    sockets.handleUpgrade(request, socket, head, (webSocket) => {
-      heartbeat.watch(webSocket);
+  context.services.get(SOCKET_GATEWAY).add({
+    path: REALTIME_PATH,
+    maxFrameBytes: 256 * 1024,
+    limits: () => REALTIME_SOCKET_LIMITS,
+    accept: (webSocket) => {
       const connection = new RealtimeConnection(webSocket, tree, resolveCaller, mirror);
       connections.add(connection);
       webSocket.on("close", () => connections.delete(connection));
-    });
+      return (data) => connection.handle(String(data));
+    },
   });
 
-  heartbeat.start(HEARTBEAT_MS);
-
   context.onClose(() => {
-    heartbeat.stop();
     for (const connection of connections) connection.abandon();
-    sockets.close();
   });
 };

@@ -1,10 +1,29 @@
 import type { Observable } from "rxjs";
+import type { User } from "../../user/domain/user";
 import type { CelebrationEmoji } from "./celebration_emoji";
+import type { ConversationParticipant } from "./conversation_participant";
 import type { ConversationRoomEvent } from "./conversation_room_event";
 import type { RoomConnectionOptions } from "./room_connection_options";
 
+/** The room's participant model as the screens read it; listeners hear every change. */
+export interface RoomParticipants {
+  /** Absent before the local member is known. */
+  readonly localParticipant: ConversationParticipant | undefined;
+  /** Every participant in display order, actives first. */
+  readonly connectedUsers: readonly ConversationParticipant[];
+  /** The local member included. */
+  readonly totalParticipants: number;
+  getByUid(uid: number): ConversationParticipant | undefined;
+  getByUserId(userId: string | undefined): ConversationParticipant | undefined;
+  /** Returns the function that removes the listener again. */
+  addListener(listener: () => void): () => void;
+}
+
 /** One live room over the audio/video engine and the messaging channel. */
 export abstract class ConversationRoom {
+  /** The signed-in member the room was made for. */
+  abstract readonly user: User;
+  abstract readonly connectedUsers: RoomParticipants;
   /** Not replayed: subscribe before `connect`. */
   abstract readonly onEvent: Observable<ConversationRoomEvent>;
   /** The name of the room's messaging channel. */

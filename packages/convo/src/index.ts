@@ -1,0 +1,22 @@
+export { ConvoBloc } from "./convo/ui/bloc/convo_bloc";
+export * from "./convo/ui/bloc/convo_event";
+export {
+  ConvoDetails,
+  ConvoNavigatorState,
+  ConvoState,
+  RoomState,
+  ScreenSharingState,
+  ScreenSharingStatus,
+} from "./convo/ui/bloc/convo_state";
+export { ConvoContainer, type ConvoContainerProps } from "./convo/ui/convo_container";
+export type {
+  ConvoCallbacks,
+  ConvoDependencies,
+  NativeShare,
+  ReportTopicAction,
+  ReportUserAction,
+} from "./convo/ui/convo_dependencies";
+export { ConvoNavigator } from "./convo/ui/navigator/convo_navigator";
+export { ExpandableConvoController } from "./convo/ui/navigator/expandable_convo_controller";
+export type { UserProfileSheetDependencies } from "./convo/ui/user_profile/user_profile_sheet_dependencies";
+export { ConvoDI } from "./convo_di";

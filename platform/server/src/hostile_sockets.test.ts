@@ -1,0 +1,302 @@
+import { connect } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { AUTH_ADMIN } from "./auth/auth_admin";
+import { LISTEN_PATH } from "./documents/listen_service";
+import { ENGINE_TOKENS } from "./engine/engine_tokens";
+import { ENGINE_SIGNALLING_PATH } from "./engine/signalling_frames";
+import { MESSAGING_KEYS } from "./messaging/messaging_keys";
+import { SUBSCRIBE_PATH } from "./messaging/subscription_hub";
+import { type PlatformServer, startPlatformServer } from "./platform_server";
+import { PUSH_PATH } from "./push/push_service";
+import { REALTIME_PATH } from "./realtime/realtime_service";
+import { SOCKET_GATEWAY } from "./socket_gateway";
+
+const FIRST_FRAME_MS = 1000;
+const HEARTBEAT_MS = 200;
+const FAILING_PATH = "/test/failing";
+
+let server: PlatformServer;
+const logged: string[] = [];
+
+beforeAll(async () => {
+  server = await startPlatformServer({
+    socketLimits: { firstFrameMs: FIRST_FRAME_MS, heartbeatMs: HEARTBEAT_MS },
+    log: (line) => logged.push(line),
+    extraServices: [
+      ({ services }) =>
+        services.get(SOCKET_GATEWAY).add({
+          path: FAILING_PATH,
+          maxFrameBytes: 1024,
+          limits: () => ({ firstFrameMs: 10_000, heartbeatMs: 10_000, maxSockets: 2 }),
+          accept: () => () => {
+            throw new Error("handler broke");
+          },
+        }),
+    ],
+  });
+});
+afterAll(() => server.close());
+
+async function expectHealthy(): Promise<void> {
+  expect((await fetch(`${server.url}/health`)).status).toBe(200);
+}
+
+/** What the server sends back for a raw upgrade request: its status line. */
+function rawUpgrade(request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, "127.0.0.1", () => socket.write(request));
+    let answer = "";
+    socket.on("data", (chunk) => {
+      answer += chunk;
+      if (answer.includes("\r\n\r\n")) socket.destroy();
+    });
+    socket.on("close", () => resolve(answer.split("\r\n", 1)[0] ?? ""));
+    socket.on("error", reject);
+  });
+}
+
+const upgradeRequest = (target: string, { method = "GET", key = "dGhlIHNhbXBsZSBub25jZQ==" } = {}) =>
+  `${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+  `${key ? `Sec-WebSocket-Key: ${key}\r\n` : ""}Sec-WebSocket-Version: 13\r\n\r\n`;
+
+describe("upgrade targets", () => {
+  it.each([
+    ["an authority-like path", upgradeRequest("//"), "HTTP/1.1 404 Not Found"],
+    ["an absolute target with a broken host", upgradeRequest("http://[broken/realtime"), "HTTP/1.1 400 Bad Request"],
+    ["an asterisk", upgradeRequest("*"), "HTTP/1.1 400 Bad Request"],
+    ["an address of another scheme", upgradeRequest("mailto:someone@example.com"), "HTTP/1.1 400 Bad Request"],
+    ["a path no service owns", upgradeRequest("/nowhere"), "HTTP/1.1 404 Not Found"],
+    ["a method other than GET", upgradeRequest(REALTIME_PATH, { method: "POST" }), "HTTP/1.1 405 Method Not Allowed"],
+    ["no WebSocket key", upgradeRequest(REALTIME_PATH, { key: "" }), "HTTP/1.1 400 Bad Request"],
+    ["an owned path with a query", upgradeRequest(`${REALTIME_PATH}?v=%zz`), "HTTP/1.1 101 Switching Protocols"],
+    ["an owned absolute target", upgradeRequest(`ws://127.0.0.1${PUSH_PATH}`), "HTTP/1.1 101 Switching Protocols"],
+  ])("answers %s", async (_, request, statusLine) => {
+    expect(await rawUpgrade(request)).toBe(statusLine);
+    await expectHealthy();
+  });
+
+  it("answers 503 once a route holds its most sockets, and serves again when one ends", async () => {
+    const held = await Promise.all([open(FAILING_PATH), open(FAILING_PATH)]);
+    expect(await rawUpgrade(upgradeRequest(FAILING_PATH))).toBe("HTTP/1.1 503 Service Unavailable");
+    await expectHealthy();
+    held[0]?.socket.close();
+    await held[0]?.closed;
+    await expect.poll(() => rawUpgrade(upgradeRequest(FAILING_PATH))).toBe("HTTP/1.1 101 Switching Protocols");
+    held[1]?.socket.close();
+  });
+});
+
+interface OpenSocket {
+  readonly socket: WebSocket;
+  readonly frames: unknown[];
+  /** The close code, once the server closed the socket. */
+  readonly closed: Promise<number>;
+}
+
+async function open(path: string, options: { autoPong?: boolean } = {}): Promise<OpenSocket> {
+  const socket = new WebSocket(`${server.url.replace("http", "ws")}${path}`, options);
+  const frames: unknown[] = [];
+  socket.on("message", (data) => frames.push(JSON.parse(String(data))));
+  socket.on("error", () => {});
+  const closed = new Promise<number>((resolve) => socket.on("close", (code) => resolve(code)));
+  await new Promise((resolve, reject) => {
+    socket.once("open", resolve);
+    socket.once("unexpected-response", reject);
+  });
+  return { socket, frames, closed };
+}
+
+/**
+ * What the server answered a frame with: the first frame it sent back, or else the code it closed
+ * with. Where a close is expected, frames the server sends meanwhile (an engine offer) do not count.
+ */
+function answerTo(connection: OpenSocket, frame: string | Buffer, expected?: unknown): Promise<unknown> {
+  const before = connection.frames.length;
+  connection.socket.send(frame);
+  const closeExpected = typeof expected === "object" && expected !== null && "closed" in expected;
+  return new Promise((resolve) => {
+    const answered = () =>
+      !closeExpected && connection.frames.length > before && resolve({ frame: connection.frames[before] });
+    connection.socket.on("message", answered);
+    void connection.closed.then((code) => answered() || resolve({ closed: code }));
+  });
+}
+
+let idToken: string | undefined;
+
+async function signedIn(): Promise<string> {
+  if (idToken === undefined) {
+    const email = "member-1@example.com";
+    await server.services.get(AUTH_ADMIN).createAccount({ uid: "member-1", email, password: "secret-password" });
+    const response = await fetch(`${server.url}/auth/signInWithPassword`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email, password: "secret-password" }),
+    });
+    idToken = ((await response.json()) as { idToken: string }).idToken;
+  }
+  return idToken;
+}
+
+async function documentListen(): Promise<string> {
+  return JSON.stringify({ type: "listen", id: 1, target: { document: "topics/t1" }, idToken: await signedIn() });
+}
+
+async function engineJoin(): Promise<string> {
+  const token = await server.services
+    .get(ENGINE_TOKENS)
+    .issue({ appId: "hostile-app", channel: "room-1", userAccount: "member-1" }, 600);
+  const media = { role: "audience", audioMuted: true, receivesAudio: true, receivesVideo: false, sendsVideo: false };
+  return JSON.stringify({
+    type: "join",
+    appId: "hostile-app",
+    token,
+    channel: "room-1",
+    userAccount: "member-1",
+    media,
+    encryption: null,
+  });
+}
+
+function subscribe(): string {
+  const keys = server.services.get(MESSAGING_KEYS).issueKeyset({ memberId: "member-1", channels: ["chat.*"] });
+  return JSON.stringify({
+    type: "subscribe",
+    auth: { subscribeKey: keys.subscribeKey, authKey: keys.authKey, uuid: "member-1" },
+    channels: ["chat.t1"],
+    withPresence: false,
+  });
+}
+
+const invalidArgument = (frame: object) => ({ frame: expect.objectContaining(frame) });
+
+/** Every WebSocket entry point: a first frame it accepts, and how it answers a frame it cannot read. */
+const routes: {
+  name: string;
+  path: string;
+  maxFrameBytes: number;
+  first: () => Promise<string> | string;
+  accepted: object;
+  unreadable: { first: unknown; later: unknown };
+}[] = [
+  {
+    name: "document listens",
+    path: LISTEN_PATH,
+    maxFrameBytes: 1024 * 1024,
+    first: documentListen,
+    accepted: { type: "update", id: 1 },
+    unreadable: {
+      first: invalidArgument({ type: "error", error: expect.objectContaining({ code: "invalid-argument" }) }),
+      later: invalidArgument({ type: "error", error: expect.objectContaining({ code: "invalid-argument" }) }),
+    },
+  },
+  {
+    name: "realtime database",
+    path: REALTIME_PATH,
+    maxFrameBytes: 256 * 1024,
+    first: () => JSON.stringify({ op: "auth", rid: 1, token: null }),
+    accepted: { op: "ack", rid: 1 },
+    unreadable: {
+      first: invalidArgument({ op: "error", code: "invalid-argument" }),
+      later: invalidArgument({ op: "error", code: "invalid-argument" }),
+    },
+  },
+  {
+    name: "messaging subscriptions",
+    path: SUBSCRIBE_PATH,
+    maxFrameBytes: 64 * 1024,
+    first: subscribe,
+    accepted: { type: "subscribed" },
+    // A subscription hears nothing after its first frame.
+    unreadable: { first: invalidArgument({ type: "refused", status: 400 }), later: undefined },
+  },
+  {
+    name: "push deliveries",
+    path: PUSH_PATH,
+    maxFrameBytes: 16 * 1024,
+    first: () => JSON.stringify({ op: "hello", token: "not-a-registered-token" }),
+    accepted: { op: "error", code: "not-found" },
+    unreadable: {
+      first: invalidArgument({ op: "error", code: "invalid-argument" }),
+      later: invalidArgument({ op: "error", code: "invalid-argument" }),
+    },
+  },
+  {
+    name: "engine signalling",
+    path: ENGINE_SIGNALLING_PATH,
+    maxFrameBytes: 256 * 1024,
+    first: engineJoin,
+    accepted: { type: "joined" },
+    unreadable: { first: { closed: 1008 }, later: { closed: 1008 } },
+  },
+];
+
+describe.each(routes)("the $name socket", (route) => {
+  const hostileFrames = [
+    ["text that is not JSON", "{nope", "unreadable"],
+    ["JSON nested thousands deep", `${'{"op":'.repeat(2000)}1${"}".repeat(2000)}`, "unreadable"],
+    ["a binary frame", Buffer.from('{"op":"auth"}'), { closed: 1003 }],
+    ["a frame over its size limit", "x".repeat(route.maxFrameBytes + 1), { closed: 1009 }],
+  ] as const;
+  const expected = (outcome: (typeof hostileFrames)[number][2], when: "first" | "later") =>
+    outcome === "unreadable" ? route.unreadable[when] : outcome;
+
+  it.each(hostileFrames)("answers %s as its first frame and keeps serving", async (_, frame, outcome) => {
+    const connection = await open(route.path);
+    const answer = expected(outcome, "first");
+    expect(await answerTo(connection, frame, answer)).toEqual(answer);
+    connection.socket.terminate();
+    await expectHealthy();
+  });
+
+  it.each(hostileFrames)("answers %s after an accepted first frame and keeps serving", async (_, frame, outcome) => {
+    const connection = await open(route.path);
+    expect(await answerTo(connection, await route.first())).toEqual({ frame: expect.objectContaining(route.accepted) });
+    const later = expected(outcome, "later");
+    if (later === undefined) {
+      connection.socket.send(frame);
+    } else {
+      expect(await answerTo(connection, frame, later)).toEqual(later);
+    }
+    connection.socket.terminate();
+    await expectHealthy();
+  });
+
+  it("ends an accepted socket that stops answering pings", async () => {
+    const connection = await open(route.path, { autoPong: false });
+    expect(await answerTo(connection, await route.first())).toEqual({ frame: expect.objectContaining(route.accepted) });
+    expect(await connection.closed).toBe(1006);
+    await expectHealthy();
+  });
+
+  it("closes a socket that sends nothing, even in a burst of them", async () => {
+    const burst = await Promise.all(Array.from({ length: 200 }, () => open(route.path)));
+    await expectHealthy();
+    const codes = await Promise.all(burst.map((connection) => connection.closed));
+    expect(new Set(codes)).toEqual(new Set([1008]));
+  });
+});
+
+describe("the realtime database", () => {
+  it("refuses a value nested deeper than 32 levels and stores one that is not", async () => {
+    const connection = await open(REALTIME_PATH);
+    const nested = (levels: number) => JSON.parse(`${'{"a":'.repeat(levels)}1${"}".repeat(levels)}`);
+    await answerTo(connection, JSON.stringify({ op: "auth", rid: 1, token: await signedIn() }));
+    const write = (rid: number, value: unknown) => JSON.stringify({ op: "set", rid, path: "status/member-1", value });
+    expect(await answerTo(connection, write(2, nested(33)))).toEqual({
+      frame: { op: "error", rid: 2, code: "invalid-argument", message: "Values nest at most 32 levels" },
+    });
+    expect(await answerTo(connection, write(3, nested(32)))).toEqual({ frame: { op: "ack", rid: 3, uid: "member-1" } });
+    connection.socket.terminate();
+  });
+});
+
+describe("a socket whose handler fails", () => {
+  it("is closed with 1011 and the failure logged, and the server keeps serving", async () => {
+    const connection = await open(FAILING_PATH);
+    expect(await answerTo(connection, "hello")).toEqual({ closed: 1011 });
+    expect(logged).toContainEqual(expect.stringContaining(`WebSocket ${FAILING_PATH} failed: Error: handler broke`));
+    await expectHealthy();
+  });
+});

@@ -1,0 +1,173 @@
+import { type IncomingMessage, type Server, STATUS_CODES } from "node:http";
+import type { Duplex } from "node:stream";
+import { Token } from "platform_kit";
+import { type RawData, type WebSocket, WebSocketServer } from "ws";
+import { SocketHeartbeat } from "./socket_heartbeat";
+
+/** Handles one frame of an accepted socket; frames are handed over one after another. */
+export type FrameHandler = (data: RawData) => void | Promise<void>;
+
+/** Timing and size bounds every socket of a route lives by. */
+export interface SocketLimits {
+  /** How long a new socket may stay silent before its first frame; then it is closed (1008). */
+  readonly firstFrameMs: number;
+  /** How often sockets are pinged; one that answered no ping since the previous beat is ended. */
+  readonly heartbeatMs: number;
+  /** Open sockets the route holds at most; more upgrades are answered 503. */
+  readonly maxSockets: number;
+}
+
+export interface SocketRoute {
+  readonly path: string;
+  /** A larger frame ends the socket (1009). */
+  readonly maxFrameBytes: number;
+  /** Read at the route's first upgrade, so that tests can register shorter timings after the service. */
+  readonly limits: () => SocketLimits;
+  /** Sets up a newly accepted socket and answers what handles its text frames. */
+  accept(webSocket: WebSocket, request: IncomingMessage): FrameHandler;
+}
+
+export const DEFAULT_MAX_SOCKETS = 10_000;
+
+/** Where services add their WebSocket routes. */
+export const SOCKET_GATEWAY = new Token<SocketGateway>("SocketGateway");
+
+const CLOSE_UNSUPPORTED_DATA = 1003;
+const CLOSE_POLICY = 1008;
+const CLOSE_INTERNAL_ERROR = 1011;
+
+interface OpenRoute {
+  readonly route: SocketRoute;
+  readonly sockets: WebSocketServer;
+  readonly heartbeat: SocketHeartbeat;
+  limits?: SocketLimits;
+}
+
+/**
+ * The one place the server accepts WebSocket upgrades. It reads the request target without trusting
+ * it, hands the socket to the route that owns the path and answers anything else with 400 or 404.
+ * Every accepted socket has an error listener, a frame-size limit, a first-frame deadline and a
+ * heartbeat; a frame handler that fails is logged and the socket closed (1011), never the process.
+ */
+export class SocketGateway {
+  private readonly routes = new Map<string, OpenRoute>();
+
+  constructor(
+    server: Server,
+    private readonly log: (line: string) => void,
+    /** Replaces parts of every route's limits; tests shorten the timings this way. */
+    private readonly overrides: Partial<SocketLimits> = {},
+  ) {
+    server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      socket.on("error", (error) => this.log(`Upgrade socket failed: ${error.message}`));
+      try {
+        this.upgrade(request, socket, head);
+      } catch (error) {
+        this.log(`Upgrade of ${JSON.stringify(request.url)} failed: ${describe(error)}`);
+        refuse(socket, 500);
+      }
+    });
+  }
+
+  add(route: SocketRoute): void {
+    if (this.routes.has(route.path)) throw new Error(`A WebSocket route for ${route.path} exists already`);
+    const sockets = new WebSocketServer({ noServer: true, maxPayload: route.maxFrameBytes });
+    this.routes.set(route.path, { route, sockets, heartbeat: new SocketHeartbeat(sockets) });
+  }
+
+  close(): void {
+    for (const { sockets, heartbeat } of this.routes.values()) {
+      heartbeat.stop();
+      for (const webSocket of sockets.clients) webSocket.terminate();
+      sockets.close();
+    }
+  }
+
+  private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = targetPath(request.url);
+    const open = path === undefined ? undefined : this.routes.get(path);
+    if (!open) {
+      refuse(socket, path === undefined ? 400 : 404);
+      return;
+    }
+    open.limits ??= { ...open.route.limits(), ...this.overrides };
+    if (open.sockets.clients.size >= open.limits.maxSockets) {
+      refuse(socket, 503);
+      return;
+    }
+    open.sockets.handleUpgrade(request, socket, head, (webSocket) => this.accepted(open, webSocket, request));
+  }
+
+  private accepted(open: OpenRoute, webSocket: WebSocket, request: IncomingMessage): void {
+    const { route } = open;
+    const limits = open.limits as SocketLimits;
+    // ws closes the socket itself after a broken or oversized frame; unheard, the error would end the process.
+    webSocket.on("error", (error) => this.log(`WebSocket ${route.path}: ${error.message}`));
+    open.heartbeat.start(limits.heartbeatMs);
+    open.heartbeat.watch(webSocket);
+    const silent = setTimeout(() => webSocket.close(CLOSE_POLICY, "No first frame"), limits.firstFrameMs);
+    webSocket.on("close", () => clearTimeout(silent));
+
+    let handle: FrameHandler;
+    try {
+      handle = route.accept(webSocket, request);
+    } catch (error) {
+      this.failed(route, webSocket, error);
+      return;
+    }
+    // Frames that arrived before a close are still handled; none after the handler failed or a binary frame.
+    let refused = false;
+    let queue = Promise.resolve();
+    webSocket.on("message", (data, isBinary) => {
+      clearTimeout(silent);
+      if (refused) return;
+      if (isBinary) {
+        refused = true;
+        webSocket.close(CLOSE_UNSUPPORTED_DATA, "Text frames only");
+        return;
+      }
+      queue = queue.then(async () => {
+        if (refused) return;
+        try {
+          await handle(data);
+        } catch (error) {
+          refused = true;
+          this.failed(route, webSocket, error);
+        }
+      });
+    });
+  }
+
+  private failed(route: SocketRoute, webSocket: WebSocket, error: unknown): void {
+    this.log(`WebSocket ${route.path} failed: ${describe(error)}`);
+    webSocket.close(CLOSE_INTERNAL_ERROR, "Internal error");
+  }
+}
+
+/**
+ * The path of an upgrade's request target, taken as it stands: "/path?query" or an absolute
+ * "ws://host/path". Anything else (an authority, "*", a broken address) has none.
+ */
+export function targetPath(target: string | undefined): string | undefined {
+  if (target === undefined || target.length === 0) return undefined;
+  if (target.startsWith("/")) return target.split("?", 1)[0];
+  try {
+    const address = new URL(target);
+    return ["http:", "https:", "ws:", "wss:"].includes(address.protocol) ? address.pathname : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function refuse(socket: Duplex, status: number): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const answer = `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
+  socket.end(answer, () => socket.destroy());
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
