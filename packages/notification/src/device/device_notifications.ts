@@ -1,4 +1,5 @@
 import { Logger, stackTraceOf } from "kavri_logger";
+import { KavriColors } from "kavri_theme";
 import {
   type AndroidNotificationDetails,
   type LocalNotificationInitSettings,
@@ -20,7 +21,7 @@ export const KAVRI_NOTIFICATION_DETAILS: AndroidNotificationDetails = Object.fre
   playSound: true,
   enableVibration: true,
   enableLights: false,
-  color: 0xff0b5243,
+  color: KavriColors.primaryGreen,
   autoCancel: true,
   showWhen: true,
   usesChronometer: false,
