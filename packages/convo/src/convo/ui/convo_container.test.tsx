@@ -164,6 +164,48 @@ describe("the member's own controls", () => {
   });
 });
 
+describe("the options sheet", () => {
+  it("lists four options and acts on each, closing the sheet where it says so", async () => {
+    const desktop: string[] = [];
+    const convo = await renderConvo({ callbacks: { navigateToJoinOnDesktop: (id) => desktop.push(id) } });
+    await connect(convo);
+    fireEvent.click(action("more"));
+    await convo.settle();
+    const entries = () => convo.root.topRoute?.kind === "sheet";
+    expect(
+      screen
+        .getAllByRole("button")
+        .slice(-4)
+        .map((button) => button.textContent),
+    ).toEqual([
+      "Share",
+      "Join conversation on desktop",
+      "Invite people to this conversation",
+      "Report this conversation",
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "Join conversation on desktop" }));
+    expect(desktop).toEqual(["topic-1"]);
+    expect(entries()).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Report this conversation" }));
+    await convo.settle();
+    expect(entries()).toBe(false);
+    expect(convo.reports).toEqual(["topic topic-1"]);
+    fireEvent.click(action("more"));
+    await convo.settle();
+    fireEvent.click(screen.getByRole("button", { name: "Share" }));
+    await convo.settle();
+    expect(entries()).toBe(false);
+    expect(convo.share.shared).toEqual(["Join us: Come talk about topic-1"]);
+    expect(convo.analytics.names).toEqual(
+      expect.arrayContaining([
+        "convo_more_button_pressed",
+        "convo_report_conversation_pressed",
+        "convo_share_topic_pressed",
+      ]),
+    );
+  });
+});
+
 describe("celebrating", () => {
   const doubleTap = (name: string) => {
     const avatar = screen.getAllByRole("button", { name }).find((button) => button.closest("[data-participant]"))!;
@@ -239,7 +281,11 @@ describe("room toasts", () => {
 describe("the participant sheet", () => {
   const profiles = {
     me: profileOf("me", "Mia"),
-    u2: profileOf("u2", "Uma", { headline: "Drummer", location: "Berlin", avatarLargeUrl: "https://avatars/uma-large.png" }),
+    u2: profileOf("u2", "Uma", {
+      headline: "Drummer",
+      location: "Berlin",
+      avatarLargeUrl: "https://avatars/uma-large.png",
+    }),
     host: profileOf("host", "Hana"),
   };
 
@@ -258,7 +304,8 @@ describe("the participant sheet", () => {
 
   const visible = (sheet: HTMLElement) =>
     ["mute-participant", "kick-participant", "report-participant"].filter(
-      (name) => (sheet.querySelector(`[data-action="${name}"]`)?.parentElement as HTMLElement).style.visibility === "visible",
+      (name) =>
+        (sheet.querySelector(`[data-action="${name}"]`)?.parentElement as HTMLElement).style.visibility === "visible",
     );
 
   it.each([
@@ -315,7 +362,11 @@ describe("the participant sheet", () => {
     expect(screen.getByRole("status").textContent).toBe("You kicked Uma from this conversation");
     expect(convo.connector.room.calls.filter((call) => call.startsWith("kick"))).toEqual(["kickRemoteUser(u2)"]);
     expect(convo.analytics.names).toEqual(
-      expect.arrayContaining(["convo_kick_user_pressed", "convo_cancel_kick_user_pressed", "convo_confirm_kick_user_pressed"]),
+      expect.arrayContaining([
+        "convo_kick_user_pressed",
+        "convo_cancel_kick_user_pressed",
+        "convo_confirm_kick_user_pressed",
+      ]),
     );
   });
 

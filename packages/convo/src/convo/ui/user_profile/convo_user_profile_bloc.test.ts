@@ -3,7 +3,12 @@ import { AsyncState } from "kavri_widgets";
 import { testBloc } from "platform_kit/testing";
 import { describe, expect, it } from "vitest";
 import { profileSheetServices } from "../../../testing/profile_sheet_fixture";
-import { ConvoUserProfileBloc, ConvoUserProfileState, LoadConvoUserProfileEvent, PerformFriendRequestEvent } from "./convo_user_profile_bloc";
+import {
+  ConvoUserProfileBloc,
+  ConvoUserProfileState,
+  LoadConvoUserProfileEvent,
+  PerformFriendRequestEvent,
+} from "./convo_user_profile_bloc";
 
 const UMA = new UserProfile({ id: new UserId("u2"), displayName: "Uma" });
 const MIA = new UserProfile({ id: new UserId("me"), displayName: "Mia" });
@@ -41,7 +46,12 @@ describe("ConvoUserProfileBloc", () => {
     [
       "the friendship",
       { u2: UMA },
-      [new ConvoUserProfileState(AsyncState.loading), loaded(UMA), loaded(UMA, AsyncState.loading), loaded(UMA, AsyncState.error)],
+      [
+        new ConvoUserProfileState(AsyncState.loading),
+        loaded(UMA),
+        loaded(UMA, AsyncState.loading),
+        loaded(UMA, AsyncState.error),
+      ],
     ],
   ])("shows an error when %s cannot be loaded", async (_case, profiles, states) => {
     const { dependencies, friends } = profileSheetServices(profiles);
