@@ -305,7 +305,7 @@ describe("the participant sheet", () => {
   const visible = (sheet: HTMLElement) =>
     ["mute-participant", "kick-participant", "report-participant"].filter(
       (name) =>
-        (sheet.querySelector(`[data-action="${name}"]`)?.parentElement as HTMLElement).style.visibility === "visible",
+        (sheet.querySelector(`[data-action="${name}"]`)!.parentElement as HTMLElement).style.visibility === "visible",
     );
 
   it.each([

@@ -11,7 +11,7 @@ import { Duration } from "platform_kit";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeParticipants } from "../../../testing/convo_fixture";
 import { ConvoAvatar, convoAvatarSizes, edgeOffset } from "./convo_avatar";
-import { CONVO_OPTIONS, ConvoBottomBar, ConvoBottomBarItemKey } from "./convo_bottom_bar";
+import { ConvoBottomBar } from "./convo_bottom_bar";
 import { ConvoCustomScrollView } from "./convo_custom_scroll_view";
 import { ClappingHandsCooldownToast } from "./convo_toasts";
 
