@@ -1,9 +1,7 @@
 // Fails when the tree breaks the dependency rule; `npm test` runs it.
 import { checkTree } from "./layers/check_layers";
-import { FILES_WITH_OWN_COLOURS } from "./layers/colour_baseline";
 
-const pending = (file: string) => FILES_WITH_OWN_COLOURS.has(file.replace(/:\d+$/, ""));
-const findings = checkTree(process.cwd()).filter((finding) => !(finding.rule === "colour" && pending(finding.file)));
+const findings = checkTree(process.cwd());
 for (const finding of findings) console.log(`${finding.rule}: ${finding.file}: ${finding.message}`);
 console.log(
   findings.length === 0 ? "layers: no wrong import, loop or colour literal" : `layers: ${findings.length} problem(s)`,

@@ -127,6 +127,12 @@ describe("checkTree", () => {
     ["a long hex colour in a widget", `<div style={{ borderColor: "#0B5243" }} />\n`, "colour literal #0B5243"],
     ["an rgba colour", `const scrim = "rgba(0, 0, 0, 0.5)";\n`, "colour literal rgba("],
     ["a toolkit colour number", `const ink = argb(0xff0b5243);\n`, "colour literal argb(0x"],
+    ["a faded toolkit colour", `const ink = withOpacity( 0xff181818, 0.9);\n`, "colour literal withOpacity( 0x"],
+    [
+      "a colour number chosen at run time",
+      `const ink = argb(live ? 0xff83004f : green);\n`,
+      "colour literal 0xff83004f",
+    ],
   ])("finds %s outside the theme", (_case, line, message) => {
     const findings = check({ "packages/feature/src/widget.tsx": `// ink\n${line}` });
     expect(findings).toEqual([

@@ -47,7 +47,10 @@ const IMPORT_PATTERNS = [
   /\bimport\s*\(\s*["']([^"']+)["']\s*\)/g,
   /@import\s+(?:url\()?["']([^"']+)["']/g,
 ];
-const COLOUR_LITERAL = /(?<![\w&])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])|\brgba?\(|\bargb\(0x/;
+const COLOUR_LITERAL =
+  /(?<![\w&])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])|\brgba?\(|\b(?:argb|withOpacity)\(\s*0x/;
+/** In the app's packages a 0xAARRGGBB number is a colour, wherever it is written. */
+const COLOUR_NUMBER = /\b0x[0-9a-fA-F]{8}\b/;
 
 export function checkTree(root: string): Finding[] {
   const packages = readPackages(root);
@@ -283,7 +286,8 @@ function colourFindings(files: readonly SourceFile[]): Finding[] {
     )
     .flatMap((file) =>
       file.text.split("\n").flatMap((line, number) => {
-        const match = COLOUR_LITERAL.exec(line);
+        const match =
+          COLOUR_LITERAL.exec(line) ?? (file.path.startsWith("packages/") ? COLOUR_NUMBER.exec(line) : null);
         return match
           ? [
               {

@@ -2,13 +2,12 @@ import {
   type CelebrateUserRequest,
   CelebrationClient,
   CloudFunctionClient,
-  type CloudFunctionRequest,
-  type CloudFunctionResponse,
   ConversationRoomConnector,
   LifecycleManager,
   UserClient,
   UserContext,
 } from "kavri_core";
+import { FakeCloudFunctionClient } from "kavri_core/testing";
 import { PubNub } from "kavri_pubnub";
 import { ServiceLocator } from "platform_kit";
 import { RtcEngineFactory } from "platform_rtc";
@@ -17,18 +16,10 @@ import { AgoraClient, AgoraUser } from "./agora_user/agora_user";
 import { AgoraConversationRoomConnector } from "./connector/agora_conversation_room_connector";
 import { KavriAgoraDI } from "./kavri_agora_di";
 
-class AnsweringFunctions extends CloudFunctionClient {
-  readonly names: string[] = [];
-  async call(request: CloudFunctionRequest): Promise<CloudFunctionResponse> {
-    this.names.push(request.name);
-    return { uid: 3, userId: "ann" };
-  }
-}
-
 describe("KavriAgoraDI", () => {
   it("registers the connector and the engine-user client, made only when first asked for", async () => {
     const locator = new ServiceLocator();
-    const functions = new AnsweringFunctions();
+    const functions = FakeCloudFunctionClient.answering("saveAgoraUser", { uid: 3, userId: "ann" });
     locator.registerSingleton(CloudFunctionClient, functions);
     await new KavriAgoraDI(new RtcEngineFactory({ baseUrl: "http://127.0.0.1:1" }), locator).init();
     // Their dependencies may be registered after this registration ran.

@@ -2,6 +2,7 @@ import { KavriAgoraDI } from "agora_convo";
 import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
+import { KavriContactDI } from "kavri_contact";
 import { AuthModule, CoreDI } from "kavri_core";
 import { CoreFirebaseDI } from "kavri_core_firebase";
 import { FirebaseDI } from "kavri_firebase";
@@ -9,6 +10,7 @@ import { Logger } from "kavri_logger";
 import { KavriPerformanceFirebaseDI } from "kavri_performance_firebase";
 import { KavriPubNubDI, PubNubEnvelopeMapper } from "kavri_pubnub";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
+import { KavriShare } from "kavri_share";
 import { MustacheTemplateRenderer, TemplateRenderer } from "kavri_templates";
 import type { CloudAppOptions } from "platform_cloud";
 import { getIt, type ServiceKey } from "platform_kit";
@@ -36,6 +38,7 @@ export class AppDI {
   async init(): Promise<void> {
     getIt.registerLazySingleton(TemplateRenderer, () => new MustacheTemplateRenderer());
     for (const registration of this.registrations()) await registration.init();
+    this.registerAppServices();
     for (const module of startUpModules()) await getIt.get(module).init();
   }
 
@@ -48,9 +51,18 @@ export class AppDI {
       new ConfigDI(),
       new ConfigFirebaseDI(),
       new KavriPerformanceFirebaseDI(),
+      new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
     ];
+  }
+
+  /**
+   * The app-level services, after every registration class, in this order: the sharing
+   * service, the link router, the notification presenter, the notification router.
+   */
+  private registerAppServices(): void {
+    getIt.registerLazySingleton(KavriShare, () => KavriShare.instance);
   }
 }
 

@@ -1,3 +1,5 @@
+import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
 
 /**
@@ -13,5 +15,5 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [];
+  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes()];
 }

@@ -1,6 +1,5 @@
 import { Logger, stackTraceOf } from "kavri_logger";
-import type { Bloc, BlocObserver, Transition } from "platform_kit";
-import { loggedForm } from "./logged_form";
+import { type Bloc, type BlocObserver, loggedForm, type Transition } from "platform_kit";
 
 /** Logs every event, transition and error of every state machine; changes nothing. */
 export class BlocInterceptor implements BlocObserver {

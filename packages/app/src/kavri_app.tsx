@@ -1,11 +1,19 @@
 import { Analytics } from "kavri_analytics";
-import { LifecycleManager } from "kavri_core";
+import { Strings } from "kavri_auth";
+import { GetInTouchBloc } from "kavri_contact";
+import {
+  LifecycleManager,
+  LoadInviteFriendsTemplate,
+  RenderShareTopicTemplate,
+  RenderTopicLinkTemplate,
+} from "kavri_core";
 import { KavriErrorTracking } from "kavri_error_tracking";
 import { S } from "kavri_intl";
 import { KavriRouter } from "kavri_router";
+import { KavriShare, ShareBloc } from "kavri_share";
 import { App, LifecycleWidget } from "kavri_widgets";
 import { getIt } from "platform_kit";
-import type { NavigatorObserver } from "platform_ui";
+import { BlocProvider, type NavigatorObserver, Provider } from "platform_ui";
 import { useState } from "react";
 
 /** After the first frame: navigation waiting for the router runs, and the app counts as started. */
@@ -14,7 +22,10 @@ export function onFirstFrame(): void {
   getIt.get(LifecycleManager).onRouterReady();
 }
 
-/** The root view: the app-wide objects above the app view, which opens at "/". */
+/**
+ * The root view: the app-wide objects above the app view, which opens at "/". The share machine
+ * is the root view's own; the support machine is the locator's one, which nobody closes.
+ */
 export function KavriApp() {
   const [observers] = useState<NavigatorObserver[]>(() => [
     ...(Analytics.instance.routeObservers as readonly NavigatorObserver[]),
@@ -22,18 +33,31 @@ export function KavriApp() {
   ]);
   const router = KavriRouter.instance;
   return (
-    <LifecycleWidget
-      child={
-        <App
-          titleBuilder={(context) => S.of(context).appName}
-          initialRoute="/"
-          routeFactory={router.generator}
-          navigatorKey={router.navigatorKey}
-          navigatorObservers={observers}
-          onInit={onFirstFrame}
-          localizationDelegates={[S.delegate]}
+    <BlocProvider token={ShareBloc} create={createShareBloc}>
+      <Provider token={GetInTouchBloc} create={() => getIt.get(GetInTouchBloc)}>
+        <LifecycleWidget
+          child={
+            <App
+              titleBuilder={(context) => S.of(context).appName}
+              initialRoute="/"
+              routeFactory={router.generator}
+              navigatorKey={router.navigatorKey}
+              navigatorObservers={observers}
+              onInit={onFirstFrame}
+              localizationDelegates={[S.delegate, Strings.delegate]}
+            />
+          }
         />
-      }
-    />
+      </Provider>
+    </BlocProvider>
+  );
+}
+
+function createShareBloc(): ShareBloc {
+  return new ShareBloc(
+    getIt.get(KavriShare),
+    getIt.get(LoadInviteFriendsTemplate),
+    getIt.get(RenderShareTopicTemplate),
+    getIt.get(RenderTopicLinkTemplate),
   );
 }

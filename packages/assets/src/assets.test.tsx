@@ -1,4 +1,6 @@
 import { cleanup, render } from "@testing-library/react";
+import { KavriColors } from "kavri_theme";
+import { asDrawn } from "kavri_theme/testing";
 import { afterEach, describe, expect, it } from "vitest";
 import { glyphDrawing } from "./icons/glyph_drawings";
 import { KavriIcon } from "./icons/kavri_icon";
@@ -51,11 +53,11 @@ describe("KavriIconData", () => {
 
 describe("KavriIcon", () => {
   it("draws an svg icon as wide as it is high without a width, tinted when a colour is given", () => {
-    const { container } = render(<KavriIcon icon={KavriIcons.mic} size={20} color="#0b5243" />);
+    const { container } = render(<KavriIcon icon={KavriIcons.mic} size={20} color={KavriColors.primaryGreen} />);
     const svg = container.querySelector("svg") as SVGElement;
     expect(svg.getAttribute("data-icon")).toBe("mic.svg");
     expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual(["20", "20"]);
-    expect(svg.style.color).toBe("rgb(11, 82, 67)");
+    expect(svg.style.color).toBe(asDrawn(KavriColors.primaryGreen));
   });
 
   it("draws a text that is no svg path as emoji text, never as an asset", () => {

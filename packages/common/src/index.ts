@@ -7,5 +7,6 @@ export { type Point, randomPointInCircle } from "./random_point_in_circle";
 export { type BackOffOptions, type BackOffPolicy, backOffDelayMs, retryWithBackOff } from "./retry/back_off";
 export { isProgrammingFault } from "./retry/programming_fault";
 export { type OrElse, RETRY_POLICY, RetryExtensions } from "./retry/retry_extensions";
+export { isIdText } from "./text/id_text";
 export { combineWithBulletPoint, encodeComponent, nullIfEmpty } from "./text/string_extensions";
 export { TranslatedText, TranslatedTextConverter } from "./text/translated_text";

@@ -11,7 +11,7 @@ import { RxDomainEvents } from "./domain_events/rx_domain_events";
 import { LifecycleManager } from "./lifecycle/domain/lifecycle_manager";
 import { GetSettings } from "./system/use_cases/get_settings";
 import { GetSystemState } from "./system/use_cases/get_system_state";
-import { FixedRemoteConfig } from "./test_support/fixed_remote_config";
+import { InMemoryRemoteConfig } from "./testing";
 import { JoinConversation } from "./topic/use_cases/join_conversation";
 import { UpdateTopic } from "./topic/use_cases/update_topic";
 import { TutorialService } from "./tutorial/domain/tutorial_service";
@@ -25,7 +25,7 @@ describe("CoreDI", () => {
     expect(getIt.get(DomainEvents)).toBe(getIt.get(DomainEvents));
 
     // The ports come from other packages' registrations, which may run later.
-    getIt.registerSingleton(RemoteConfig, new FixedRemoteConfig());
+    getIt.registerSingleton(RemoteConfig, new InMemoryRemoteConfig());
     getIt.registerSingleton(AuthService, {} as AuthService);
     getIt.registerSingleton(AuthContext, {} as AuthContext);
 

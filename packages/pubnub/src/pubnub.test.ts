@@ -13,7 +13,7 @@ import {
 import { ServiceLocator } from "platform_kit";
 import { MessagingClient } from "platform_messaging";
 import { firstValueFrom, map, type Observable, take, timeout, toArray } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KavriPubNubDI } from "./kavri_pubnub_di";
 import { type GuardedSubscriptionCallbacks, InvalidPubNubIdException, PubNub } from "./pubnub";
 import type { PubNubEnvelope } from "./pubnub_envelope";
@@ -50,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   for (const subscription of subscriptions) await subscription.dispose();
   await fixture.server.close();
   LoggerConfig.reset();
@@ -177,14 +178,27 @@ describe("presence", () => {
   it("keeps a member present while it announces heartbeats with the presence timeout", async () => {
     const host = await joinRoom(fixture.keysetFor("host"), "host");
     const timeouts: unknown[] = [];
-    host.presence.subscribe((event) => event.action === PubNubPresenceAction.timeout && timeouts.push(event));
+    const firstTimeout = new Promise((resolve) =>
+      host.presence.subscribe((event) => {
+        if (event.action !== PubNubPresenceAction.timeout) return;
+        timeouts.push(event);
+        resolve(event);
+      }),
+    );
     const keys = fixture.keysetFor("guest", { heartbeatInterval: 0 });
+    // The service's presence expiry runs on a fake clock; requests and sockets keep real time.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await joinRoom(keys, "guest");
     for (let beat = 0; beat < 5; beat++) {
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      // Each beat comes just before the presence timeout of 2 s runs out.
+      await vi.advanceTimersByTimeAsync(1999);
       await pubnub.announceHeartbeat(new Set([ROOM]), keys, "guest", keys.presenceTimeout);
     }
     expect(timeouts).toEqual([]);
+    // Once the beats stop the guest times out, and that is the first time out the host hears of.
+    await vi.advanceTimersByTimeAsync(2000);
+    await firstTimeout;
+    expect(timeouts).toHaveLength(1);
     expect(lines("debug")).toContain("Announcing heartbeat with interval 2 to channels {kavri.conversation.room-1}");
   });
 });

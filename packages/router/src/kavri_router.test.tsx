@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackButtonListener } from "./back_button_listener";
 import { ConvoOverlayNavigator } from "./convo_overlay_navigator";
 import { Dialogs } from "./dialogs";
-import { KavriRouter } from "./kavri_router";
+import { KavriRouter, type NavigateOptions, type NavigationRequest } from "./kavri_router";
 import { RouteNotFoundException } from "./path_router";
 import { RoutePath } from "./route_path";
 import { mountRouter } from "./router_test_harness";
@@ -87,6 +87,18 @@ describe("navigateTo", () => {
     expect(screen.getByRole("heading", { name: "/login {}" })).toBeTruthy();
   });
 
+  it("with clearStack before the router is ready, empties the stack first and pushes the page once it is", async () => {
+    const app = mountRouter(...PATTERNS);
+    await act(() => KavriRouter.navigateTo(app.pageContext(), path("/main-page")));
+    const navigation = KavriRouter.navigateTo(app.pageContext(), path("/login"), { clearStack: true });
+    await act(async () => {});
+    expect(app.names(app.nested)).toEqual(["/", "/main-page"]);
+
+    app.ready();
+    await act(() => navigation);
+    expect(app.names(app.nested)).toEqual(["/login"]);
+  });
+
   it("names a page by its full path, so a path with another query is not the current route", async () => {
     const app = mountRouter(...PATTERNS);
     await act(() => KavriRouter.navigateTo(app.pageContext(), path("/topics/a%20b?showBottomBar=a+b&x=1&x=2")));
@@ -105,6 +117,8 @@ describe("navigateTo", () => {
     setUncaughtErrorHandler((error) => errors.push(error));
     vi.spyOn(console, "log").mockImplementation(() => {});
     const app = mountRouter(...PATTERNS);
+    const requests: NavigationRequest[] = [];
+    app.router.navigationRequests.subscribe((request) => requests.push(request));
     app.ready();
     await act(() => KavriRouter.navigateTo(app.pageContext(), path("/main-page")));
     await act(() => KavriRouter.navigateTo(app.pageContext(), path("/profile"), { rootNavigator: true }));
@@ -120,6 +134,12 @@ describe("navigateTo", () => {
     expect(app.names(app.nested)).toEqual(["/", "/main-page"]);
     expect(app.names(app.root)).toEqual(["/", "/profile"]);
     expect(overlay.closed).toBe(0);
+    // Asked for all the same, as those who wait for a page to be asked for see.
+    expect(requests.map((request) => [request.path.value, request.clearStack])).toEqual([
+      ["/main-page", false],
+      ["/profile", false],
+      ["/topics/a/b", (options as NavigateOptions).clearStack ?? false],
+    ]);
   });
 
   it("pushes with the requested transition", async () => {

@@ -12,7 +12,7 @@ import {
   showBrowserPath,
 } from "platform_ui";
 import type { ReactNode } from "react";
-import { BehaviorSubject, takeWhile } from "rxjs";
+import { BehaviorSubject, type Observable, Subject, takeWhile } from "rxjs";
 import { BackButtonListener } from "./back_button_listener";
 import { ConvoOverlayNavigator } from "./convo_overlay_navigator";
 import { loggedPath } from "./logged_path";
@@ -25,6 +25,12 @@ import { UIRouteFactory } from "./ui_route_factory";
 
 const ROUTE_TRANSITION_MS = 250;
 const NESTED_NAVIGATOR = "nested-navigator";
+
+/** A navigation asked of the router by path. */
+export interface NavigationRequest {
+  readonly path: RoutePath;
+  readonly clearStack: boolean;
+}
 
 export interface NavigateOptions {
   readonly clearStack?: boolean;
@@ -40,6 +46,9 @@ export class KavriRouter {
   readonly routerState = new BehaviorSubject<RouterState>(RouterState.building);
   readonly router = new PathRouter();
   readonly navigatorKey = new NavigatorKey(NESTED_NAVIGATOR);
+  private readonly requests = new Subject<NavigationRequest>();
+  /** Every navigation by path once it is made (its page pushed), also one that no route handles. */
+  readonly navigationRequests: Observable<NavigationRequest> = this.requests.asObservable();
 
   /** Keeps the browser's address bar on the current page's path. */
   readonly browserHistoryObserver: NavigatorObserver = {
@@ -100,8 +109,17 @@ export class KavriRouter {
    * to the caller.
    */
   static async navigateTo(context: BuildContext, path: RoutePath, options: NavigateOptions = {}): Promise<void> {
-    const { clearStack = false, rootNavigator = false, transition } = options;
+    const { clearStack = false } = options;
     KavriRouter.logger.info(`Navigating to ${loggedPath(path)}`);
+    try {
+      await KavriRouter.open(context, path, options);
+    } finally {
+      KavriRouter.instance.requests.next({ path, clearStack });
+    }
+  }
+
+  private static async open(context: BuildContext, path: RoutePath, options: NavigateOptions): Promise<void> {
+    const { clearStack = false, rootNavigator = false, transition } = options;
     const overlay = ConvoOverlayNavigator.instance;
     if (overlay?.isConvoRoute(path)) {
       void overlay.show(path).catch(reportUncaughtError);
@@ -116,7 +134,13 @@ export class KavriRouter {
     }
     if (clearStack) {
       await overlay?.close();
-      await KavriRouter.onRouterReady((nested) => nested?.popUntil(() => false));
+      // Before the first frame the nested stack is emptied once the router is ready, and only then is the page pushed.
+      await new Promise<void>((resolve) => {
+        void KavriRouter.onRouterReady((nested) => {
+          nested?.popUntil(() => false);
+          resolve();
+        });
+      });
       findNavigator(context, { rootNavigator: true })?.popUntil((route) => route.isFirst);
     }
     void router

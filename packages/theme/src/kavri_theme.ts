@@ -1,7 +1,7 @@
 import { EdgeInsets, readSafeAreaInsets } from "platform_ui";
 import type { CSSProperties } from "react";
 import { argb } from "./argb";
-import { KavriColors } from "./kavri_colors";
+import { KavriColors, KavriShades } from "./kavri_colors";
 import { KavriTextTheme, type ToolkitTextTheme } from "./kavri_text_theme";
 import { copyTextStyle } from "./text_style";
 
@@ -67,10 +67,36 @@ export class KavriTheme {
   }
 }
 
-/** The theme as CSS variables, set on the app's root element. */
+/** The CSS variable of a colour token, e.g. `--kavri-color-primary-green`. */
+export function colorVariable(token: keyof typeof KavriColors): string {
+  return `var(${colorVariableName(token)})`;
+}
+
+/** The CSS variable of a shade token, e.g. `--kavri-shade-ink-splash`. */
+export function shadeVariable(token: keyof typeof KavriShades): string {
+  return `var(${shadeVariableName(token)})`;
+}
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+const colorVariableName = (token: string) => `--kavri-color-${kebab(token)}`;
+const shadeVariableName = (token: string) => `--kavri-shade-${kebab(token)}`;
+
+/** The toolkit's own looks, which it reads from these variables. */
+const TOOLKIT_VARIABLES = {
+  "--ui-modal-barrier": KavriShades.modalBarrier,
+  "--ui-refresh-indicator-background": KavriColors.white,
+  "--ui-refresh-indicator-shadow": KavriShades.refreshIndicatorShadow,
+  "--ui-wheel-divider": KavriShades.wheelDivider,
+  "--ui-wheel-focus": KavriShades.wheelFocus,
+};
+
+/** The theme as CSS variables, set on the app's root element: its tokens, for stylesheets, and the toolkit's looks. */
 export function themeCssVariables(theme: ThemeData): CSSProperties {
   const body = theme.textTheme.bodyText2;
   return {
+    ...Object.fromEntries(Object.entries(KavriColors).map(([token, value]) => [colorVariableName(token), value])),
+    ...Object.fromEntries(Object.entries(KavriShades).map(([token, value]) => [shadeVariableName(token), value])),
+    ...TOOLKIT_VARIABLES,
     "--kavri-primary-color": theme.primaryColor,
     "--kavri-accent-color": theme.accentColor,
     "--kavri-canvas-color": theme.canvasColor,

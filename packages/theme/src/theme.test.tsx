@@ -1,9 +1,10 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { argb, withOpacity } from "./argb";
+import { KavriColors, KavriShades } from "./kavri_colors";
 import { KavriTagTheme } from "./kavri_tag_theme";
 import { KavriTextTheme } from "./kavri_text_theme";
-import { KavriTheme } from "./kavri_theme";
+import { colorVariable, KavriTheme, shadeVariable, themeCssVariables } from "./kavri_theme";
 import { StatusBarIconColor, StatusBarTheme } from "./status_bar_theme";
 import { Headline0, Headline1, Paragraph1 } from "./text/custom_text";
 
@@ -59,6 +60,64 @@ describe("text views", () => {
     expect(screen.getByText("one").style.color).toBe("rgb(11, 82, 67)");
     expect(screen.getByText("para").style.color).toBe("rgba(0, 0, 0, 0.867)");
     expect(screen.getByText("para").style.textOverflow).toBe("ellipsis");
+  });
+});
+
+describe("colour tokens", () => {
+  // The design's values, written the way the design gives them.
+  const DESIGN: Record<keyof typeof KavriColors, string> = {
+    primaryGreen: argb(0xff0b5243),
+    pressedGreen: argb(0xff083d32),
+    disabledGreen: argb(0xff99beb6),
+    paleGreen: argb(0xffdae8e4),
+    mint: argb(0xffecf3f1),
+    mutedMint: argb(0xffb8d1cc),
+    pageBackground: argb(0xfff6f6f3),
+    lightSurface: argb(0xffebebe8),
+    offWhite: argb(0xfff5f5f5),
+    line: argb(0xffdcdcdc),
+    placeholderGrey: argb(0xffbdbdbd),
+    hint: argb(0xffa0a0a0),
+    darkGrey: argb(0xff606060),
+    nearBlack: argb(0xff343434),
+    black: argb(0xff181818),
+    accent: argb(0xff83004f),
+    pressedAccent: argb(0xff65003d),
+    selectedTag: argb(0xff052921),
+    indigo: argb(0xff3f51b5),
+    error: argb(0xffd32f2f),
+    white: "#ffffff",
+    fadedWhite: "rgba(255, 255, 255, 0.6)",
+    translucentBlack: "rgba(24, 24, 24, 0.902)",
+    countdownShade: "rgba(24, 24, 24, 0.8)",
+    transparent: "rgba(0, 0, 0, 0)",
+    defaultBodyText: "rgba(0, 0, 0, 0.8667)",
+    desk: argb(0xffe4e4e0),
+    roomPlaceholder: argb(0xff282828),
+    cream: argb(0xfffdf9f0),
+    unreadMark: argb(0xffff4967),
+    unreadMarkBorder: "rgba(52, 52, 52, 0.702)",
+    lightToast: "rgba(255, 255, 255, 0.902)",
+  };
+
+  it("pins every colour to the design's value", () => {
+    expect(KavriColors).toEqual(DESIGN);
+  });
+
+  it("hands every colour and shade to stylesheets as a variable of the app root", () => {
+    const variables = themeCssVariables(KavriTheme.of().themeData) as Record<string, string>;
+    const byVariable = (reference: string) => variables[reference.slice("var(".length, -1)];
+    expect(byVariable(colorVariable("primaryGreen"))).toBe("#0b5243");
+    expect(byVariable(colorVariable("pageBackground"))).toBe("#f6f6f3");
+    expect(byVariable(shadeVariable("inkSplash"))).toBe("rgba(0, 0, 0, 0.08)");
+    for (const token of Object.keys(KavriColors) as (keyof typeof KavriColors)[]) {
+      expect(byVariable(colorVariable(token))).toBe(KavriColors[token]);
+    }
+    for (const token of Object.keys(KavriShades) as (keyof typeof KavriShades)[]) {
+      expect(byVariable(shadeVariable(token))).toBe(KavriShades[token]);
+    }
+    expect(variables["--ui-modal-barrier"]).toBe("rgba(0, 0, 0, 0.54)");
+    expect(variables["--ui-refresh-indicator-background"]).toBe("#ffffff");
   });
 });
 

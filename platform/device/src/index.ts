@@ -1,4 +1,6 @@
+export { ClipboardUnavailableException, clipboardText, setClipboardText } from "./clipboard/clipboard";
 export * from "./connectivity";
+export * from "./notifications";
 export {
   DeviceOrientation,
   preferredOrientations,
@@ -15,10 +17,18 @@ export { backgroundMoveRequests, moveAppToBackground } from "./platform/move_to_
 export { type PlatformKind, platformKind, setPlatformKindForTesting } from "./platform/platform_kind";
 export * from "./preferences";
 export {
+  type MailDraft,
+  mailtoAddress,
+  smsAddress,
+  twitterAddress,
+  whatsAppAddress,
+} from "./share/share_addresses";
+export { type ShareSheetResult, shareText } from "./share/share_sheet";
+export {
   currentSystemUiOverlayStyle,
   type SystemUiOverlayStyle,
   setSystemUiOverlayStyle,
 } from "./status_bar/system_ui_overlay_style";
-export { openUrl } from "./url/open_url";
+export { forgetOpenedUrls, openedUrls, openUrl } from "./url/open_url";
 export { hasWebScheme } from "./url/web_scheme";
 export { disableWakeLock, enableWakeLock, isWakeLockEnabled } from "./wake_lock/wake_lock";

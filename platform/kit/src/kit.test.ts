@@ -12,10 +12,12 @@ class TopicId extends ValueRecord {
 class Credentials extends ValueRecord {
   protected readonly typeName = "Credentials";
   protected static override readonly secretFields = ["token"];
+  protected static override readonly lengthFields = ["note"];
   constructor(
     readonly user: string,
     readonly token: string | undefined,
     readonly tags: string[],
+    readonly note?: string,
   ) {
     super();
   }
@@ -32,8 +34,15 @@ describe("value records", () => {
 
   it("print their fields and hide secrets", () => {
     expect(String(new TopicId("42"))).toBe("TopicId(value: 42)");
-    expect(String(new Credentials("ann", "s3cr3t", ["a"]))).toBe("Credentials(user: ann, token: ***, tags: [a])");
-    expect(String(new Credentials("ann", undefined, []))).toBe("Credentials(user: ann, token: null, tags: [])");
+    expect(String(new Credentials("ann", "s3cr3t", ["a"]))).toBe(
+      "Credentials(user: ann, token: ***, tags: [a], note: null)",
+    );
+    expect(String(new Credentials("ann", undefined, []))).toBe(
+      "Credentials(user: ann, token: null, tags: [], note: null)",
+    );
+    expect(String(new Credentials("ann", undefined, [], "see you"))).toBe(
+      "Credentials(user: ann, token: null, tags: [], note: 7 characters)",
+    );
   });
 
   it("copy with changes, leaving the original alone", () => {

@@ -12,7 +12,8 @@ type FieldsOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown
 /**
  * Base of immutable value records: value equality over the own fields in
  * declaration order, copy with changes, and the printed form
- * "TypeName(field: value, ...)". Fields named in `secretFields` print as "***".
+ * "TypeName(field: value, ...)". Fields named in `secretFields` print as "***", texts named in
+ * `lengthFields` as their length only ("12 characters"), so private texts stay out of logs.
  *
  * Subclasses assign their fields in the constructor and call `freeze()` last
  * if they want them frozen. The type name is given explicitly so that the
@@ -21,6 +22,7 @@ type FieldsOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown
 export abstract class ValueRecord {
   protected abstract readonly typeName: string;
   protected static readonly secretFields: readonly string[] = [];
+  protected static readonly lengthFields: readonly string[] = [];
 
   equals(other: unknown): boolean {
     if (this === other) return true;
@@ -45,9 +47,15 @@ export abstract class ValueRecord {
 
   toString(): string {
     if (!printFields) return `${this.typeName}(...)`;
-    const secrets = (this.constructor as typeof ValueRecord).secretFields;
+    const { secretFields, lengthFields } = this.constructor as typeof ValueRecord;
+    const printedField = (key: string, value: unknown) => {
+      if (value === undefined) return printed(value);
+      if (secretFields.includes(key)) return SECRET_MASK;
+      if (lengthFields.includes(key) && typeof value === "string") return `${value.length} characters`;
+      return printed(value);
+    };
     const body = this.fieldEntries()
-      .map(([key, value]) => `${key}: ${secrets.includes(key) && value !== undefined ? SECRET_MASK : printed(value)}`)
+      .map(([key, value]) => `${key}: ${printedField(key, value)}`)
       .join(", ");
     return `${this.typeName}(${body})`;
   }

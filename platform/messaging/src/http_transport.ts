@@ -1,10 +1,11 @@
 import type { z } from "zod";
 import { MessagingRequestException, MessagingTransportException } from "./messaging_exceptions";
-import { type RetryPolicy, retryDelay, sleep } from "./retry_policy";
+import { type RetryPolicy, retryDelay, type Wait } from "./retry_policy";
 
 export interface HttpTransportOptions {
   readonly baseUrl: string;
   readonly retry: RetryPolicy;
+  readonly wait: Wait;
   readonly timeoutMs: number;
 }
 
@@ -17,14 +18,14 @@ export class HttpTransport {
   constructor(private readonly options: HttpTransportOptions) {}
 
   async post<S extends z.ZodType>(path: string, body: unknown, answer: S): Promise<z.infer<S>> {
-    const { retry } = this.options;
+    const { retry, wait } = this.options;
     for (let attempt = 1; ; attempt++) {
       try {
         return await this.postOnce(path, body, answer);
       } catch (error) {
         if (!(error instanceof MessagingRequestException) || !retriable(error) || attempt >= retry.maxTries)
           throw error;
-        await sleep(retryDelay(retry, attempt));
+        await wait(retryDelay(retry, attempt));
       }
     }
   }

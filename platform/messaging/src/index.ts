@@ -6,7 +6,7 @@ export {
   MessagingTransportException,
 } from "./messaging_exceptions";
 export { MessagingSubscription } from "./messaging_subscription";
-export { DEFAULT_RETRY_POLICY, type RetryPolicy } from "./retry_policy";
+export { DEFAULT_RETRY_POLICY, type RetryPolicy, type Wait } from "./retry_policy";
 export type { WebSocketFactory } from "./web_socket";
 export type {
   HereNowAnswer,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessagingClient, type MessagingKeyset } from "./messaging_client";
 import {
   CONNECTION_CLOSED_MESSAGE,
@@ -22,6 +22,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   for (const subscription of subscriptions) await subscription.dispose();
   await fixture.server.close();
 });
@@ -163,17 +164,24 @@ describe("presence", () => {
     const watcher = await subscribe(alice, [ROOM], true);
     const timedOut = collect(watcher.presence, { where: (event) => event.action === "timeout", withinMs: 4000 });
 
-    const joinedAt = Date.now();
+    const present = async () =>
+      (await client.hereNow(alice, { channels: [ROOM], includeUuids: true, includeState: false })).channels?.[
+        ROOM
+      ]?.occupants?.map((o) => o.uuid);
+
+    // The service's presence expiry runs on a fake clock; requests and sockets keep real time.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await subscribe(bob, [ROOM]);
     // A heartbeat keeps bob present one more second; then he goes quiet.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await vi.advanceTimersByTimeAsync(600);
     await client.heartbeat(bob, { channels: [ROOM], heartbeat: 1 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(await present()).toEqual(["alice", "bob"]);
+    await vi.advanceTimersByTimeAsync(1);
 
     const [event] = await timedOut;
     expect([event?.uuid, event?.occupancy]).toEqual(["bob", 1]);
-    expect(Date.now() - joinedAt).toBeGreaterThanOrEqual(1600);
-    const here = await client.hereNow(alice, { channels: [ROOM], includeUuids: true, includeState: false });
-    expect(here.channels?.[ROOM]?.occupants?.map((o) => o.uuid)).toEqual(["alice"]);
+    expect(await present()).toEqual(["alice"]);
   });
 });
 
@@ -308,7 +316,17 @@ describe("reconnecting", () => {
   it("reports a dropped connection, reconnects and receives what was published meanwhile", async () => {
     const relay = await startRelay(fixture.server.port);
     try {
-      const relayed = new MessagingClient({ baseUrl: relay.url, retry: FAST_RETRY });
+      // The back-off before reconnecting lasts until the test lets it end.
+      const waits: number[] = [];
+      let endBackOff = () => {};
+      const backOff = new Promise<void>((resolve) => {
+        endBackOff = resolve;
+      });
+      const wait = (ms: number) => {
+        waits.push(ms);
+        return backOff;
+      };
+      const relayed = new MessagingClient({ baseUrl: relay.url, retry: FAST_RETRY, wait });
       const alice = member("alice");
       const subscription = await relayed.subscribe(alice, { channels: ["chat.t1"], withPresence: false });
       subscriptions.push(subscription);
@@ -319,10 +337,13 @@ describe("reconnecting", () => {
       await collect(subscription.messages, { where: (m) => m.message === 1 });
       relay.dropConnections();
       const [error] = await errors;
-      await client.publish(alice, { channel: "chat.t1", message: 2 });
       const reconnected = collect(subscription.messages, { count: 2, withinMs: 3000 });
-      // Published while reconnecting or after: both arrive, once each and in order.
-      setTimeout(() => void client.publish(alice, { channel: "chat.t1", message: 3 }), 300);
+      // Published while reconnecting, then after: both arrive, once each and in order.
+      await client.publish(alice, { channel: "chat.t1", message: 2 });
+      expect(waits).toEqual([FAST_RETRY.baseDelayMs]);
+      endBackOff();
+      await collect(subscription.messages, { where: (m) => m.message === 2 });
+      await client.publish(alice, { channel: "chat.t1", message: 3 });
 
       expect(error!.kind).toBe("other");
       expect(error!.inner).toBeInstanceOf(MessagingTransportException);
@@ -336,10 +357,14 @@ describe("reconnecting", () => {
 
   it("retries requests while the service cannot be reached and then gives up", async () => {
     const relay = await startRelay(fixture.server.port);
-    const relayed = new MessagingClient({ baseUrl: relay.url, retry: FAST_RETRY });
+    const waits: number[] = [];
+    const wait = async (ms: number) => void waits.push(ms);
+    const relayed = new MessagingClient({ baseUrl: relay.url, retry: FAST_RETRY, wait });
     await relay.close();
     const error = await refusal(relayed.publish(member("alice"), { channel: "chat.t1", message: 1 }));
     expect(error.kind).toBe("other");
     expect(error.inner).toBeInstanceOf(MessagingTransportException);
+    // Three tries, doubling the back-off between them.
+    expect(waits).toEqual([20, 40]);
   });
 });

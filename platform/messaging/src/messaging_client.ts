@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { HttpTransport } from "./http_transport";
 import { MessagingSubscription } from "./messaging_subscription";
-import { DEFAULT_RETRY_POLICY, type RetryPolicy } from "./retry_policy";
+import { DEFAULT_RETRY_POLICY, type RetryPolicy, sleep, type Wait } from "./retry_policy";
 import { openWebSocket, type WebSocketFactory } from "./web_socket";
 import {
   type HereNowAnswer,
@@ -32,6 +32,8 @@ export interface MessagingClientOptions {
   /** The platform's address, e.g. "http://127.0.0.1:8080". */
   readonly baseUrl: string;
   readonly retry?: RetryPolicy;
+  /** How the back-off between tries waits; real time unless a test hands in its own clock. */
+  readonly wait?: Wait;
   readonly requestTimeoutMs?: number;
   readonly openWebSocket?: WebSocketFactory;
 }
@@ -45,12 +47,19 @@ const ignored = z.object({});
 export class MessagingClient {
   private readonly http: HttpTransport;
   private readonly retry: RetryPolicy;
+  private readonly wait: Wait;
   private readonly timeoutMs: number;
 
   constructor(private readonly options: MessagingClientOptions) {
     this.retry = options.retry ?? DEFAULT_RETRY_POLICY;
+    this.wait = options.wait ?? sleep;
     this.timeoutMs = options.requestTimeoutMs ?? 15_000;
-    this.http = new HttpTransport({ baseUrl: options.baseUrl, retry: this.retry, timeoutMs: this.timeoutMs });
+    this.http = new HttpTransport({
+      baseUrl: options.baseUrl,
+      retry: this.retry,
+      wait: this.wait,
+      timeoutMs: this.timeoutMs,
+    });
   }
 
   /** Publishes a JSON message; answers its timetoken. */
@@ -73,6 +82,7 @@ export class MessagingClient {
         heartbeat: keyset.heartbeat,
       },
       retry: this.retry,
+      wait: this.wait,
       timeoutMs: this.timeoutMs,
       openWebSocket: this.options.openWebSocket ?? openWebSocket,
     });

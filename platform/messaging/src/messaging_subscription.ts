@@ -1,6 +1,6 @@
 import { type Observable, Subject } from "rxjs";
 import { MessagingRequestException, MessagingTransportException } from "./messaging_exceptions";
-import { type RetryPolicy, retryDelay, sleep } from "./retry_policy";
+import { type RetryPolicy, retryDelay, type Wait } from "./retry_policy";
 import type { WebSocketFactory } from "./web_socket";
 import { type ReceivedMessage, type ReceivedPresence, type ServerFrame, serverFrame } from "./wire";
 
@@ -9,6 +9,7 @@ export interface SubscriptionRequest {
   /** The subscribe frame without its cursor. */
   readonly frame: Record<string, unknown>;
   readonly retry: RetryPolicy;
+  readonly wait: Wait;
   /** How long the service may take to accept the subscription. */
   readonly timeoutMs: number;
   readonly openWebSocket: WebSocketFactory;
@@ -45,7 +46,7 @@ export class MessagingSubscription {
         return subscription;
       } catch (error) {
         if (isRefusal(error) || attempt >= request.retry.maxTries) throw error;
-        await sleep(retryDelay(request.retry, attempt));
+        await request.wait(retryDelay(request.retry, attempt));
       }
     }
   }
@@ -122,7 +123,7 @@ export class MessagingSubscription {
 
   private async reconnect(): Promise<void> {
     for (let attempt = 1; !this.disposed; attempt++) {
-      await sleep(retryDelay(this.request.retry, attempt));
+      await this.request.wait(retryDelay(this.request.retry, attempt));
       if (this.disposed) return;
       try {
         await this.connect();

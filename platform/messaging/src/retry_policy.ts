@@ -13,6 +13,9 @@ export function retryDelay(policy: RetryPolicy, attempt: number): number {
   return Math.min(policy.maxDelayMs, policy.baseDelayMs * 2 ** (attempt - 1));
 }
 
+/** Waits out a back-off delay; tests hand in their own clock. */
+export type Wait = (ms: number) => Promise<void>;
+
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }

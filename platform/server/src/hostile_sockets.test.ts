@@ -125,7 +125,7 @@ function answerTo(connection: OpenSocket, frame: string | Buffer, expected?: unk
 
 let idToken: string | undefined;
 
-async function documentListen(): Promise<string> {
+async function signedIn(): Promise<string> {
   if (idToken === undefined) {
     const email = "member-1@example.com";
     await server.services.get(AUTH_ADMIN).createAccount({ uid: "member-1", email, password: "secret-password" });
@@ -136,7 +136,11 @@ async function documentListen(): Promise<string> {
     });
     idToken = ((await response.json()) as { idToken: string }).idToken;
   }
-  return JSON.stringify({ type: "listen", id: 1, target: { document: "topics/t1" }, idToken });
+  return idToken;
+}
+
+async function documentListen(): Promise<string> {
+  return JSON.stringify({ type: "listen", id: 1, target: { document: "topics/t1" }, idToken: await signedIn() });
 }
 
 async function engineJoin(): Promise<string> {
@@ -167,14 +171,14 @@ function subscribe(): string {
 
 const invalidArgument = (frame: object) => ({ frame: expect.objectContaining(frame) });
 
-/** Every WebSocket entry point: a first frame it accepts, and how it answers text that is not JSON. */
+/** Every WebSocket entry point: a first frame it accepts, and how it answers a frame it cannot read. */
 const routes: {
   name: string;
   path: string;
   maxFrameBytes: number;
   first: () => Promise<string> | string;
   accepted: object;
-  notJson: { first: unknown; later: unknown };
+  unreadable: { first: unknown; later: unknown };
 }[] = [
   {
     name: "document listens",
@@ -182,7 +186,7 @@ const routes: {
     maxFrameBytes: 1024 * 1024,
     first: documentListen,
     accepted: { type: "update", id: 1 },
-    notJson: {
+    unreadable: {
       first: invalidArgument({ type: "error", error: expect.objectContaining({ code: "invalid-argument" }) }),
       later: invalidArgument({ type: "error", error: expect.objectContaining({ code: "invalid-argument" }) }),
     },
@@ -193,7 +197,7 @@ const routes: {
     maxFrameBytes: 256 * 1024,
     first: () => JSON.stringify({ op: "auth", rid: 1, token: null }),
     accepted: { op: "ack", rid: 1 },
-    notJson: {
+    unreadable: {
       first: invalidArgument({ op: "error", code: "invalid-argument" }),
       later: invalidArgument({ op: "error", code: "invalid-argument" }),
     },
@@ -205,7 +209,7 @@ const routes: {
     first: subscribe,
     accepted: { type: "subscribed" },
     // A subscription hears nothing after its first frame.
-    notJson: { first: invalidArgument({ type: "refused", status: 400 }), later: undefined },
+    unreadable: { first: invalidArgument({ type: "refused", status: 400 }), later: undefined },
   },
   {
     name: "push deliveries",
@@ -213,7 +217,7 @@ const routes: {
     maxFrameBytes: 16 * 1024,
     first: () => JSON.stringify({ op: "hello", token: "not-a-registered-token" }),
     accepted: { op: "error", code: "not-found" },
-    notJson: {
+    unreadable: {
       first: invalidArgument({ op: "error", code: "invalid-argument" }),
       later: invalidArgument({ op: "error", code: "invalid-argument" }),
     },
@@ -224,18 +228,19 @@ const routes: {
     maxFrameBytes: 256 * 1024,
     first: engineJoin,
     accepted: { type: "joined" },
-    notJson: { first: { closed: 1008 }, later: { closed: 1008 } },
+    unreadable: { first: { closed: 1008 }, later: { closed: 1008 } },
   },
 ];
 
 describe.each(routes)("the $name socket", (route) => {
   const hostileFrames = [
-    ["text that is not JSON", "{nope", "notJson"],
+    ["text that is not JSON", "{nope", "unreadable"],
+    ["JSON nested thousands deep", `${'{"op":'.repeat(2000)}1${"}".repeat(2000)}`, "unreadable"],
     ["a binary frame", Buffer.from('{"op":"auth"}'), { closed: 1003 }],
     ["a frame over its size limit", "x".repeat(route.maxFrameBytes + 1), { closed: 1009 }],
   ] as const;
   const expected = (outcome: (typeof hostileFrames)[number][2], when: "first" | "later") =>
-    outcome === "notJson" ? route.notJson[when] : outcome;
+    outcome === "unreadable" ? route.unreadable[when] : outcome;
 
   it.each(hostileFrames)("answers %s as its first frame and keeps serving", async (_, frame, outcome) => {
     const connection = await open(route.path);
@@ -270,6 +275,20 @@ describe.each(routes)("the $name socket", (route) => {
     await expectHealthy();
     const codes = await Promise.all(burst.map((connection) => connection.closed));
     expect(new Set(codes)).toEqual(new Set([1008]));
+  });
+});
+
+describe("the realtime database", () => {
+  it("refuses a value nested deeper than 32 levels and stores one that is not", async () => {
+    const connection = await open(REALTIME_PATH);
+    const nested = (levels: number) => JSON.parse(`${'{"a":'.repeat(levels)}1${"}".repeat(levels)}`);
+    await answerTo(connection, JSON.stringify({ op: "auth", rid: 1, token: await signedIn() }));
+    const write = (rid: number, value: unknown) => JSON.stringify({ op: "set", rid, path: "status/member-1", value });
+    expect(await answerTo(connection, write(2, nested(33)))).toEqual({
+      frame: { op: "error", rid: 2, code: "invalid-argument", message: "Values nest at most 32 levels" },
+    });
+    expect(await answerTo(connection, write(3, nested(32)))).toEqual({ frame: { op: "ack", rid: 3, uid: "member-1" } });
+    connection.socket.terminate();
   });
 });
 

@@ -16,6 +16,7 @@ export {
   type MessagingKeyIssuer,
   type MessagingKeyset,
 } from "./messaging/messaging_keys";
+export { MEMBER_PUSHES, type MemberPushes } from "./notifications/member_pushes";
 export { type PlatformServer, type PlatformServerOptions, startPlatformServer } from "./platform_server";
 export type { PlatformService, ServerContext } from "./platform_service";
 export { PUSH_REGISTRY, type PushMessage, type PushRegistry } from "./push/push_registry";

@@ -2,6 +2,7 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ServiceLocator } from "platform_kit";
 import { type Database, openDatabase } from "./database";
+import { nestsDeeperThan } from "./json_depth";
 import type { PlatformService, ServerContext } from "./platform_service";
 import { PlatformError } from "./server_error";
 import { platformServices } from "./services";
@@ -55,6 +56,9 @@ function bodyLimitOf(url: string): number | undefined {
   return BODY_LIMITS.find(([prefix]) => url.startsWith(prefix))?.[1];
 }
 
+/** Far above any real request (documents nest at most 20 levels, realtime values 32). */
+const MAX_BODY_DEPTH = 64;
+
 const LOOPBACK_ORIGINS = [/^http:\/\/127\.0\.0\.1(:\d+)?$/, /^http:\/\/localhost(:\d+)?$/];
 
 export async function startPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
@@ -63,6 +67,11 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
   const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT, forceCloseConnections: true });
   app.addHook("onRoute", (route) => {
     route.bodyLimit ??= bodyLimitOf(route.url);
+  });
+  app.addHook("preValidation", async (request) => {
+    if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      throw new PlatformError("invalid-argument", `The request body nests deeper than ${MAX_BODY_DEPTH} levels`);
+    }
   });
   await app.register(cors, { origin: options.allowedOrigins ?? LOOPBACK_ORIGINS, credentials: true });
   const log = options.log ?? ((line: string) => console.error(line));

@@ -7,6 +7,7 @@ import { engineService } from "./engine/engine_service";
 import { functionsService } from "./functions";
 import { linksService } from "./links/links_service";
 import { messagingService } from "./messaging/messaging_service";
+import { notificationsService } from "./notifications/notifications_service";
 import type { PlatformService } from "./platform_service";
 import { pushService } from "./push/push_service";
 import { realtimeService } from "./realtime/realtime_service";
@@ -30,4 +31,5 @@ export const platformServices: PlatformService[] = [
   messagingService,
   engineService,
   backendService,
+  notificationsService,
 ];

@@ -1,5 +1,5 @@
 import type { AddressInfo } from "node:net";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";
 import { SocketHeartbeat } from "./socket_heartbeat";
 
@@ -7,18 +7,27 @@ const BEAT_MS = 150;
 
 let sockets: WebSocketServer;
 let heartbeat: SocketHeartbeat;
+/** The server's end of each connection, in the order the clients connected. */
+let serverEnds: WebSocket[];
 const clients: WebSocket[] = [];
 
 afterEach(async () => {
+  vi.useRealTimers();
   heartbeat.stop();
   for (const client of clients.splice(0)) client.terminate();
   await new Promise((resolve) => sockets.close(resolve));
 });
 
 async function startServer(): Promise<string> {
+  // The beats run on a fake clock; the sockets keep real time.
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
   sockets = new WebSocketServer({ host: "127.0.0.1", port: 0 });
   heartbeat = new SocketHeartbeat(sockets);
-  sockets.on("connection", (webSocket) => heartbeat.watch(webSocket));
+  serverEnds = [];
+  sockets.on("connection", (webSocket) => {
+    serverEnds.push(webSocket);
+    heartbeat.watch(webSocket);
+  });
   await new Promise((resolve) => sockets.once("listening", resolve));
   return `ws://127.0.0.1:${(sockets.address() as AddressInfo).port}`;
 }
@@ -26,8 +35,17 @@ async function startServer(): Promise<string> {
 async function connect(url: string, answersPings: boolean): Promise<WebSocket> {
   const client = new WebSocket(url, { autoPong: answersPings });
   clients.push(client);
+  const connected = new Promise((resolve) => sockets.once("connection", resolve));
   await new Promise((resolve) => client.once("open", resolve));
+  await connected;
   return client;
+}
+
+/** One beat, and the answer of the server end that answers pings, if one is given. */
+async function beat(answering?: WebSocket): Promise<void> {
+  const answered = answering && new Promise((resolve) => answering.once("pong", resolve));
+  vi.advanceTimersByTime(BEAT_MS);
+  await answered;
 }
 
 describe("SocketHeartbeat", () => {
@@ -35,14 +53,17 @@ describe("SocketHeartbeat", () => {
     const url = await startServer();
     const answering = await connect(url, true);
     const silent = await connect(url, false);
+    const [answeringEnd, silentEnd] = serverEnds;
     const silentClosed = new Promise((resolve) => silent.once("close", resolve));
-    const startedAt = Date.now();
     heartbeat.start(BEAT_MS);
 
-    await silentClosed;
     // The first beat pings it, the second finds no answer.
-    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(2 * BEAT_MS - 5);
-    await new Promise((resolve) => setTimeout(resolve, 3 * BEAT_MS));
+    await beat(answeringEnd);
+    expect(silentEnd!.readyState).toBe(WebSocket.OPEN);
+    await beat(answeringEnd);
+    expect(silentEnd!.readyState).not.toBe(WebSocket.OPEN);
+    await silentClosed;
+    for (let more = 0; more < 3; more++) await beat(answeringEnd);
     expect(answering.readyState).toBe(WebSocket.OPEN);
     expect(sockets.clients.size).toBe(1);
   });
@@ -52,11 +73,15 @@ describe("SocketHeartbeat", () => {
     const silent = await connect(url, false);
     heartbeat.start(BEAT_MS);
     heartbeat.start(60_000);
-    await new Promise((resolve) => silent.once("close", resolve));
+    const silentClosed = new Promise((resolve) => silent.once("close", resolve));
+    await beat();
+    await beat();
+    await silentClosed;
 
     const late = await connect(url, false);
     heartbeat.stop();
-    await new Promise((resolve) => setTimeout(resolve, 4 * BEAT_MS));
+    for (let more = 0; more < 4; more++) await beat();
+    expect(serverEnds[1]!.readyState).toBe(WebSocket.OPEN);
     expect(late.readyState).toBe(WebSocket.OPEN);
   });
 });

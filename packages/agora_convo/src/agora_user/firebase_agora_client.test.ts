@@ -1,24 +1,18 @@
-import { CloudFunctionClient, type CloudFunctionRequest, type CloudFunctionResponse } from "kavri_core";
+import { FakeCloudFunctionClient } from "kavri_core/testing";
 import { describe, expect, it } from "vitest";
 import { AgoraUser } from "./agora_user";
 import { FirebaseAgoraClient } from "./firebase_agora_client";
-
-class AnsweringFunctions extends CloudFunctionClient {
-  readonly requests: CloudFunctionRequest[] = [];
-  constructor(private readonly answer: CloudFunctionResponse) {
-    super();
-  }
-  async call(request: CloudFunctionRequest): Promise<CloudFunctionResponse> {
-    this.requests.push(request);
-    return this.answer;
-  }
-}
 
 const user = new AgoraUser("ann", 7, "Ann", "ann.png");
 
 describe("FirebaseAgoraClient", () => {
   it("sends the pairing to saveAgoraUser with the default timeout and reads back what was stored", async () => {
-    const functions = new AnsweringFunctions({ uid: 7, userId: "ann", displayName: "Ann", avatarUrl: null });
+    const functions = FakeCloudFunctionClient.answering("saveAgoraUser", {
+      uid: 7,
+      userId: "ann",
+      displayName: "Ann",
+      avatarUrl: null,
+    });
     const saved = await new FirebaseAgoraClient("saveAgoraUser", functions).save(user);
     expect(saved.equals(new AgoraUser("ann", 7, "Ann", undefined))).toBe(true);
     const [request] = functions.requests;
@@ -30,7 +24,10 @@ describe("FirebaseAgoraClient", () => {
   });
 
   it("reads an empty answer as a pairing without fields", async () => {
-    const saved = await new FirebaseAgoraClient("saveAgoraUser", new AnsweringFunctions({})).save(user);
+    const saved = await new FirebaseAgoraClient(
+      "saveAgoraUser",
+      FakeCloudFunctionClient.answering("saveAgoraUser", {}),
+    ).save(user);
     expect(saved.equals(new AgoraUser(undefined, undefined, undefined, undefined))).toBe(true);
   });
 
@@ -38,7 +35,7 @@ describe("FirebaseAgoraClient", () => {
     "fails on an answer of the wrong type: %o",
     async (answer) => {
       await expect(
-        new FirebaseAgoraClient("saveAgoraUser", new AnsweringFunctions(answer)).save(user),
+        new FirebaseAgoraClient("saveAgoraUser", FakeCloudFunctionClient.answering("saveAgoraUser", answer)).save(user),
       ).rejects.toThrow();
     },
   );

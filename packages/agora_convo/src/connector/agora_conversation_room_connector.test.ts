@@ -4,10 +4,15 @@ import {
   EncryptionMode,
   LifecycleManager,
   RoomConnectionOptions,
-  type User,
-  UserContext,
   UserNotLoggedInException,
 } from "kavri_core";
+import {
+  authUserOf,
+  FakeAuthContext,
+  InMemoryUserClient,
+  RecordingCelebrationClient,
+  userContextOn,
+} from "kavri_core/testing";
 import { LoggerConfig } from "kavri_logger";
 import { type LogLine, recordLogs } from "kavri_logger/testing";
 import type { RtcEngine } from "platform_rtc";
@@ -15,20 +20,9 @@ import { NEVER } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AgoraConversationRoom } from "../room/agora_conversation_room";
 import { type MessagingFixture, startMessagingFixture } from "../testing/messaging_fixture";
-import { KnownUsers, RecordingAgoraClient, RecordingCelebrations, userNamed } from "../testing/room_member";
+import { RecordingAgoraClient, userNamed } from "../testing/room_member";
 import { ScriptedEngine } from "../testing/scripted_engine";
 import { AgoraConversationRoomConnector } from "./agora_conversation_room_connector";
-
-class SwitchableUserContext extends UserContext {
-  user: User | undefined = userNamed("ann");
-  constructor() {
-    super(undefined as never, undefined as never, undefined as never);
-  }
-  override async getCurrentUserOrElseThrow(): Promise<User> {
-    if (!this.user) throw new UserNotLoggedInException("User not logged in");
-    return this.user;
-  }
-}
 
 /** Like the process's engine factory: the same engine until it is destroyed. */
 class ScriptedEngineFactory {
@@ -47,20 +41,20 @@ class ScriptedEngineFactory {
 
 let fixture: MessagingFixture;
 let logs: LogLine[];
-let users: SwitchableUserContext;
+let signIns: FakeAuthContext;
 let engines: ScriptedEngineFactory;
 let connector: AgoraConversationRoomConnector;
 
 beforeEach(async () => {
   logs = recordLogs();
   fixture = await startMessagingFixture();
-  users = new SwitchableUserContext();
+  signIns = new FakeAuthContext(authUserOf(userNamed("ann")));
   engines = new ScriptedEngineFactory();
   connector = new AgoraConversationRoomConnector({
-    celebrationClient: new RecordingCelebrations(),
+    celebrationClient: new RecordingCelebrationClient(),
     agoraClient: new RecordingAgoraClient(),
-    userClient: new KnownUsers([]),
-    userContext: users,
+    userClient: new InMemoryUserClient([]),
+    userContext: userContextOn(signIns),
     pubNub: fixture.pubNub(),
     connectivity: new Connectivity({ current: () => "wifi", changes: NEVER }),
     lifecycleManager: new LifecycleManager(undefined),
@@ -118,11 +112,11 @@ describe("AgoraConversationRoomConnector", () => {
 
   it("fails for a signed-out member, keeping no room but the engine it made", async () => {
     await connector.create(optionsFor("r1", "app-1"));
-    users.user = undefined;
+    signIns.signOut();
     await expect(connector.create(optionsFor("r2", "app-2"))).rejects.toBeInstanceOf(UserNotLoggedInException);
     await connector.cancel();
     expect(lines().at(-1)).toBe("Disconnecting from 0 rooms");
-    users.user = userNamed("ann");
+    signIns.signIn(authUserOf(userNamed("ann")));
     await connector.create(optionsFor("r3", "app-3"));
     expect(engines.made.map(({ appId }) => appId)).toEqual(["app-1", "app-2"]);
   });

@@ -36,6 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   for (const member of members) await member.room.disconnect();
   await fixture.server.close();
   LoggerConfig.reset();
@@ -192,7 +193,8 @@ describe("engine events", () => {
     ann.engine.fire.connectionStateChanged(ConnectionState.failed, ConnectionChangedReason.lost);
     await ann.room.disconnect();
     await eventually(() => expect(ann.engine.called("destroy")).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Both teardowns run on promises alone: one turn of the event loop lets the second one settle.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(errorLines().filter((line) => line.startsWith("Failed to leave channel"))).toEqual([]);
     expect(printedEvents(ann).slice(1)).toEqual(["ConnectFailure()", "Disconnected()"]);
   });
@@ -265,12 +267,18 @@ describe("messaging", () => {
   it("sends heartbeats every interval with the presence timeout as their value", async () => {
     const ann = await settled(member("ann", { heartbeatInterval: 1 }));
     const heartbeat = vi.spyOn(ann.pubNub, "announceHeartbeat");
+    // The heartbeat runs on a fake clock; messaging keeps real time.
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     await ann.room.connect();
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await eventually(() => expect(vi.getTimerCount()).toBe(1));
+    vi.advanceTimersByTime(999);
     expect(heartbeat).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     await eventually(() =>
       expect(heartbeat).toHaveBeenCalledWith(new Set(["kavri.conversation.room-1"]), expect.anything(), "ann", 4),
     );
+    vi.advanceTimersByTime(1000);
+    expect(heartbeat).toHaveBeenCalledTimes(2);
   });
 
   it("writes the member's metadata and learns who is there from presence", async () => {
@@ -367,7 +375,9 @@ describe("room actions between members", () => {
     eve.room.kickRemoteUser("ann");
     await expect(eve.room.muteRemoteUser("ann")).rejects.toMatchObject({ statusCode: 403 });
     await eventually(() => expect(errorLines()).toContain("Failed to send kick user message to PubNub"));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The room channel delivers in order: once eve's raised hand reaches ann, so would have anything sent before it.
+    await eve.room.raiseHand(true);
+    await eventually(() => expect(ann.room.connectedUsers.getByUserId("eve")?.raisingHand).toBe(true));
     expect(printedEvents(ann)).toEqual(["Connected(uid: 7)"]);
     expect(ann.room.connectedUsers.localParticipant?.muted).toBe(false);
   });

@@ -8,9 +8,9 @@ import {
   LifecycleManager,
   RoomConnectionOptions,
   User,
-  UserContext,
   UserId,
 } from "kavri_core";
+import { userContextFor } from "kavri_core/testing";
 import {
   FirebaseCelebrationClient,
   FirebaseCloudFunctionClient,
@@ -65,15 +65,6 @@ export async function startLivePlatform(): Promise<LivePlatform> {
     ],
   });
   return { server, admin: server.services.get(AUTH_ADMIN), store: server.services.get(DOCUMENT_STORE) };
-}
-
-class SignedInUser extends UserContext {
-  constructor(private readonly user: User) {
-    super(undefined as never, undefined as never, undefined as never);
-  }
-  override async getCurrentUserOrElseThrow(): Promise<User> {
-    return this.user;
-  }
 }
 
 /** What the conversation screen builds from a join answer that lets the member in. */
@@ -137,7 +128,7 @@ export class LiveMember {
       celebrationClient: new FirebaseCelebrationClient(functions),
       agoraClient: new FirebaseAgoraClient(SAVE_AGORA_USER_FUNCTION, functions),
       userClient: new FirebaseUserClient(functions),
-      userContext: new SignedInUser(new User(new UserId(uid), `Member ${uid}`, email, `https://img/${uid}.png`)),
+      userContext: userContextFor(new User(new UserId(uid), `Member ${uid}`, email, `https://img/${uid}.png`)),
       pubNub: new PubNub(
         new Logger("PubNub"),
         new MessagingClient({ baseUrl: server.url, retry: { maxTries: 3, baseDelayMs: 50, maxDelayMs: 200 } }),

@@ -1,17 +1,14 @@
 import { Connectivity } from "kavri_connectivity";
 import {
-  type CelebrateUserRequest,
-  CelebrationClient,
   type ConversationRoomEvent,
   ConversationSettings,
   EncryptionMode,
   LifecycleManager,
   User,
-  UserClient,
   UserId,
 } from "kavri_core";
+import { InMemoryUserClient, RecordingCelebrationClient } from "kavri_core/testing";
 import type { NetworkKind } from "platform_device";
-import { Optional } from "platform_kit";
 import { Subject } from "rxjs";
 import { AgoraClient, type AgoraUser } from "../agora_user/agora_user";
 import { AgoraEncryptionConfig } from "../encryption/agora_encryption_config";
@@ -20,25 +17,6 @@ import type { MessagingFixture } from "./messaging_fixture";
 import { ScriptedEngine } from "./scripted_engine";
 
 export const ROOM_ID = "room-1";
-
-/** The users service as the backend answers it: the members it knows. */
-export class KnownUsers extends UserClient {
-  readonly asked: string[] = [];
-  constructor(private readonly users: readonly User[]) {
-    super();
-  }
-  async getUser(userId: string): Promise<Optional<User>> {
-    this.asked.push(userId);
-    return Optional.ofNullable(this.users.find((user) => user.id.value === userId));
-  }
-}
-
-export class RecordingCelebrations extends CelebrationClient {
-  readonly requests: CelebrateUserRequest[] = [];
-  async celebrateUser(request: CelebrateUserRequest): Promise<void> {
-    this.requests.push(request);
-  }
-}
 
 export class RecordingAgoraClient extends AgoraClient {
   readonly saved: AgoraUser[] = [];
@@ -63,8 +41,8 @@ export function roomMember(fixture: MessagingFixture, id: string, options: Membe
   const engine = new ScriptedEngine();
   const networks = new Subject<NetworkKind>();
   const lifecycle = new LifecycleManager(undefined);
-  const userClient = new KnownUsers(options.knownUsers ?? []);
-  const celebrations = new RecordingCelebrations();
+  const userClient = new InMemoryUserClient(options.knownUsers ?? []);
+  const celebrations = new RecordingCelebrationClient();
   const agoraClient = new RecordingAgoraClient();
   const pubNub = fixture.pubNub();
   const room = new AgoraConversationRoom({

@@ -1,11 +1,11 @@
-import { KavriTextTheme, textStyleCss } from "kavri_theme";
+import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { AutoSizeText } from "platform_ui";
 import { glyphDrawing } from "./glyph_drawings";
 import { ICON_DRAWINGS } from "./icon_drawings";
 import { iconFileOf, type KavriIconData } from "./kavri_icon_data";
 
 /** The ink of a monochrome svg icon drawn without a tint. */
-const UNTINTED = "#181818";
+const UNTINTED = KavriColors.black;
 const DEFAULT_SIZE = 24;
 
 /** Draws an icon: an emoji as shrinking text, a glyph or an svg icon (tinted with `color` when given). */

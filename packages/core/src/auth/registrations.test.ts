@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ChatCoreDI } from "../chat/chat_core_di";
 import { ChatClient } from "../chat/domain/chat_client";
 import { ChatMessageUserResolver } from "../chat/domain/chat_message_user_resolver";
-import { FakeChatClient } from "../chat/test_doubles";
 import { GetChatMessages } from "../chat/use_cases/get_chat_messages";
 import { ListenToUnreadChatMessages } from "../chat/use_cases/listen_to_unread_chat_messages";
 import { OpenChatRoom } from "../chat/use_cases/open_chat_room";
@@ -21,32 +20,42 @@ import { RenderSendConversationUrlEmail } from "../email/use_cases/render_send_c
 import { FriendClient } from "../friends/domain/friend_client";
 import { FriendClientFirebase } from "../friends/domain/friend_client_firebase";
 import { FriendsCoreDI } from "../friends/friends_core_di";
-import { FakeCloudFunctionClient } from "../friends/test_doubles";
 import { GetFriendsStatus } from "../friends/use_cases/get_friends_status";
 import { LoadFriendRequests } from "../friends/use_cases/load_friend_requests";
 import { LoadFriends } from "../friends/use_cases/load_friends";
 import { PerformFriendRequestAction } from "../friends/use_cases/perform_friend_request_action";
 import { InvitesClient } from "../invite/domain/invites_client";
 import { InvitesCoreDI } from "../invite/invites_core_di";
-import { FakeInvitesClient } from "../invite/test_doubles";
 import { GetInvitesLeft } from "../invite/use_cases/get_invites_left";
 import { GetRedeemInviteCodeConfig } from "../invite/use_cases/get_redeem_invite_code_config";
 import { MarkInvitesGiftPopupShown } from "../invite/use_cases/mark_invites_gift_popup_shown";
 import { RedeemInviteCode } from "../invite/use_cases/redeem_invite_code";
 import { SharedLinkCreator } from "../share/domain/shared_link_creator";
 import { ShareCoreDI } from "../share/share_core_di";
-import { FakeSharedLinkCreator, FakeTopicLookup } from "../share/test_doubles";
 import { InvitePeopleFromWaitlist } from "../share/use_cases/invite_people_from_waitlist";
 import { LoadInviteFriendsTemplate } from "../share/use_cases/load_invite_friends_template";
 import { RenderShareTopicTemplate } from "../share/use_cases/render_share_topic_template";
 import { RenderTopicLinkTemplate } from "../share/use_cases/render_topic_link_template";
 import { TagRepository } from "../tag/domain/tag_repository";
+import {
+  FakeAuthContext,
+  FakeAuthService,
+  FakeAvatarRepository,
+  FakeCloudFunctionClient,
+  FakeInvitesClient,
+  FakeLoginTracker,
+  FakeSharedLinkCreator,
+  FakeUserPresenceService,
+  InMemoryChatClient,
+  InMemoryRemoteConfig,
+  InMemoryTopicLookup,
+  InMemoryUserRepository,
+} from "../testing";
 import { TopicLookup } from "../topic/domain/topic_ports";
 import { AvatarRepository } from "../user/domain/avatar_repository";
 import { UserContext } from "../user/domain/user_context";
 import { UserPresenceService } from "../user/domain/user_presence_service";
 import { UserRepository } from "../user/domain/user_repository";
-import { FakeAvatarRepository, FakeUserPresenceService, InMemoryUserRepository } from "../user/test_doubles";
 import { GetCurrentUser } from "../user/use_cases/get_current_user";
 import { GetCurrentUserProfile } from "../user/use_cases/get_current_user_profile";
 import { GetOtherUserProfile } from "../user/use_cases/get_other_user_profile";
@@ -62,7 +71,6 @@ import { DeviceEmailAuthStorage } from "./domain/device_email_auth_storage";
 import { EmailAuthStorage } from "./domain/email_auth_storage";
 import { LoginTracker } from "./domain/login_tracker";
 import { MagicLinkAuthService } from "./domain/magic_link_auth_service";
-import { FakeAuthContext, FakeAuthService, FakeLoginTracker, FakeRemoteConfig } from "./test_doubles";
 import { CheckAuthorization } from "./use_cases/check_authorization";
 import { IsUserLoggedIn } from "./use_cases/is_user_logged_in";
 import { LoginWithApple } from "./use_cases/login_with_apple";
@@ -78,7 +86,7 @@ describe("the registrations of sign-in, users, friends, invites, share, e-mail a
   it("build every service from the ports registered by others, one singleton each", async () => {
     const authContext = new FakeAuthContext();
     getIt.registerSingleton(DomainEvents, new RxDomainEvents());
-    getIt.registerSingleton(RemoteConfig, new FakeRemoteConfig());
+    getIt.registerSingleton(RemoteConfig, new InMemoryRemoteConfig());
     getIt.registerSingleton(TemplateRenderer, new MustacheTemplateRenderer());
     getIt.registerSingleton(AuthContext, authContext);
     getIt.registerSingleton(AuthService, new FakeAuthService(authContext));
@@ -88,10 +96,10 @@ describe("the registrations of sign-in, users, friends, invites, share, e-mail a
     getIt.registerSingleton(AvatarRepository, new FakeAvatarRepository());
     getIt.registerSingleton(UserPresenceService, new FakeUserPresenceService());
     getIt.registerSingleton(TagRepository, {} as TagRepository);
-    getIt.registerSingleton(TopicLookup, new FakeTopicLookup([]));
+    getIt.registerSingleton(TopicLookup, new InMemoryTopicLookup([]));
     getIt.registerSingleton(SharedLinkCreator, new FakeSharedLinkCreator());
     getIt.registerSingleton(InvitesClient, new FakeInvitesClient());
-    getIt.registerSingleton(ChatClient, new FakeChatClient());
+    getIt.registerSingleton(ChatClient, new InMemoryChatClient());
     getIt.registerSingleton(CloudFunctionClient, new FakeCloudFunctionClient());
 
     for (const unit of [

@@ -1,7 +1,7 @@
 import { LoggerConfig } from "kavri_logger";
 import type { Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type RecordedLogs, recordLogs } from "../test_support/recorded_logs";
+import { type RecordedLogs, recordLogs } from "../testing";
 import { DomainEvent } from "./domain_event";
 import { RxDomainEvents } from "./rx_domain_events";
 

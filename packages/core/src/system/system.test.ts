@@ -5,9 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppVersionInfo, LocalAppVersionInfo, OperatingSystem } from "../app_update/domain/app_version_info";
 import { NoUpdateRequired, UpdateRequired } from "../app_update/domain/check_app_version_output";
 import { CheckAppVersion } from "../app_update/use_cases/check_app_version";
-import { FixedRemoteConfig } from "../test_support/fixed_remote_config";
-import { type RecordedLogs, recordLogs } from "../test_support/recorded_logs";
-import { userContextFor } from "../test_support/signed_in";
+import { InMemoryRemoteConfig, type RecordedLogs, recordLogs, userContextFor } from "../testing";
 import { NoInput } from "../use_case/no_input";
 import { User } from "../user/domain/user";
 import { UserNotLoggedInException } from "../user/domain/user_exceptions";
@@ -34,7 +32,7 @@ afterEach(() => LoggerConfig.reset());
 
 describe("GetSystemState", () => {
   const systemState = (records: SystemConfig[]) => {
-    const config = new FixedRemoteConfig(records);
+    const config = new InMemoryRemoteConfig(...records);
     return { config, result: new GetSystemState(config, new SystemOnline()).call(new NoInput()) };
   };
 
@@ -44,7 +42,7 @@ describe("GetSystemState", () => {
   ])("is online when the record says %s", async (_, record) => {
     const { config, result } = systemState([record]);
     expect(await result).toEqual(new SystemOnline());
-    expect(config.reads).toEqual([{ type: "SystemConfig", fetchFirst: false }]);
+    expect(config.reads).toEqual(["SystemConfig(fetchFirst: false)"]);
   });
 
   it("is offline with the record's texts", async () => {
@@ -78,7 +76,9 @@ describe("CheckAppVersion", () => {
       ios: new AppVersionValue({ minVersion: "9.9.9", storeUrl: "https://apps/kavri" }),
     });
   const check = (config: AppVersionConfig | undefined, local: AppVersionInfo | Error) =>
-    new CheckAppVersion(new FixedRemoteConfig(config ? [config] : []), new InstalledVersion(local)).call(new NoInput());
+    new CheckAppVersion(new InMemoryRemoteConfig(...(config ? [config] : [])), new InstalledVersion(local)).call(
+      new NoInput(),
+    );
   const android = (version: string, buildNumber?: string) =>
     new AppVersionInfo(version, buildNumber, OperatingSystem.android);
 
@@ -150,7 +150,7 @@ describe("GetSettings", () => {
   const version = new AppVersionInfo("1.4.2", "7", OperatingSystem.other);
   const member = new User(new UserId("u1"), "Ann");
   const settings = (user: User | undefined, records = [new TermsConfig({ url: "https://kavri/terms" })]) =>
-    new GetSettings(userContextFor(user), new InstalledVersion(version), new FixedRemoteConfig(records)).call(
+    new GetSettings(userContextFor(user), new InstalledVersion(version), new InMemoryRemoteConfig(...records)).call(
       new NoInput(),
     );
 

@@ -1,36 +1,26 @@
 import { LoggerConfig } from "kavri_logger";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Tag } from "../tag/domain/tag";
-import { TagRepository } from "../tag/domain/tag_repository";
 import { GetDefaultTopicTags } from "../tag/use_cases/get_default_topic_tags";
-import { type RecordedLogs, recordLogs } from "../test_support/recorded_logs";
-import { userContextFor } from "../test_support/signed_in";
+import {
+  InMemoryTagRepository,
+  InMemoryTutorialRepository,
+  type RecordedLogs,
+  recordLogs,
+  userContextFor,
+} from "../testing";
 import { NoInput } from "../use_case/no_input";
 import { User } from "../user/domain/user";
 import { UserId } from "../user/domain/user_id";
 import { Tutorial, TutorialName } from "./domain/tutorial";
-import { TutorialRepository } from "./domain/tutorial_repository";
 import { TutorialService } from "./domain/tutorial_service";
 import { CreateTopicTutorialCompleted } from "./use_cases/create_topic_tutorial_completed";
 
 const member = new User(new UserId("u1"));
 
-class StoredTutorials extends TutorialRepository {
-  readonly completed: string[] = [];
-  constructor(
-    private readonly answer: Tutorial | undefined,
-    private readonly storeFailure?: Error,
-  ) {
-    super();
-  }
-  async findByUserIdAndName(): Promise<Tutorial | undefined> {
-    return this.answer;
-  }
-  async markCompleted(userId: UserId, name: TutorialName): Promise<void> {
-    if (this.storeFailure) throw this.storeFailure;
-    this.completed.push(`${userId.value} ${name}`);
-  }
-}
+/** The store with `record` in the member's document, or no document at all. */
+const storedTutorials = (record: Tutorial | undefined) =>
+  new InMemoryTutorialRepository(record ? { u1: [record] } : {});
 
 let logs: RecordedLogs;
 beforeEach(() => {
@@ -51,15 +41,13 @@ describe("TutorialService.isCompleted", () => {
       ["TutorialService: Failed to get tutorial TutorialName.createTopic"],
     ],
   ])("answers for %s", async (_, record, user, expected, errors) => {
-    const service = new TutorialService(userContextFor(user), new StoredTutorials(record));
+    const service = new TutorialService(userContextFor(user), storedTutorials(record));
     expect(await service.isCompleted(TutorialName.createTopic)).toBe(expected);
     expect(logs.at("error")).toEqual(errors);
   });
 
   it("names what it could not find", async () => {
-    await new TutorialService(userContextFor(member), new StoredTutorials(undefined)).isCompleted(
-      TutorialName.createTopic,
-    );
+    await new TutorialService(userContextFor(member), storedTutorials(undefined)).isCompleted(TutorialName.createTopic);
     expect(String(logs.lines.at(-1)?.error)).toBe(
       "Error: Could not find tutorial TutorialName.createTopic for user u1",
     );
@@ -68,13 +56,16 @@ describe("TutorialService.isCompleted", () => {
 
 describe("CreateTopicTutorialCompleted", () => {
   it("marks the tutorial completed for the member", async () => {
-    const tutorials = new StoredTutorials(undefined);
+    const tutorials = storedTutorials(undefined);
     await new CreateTopicTutorialCompleted(new TutorialService(userContextFor(member), tutorials)).call(new NoInput());
-    expect(tutorials.completed).toEqual(["u1 TutorialName.createTopic"]);
+    expect(await tutorials.findByUserIdAndName(member.id, TutorialName.createTopic)).toEqual(
+      new Tutorial(TutorialName.createTopic, true),
+    );
   });
 
   it("logs a failed store twice and completes normally", async () => {
-    const tutorials = new StoredTutorials(undefined, new Error("write failed"));
+    const tutorials = storedTutorials(undefined);
+    tutorials.writeFailure = new Error("write failed");
     const useCase = new CreateTopicTutorialCompleted(new TutorialService(userContextFor(member), tutorials));
     await expect(useCase.call(new NoInput())).resolves.toBeUndefined();
     expect(logs.at("error")).toEqual([
@@ -85,32 +76,18 @@ describe("CreateTopicTutorialCompleted", () => {
 
   it("completes normally with nobody signed in", async () => {
     const useCase = new CreateTopicTutorialCompleted(
-      new TutorialService(userContextFor(undefined), new StoredTutorials(undefined)),
+      new TutorialService(userContextFor(undefined), storedTutorials(undefined)),
     );
     await expect(useCase.call(new NoInput())).resolves.toBeUndefined();
   });
 });
 
 describe("GetDefaultTopicTags", () => {
-  class Tags extends TagRepository {
-    readonly options: unknown[] = [];
-    constructor(private readonly tags: Tag[] | undefined) {
-      super();
-    }
-    async findAllTopicTags(options?: { cacheFirst?: boolean }): Promise<Tag[] | undefined> {
-      this.options.push(options);
-      return this.tags;
-    }
-    async findAllOnboardingTags(): Promise<Tag[] | undefined> {
-      throw new Error("not asked");
-    }
-  }
-
   it("reads the topic tags fresh, and an empty list when there are none", async () => {
-    const repository = new Tags([new Tag("music")]);
+    const repository = new InMemoryTagRepository([new Tag("music")]);
     expect(await new GetDefaultTopicTags(repository).call(new NoInput())).toEqual([new Tag("music")]);
-    expect(repository.options).toEqual([undefined]);
-    expect(await new GetDefaultTopicTags(new Tags(undefined)).call(new NoInput())).toEqual([]);
+    expect(repository.reads).toEqual(["topic tags, cacheFirst undefined"]);
+    expect(await new GetDefaultTopicTags(new InMemoryTagRepository(undefined)).call(new NoInput())).toEqual([]);
     expect(logs.at("info")).toContain("UseCase - GetDefaultTopicTags: Getting default topic tags");
   });
 });

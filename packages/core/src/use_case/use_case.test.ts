@@ -1,7 +1,6 @@
 import { LoggerConfig } from "kavri_logger";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type RecordedAnalytics, recordAnalytics } from "../test_support/recorded_analytics";
-import { type RecordedLogs, recordLogs } from "../test_support/recorded_logs";
+import { type RecordedAnalytics, type RecordedLogs, recordAnalytics, recordLogs } from "../testing";
 import { NoInput } from "./no_input";
 import { requireNotNull } from "./require_not_null";
 import { UseCase } from "./use_case";

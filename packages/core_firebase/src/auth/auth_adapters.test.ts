@@ -1,4 +1,4 @@
-import { type Config, type ConfigType, RemoteConfig, SignInWithLinkConfig } from "kavri_config";
+import { type Config, SignInWithLinkConfig } from "kavri_config";
 import {
   type AuthState,
   AuthStateAuthenticated,
@@ -14,6 +14,7 @@ import {
   type VerifyPhoneNumberResult,
   WrongPasswordException,
 } from "kavri_core";
+import { InMemoryRemoteConfig } from "kavri_core/testing";
 import {
   AppleSignInClient,
   CloudApp,
@@ -342,28 +343,6 @@ describe("phone sign-in", () => {
   });
 });
 
-/** Remote configuration holding the given records. */
-class FixedRemoteConfig extends RemoteConfig {
-  readonly reads: string[] = [];
-
-  constructor(private readonly records: Config[]) {
-    super();
-  }
-
-  async init(): Promise<void> {}
-
-  async fetchAndActivate(): Promise<void> {}
-
-  async get<T extends Config>(type: ConfigType<T>): Promise<T | undefined> {
-    this.reads.push(type.name);
-    return this.records.find((record) => record instanceof type) as T | undefined;
-  }
-
-  async getWithConverter<T>(): Promise<T> {
-    throw new Error("not read here");
-  }
-}
-
 describe("e-mail link sign-in", () => {
   const linkConfig = new SignInWithLinkConfig({ url: APP_LINK, domain: "127.0.0.1" });
   const deviceOf = (kind: PlatformKind): MagicLinkDevice => ({
@@ -373,15 +352,15 @@ describe("e-mail link sign-in", () => {
 
   function magicLink(kind: PlatformKind, records: Config[] = [linkConfig]) {
     const { app, factory, context } = device();
-    const remoteConfig = new FixedRemoteConfig(records);
+    const remoteConfig = new InMemoryRemoteConfig(...records);
     const sendClient = new FirebaseSendEmailLinkClient(new FirebaseCloudFunctionClient(app.functions));
     const service = new FirebaseMagicLinkService(app.auth, factory, sendClient, remoteConfig, deviceOf(kind));
     return { service, remoteConfig, app, context };
   }
 
   it.each<[PlatformKind, string[]]>([
-    ["other", ["SignInWithLinkConfig"]],
-    ["ios", ["SignInWithLinkConfig"]],
+    ["other", ["SignInWithLinkConfig(fetchFirst: true)"]],
+    ["ios", ["SignInWithLinkConfig(fetchFirst: true)"]],
     ["android", []],
   ])("on %s mails a link that signs a new member in", async (kind, configReads) => {
     const email = `link-${kind}@example.com`;

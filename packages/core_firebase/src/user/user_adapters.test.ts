@@ -1,13 +1,5 @@
-import {
-  CloudFunctionClient,
-  type CloudFunctionResponse,
-  OnlineState,
-  Tag,
-  User,
-  UserId,
-  UserProfile,
-  VideoCallAvailability,
-} from "kavri_core";
+import { OnlineState, Tag, User, UserId, UserProfile, VideoCallAvailability } from "kavri_core";
+import { FakeCloudFunctionClient } from "kavri_core/testing";
 import {
   CloudApp,
   FunctionsClient,
@@ -299,14 +291,6 @@ describe("the user client", () => {
     await expect(functions.call("getUsers", { userIds })).rejects.toThrow();
   });
 
-  class AnsweringFunctions extends CloudFunctionClient {
-    constructor(private readonly answer: CloudFunctionResponse) {
-      super();
-    }
-    async call(): Promise<CloudFunctionResponse> {
-      return this.answer;
-    }
-  }
   const entry = (userId: unknown) => ({ userId, displayName: `Name of ${userId}`, avatarUrl: null });
 
   it.each([
@@ -314,7 +298,7 @@ describe("the user client", () => {
     ["an empty list", { users: [] }, undefined, "Response of getUsers does not contain user u2"],
     ["the entry second in the list", { users: [entry("u1"), entry("u2")] }, "Name of u2", undefined],
   ])("maps an answer with %s", async (_, answer, displayName, errorLine) => {
-    const client = new FirebaseUserClient(new AnsweringFunctions(answer));
+    const client = new FirebaseUserClient(FakeCloudFunctionClient.answering("getUsers", answer));
 
     expect((await client.getUser("u2")).orUndefined()?.displayName).toBe(displayName);
     expect(log.lines.filter((line) => line.startsWith("error"))).toEqual(
@@ -326,6 +310,8 @@ describe("the user client", () => {
     ["a list without the member", { users: [entry("u1")] }],
     ["an entry whose name is not a text", { users: [{ userId: "u2", displayName: 7 }] }],
   ])("fails for %s", async (_, answer) => {
-    await expect(new FirebaseUserClient(new AnsweringFunctions(answer)).getUser("u2")).rejects.toThrow();
+    await expect(
+      new FirebaseUserClient(FakeCloudFunctionClient.answering("getUsers", answer)).getUser("u2"),
+    ).rejects.toThrow();
   });
 });

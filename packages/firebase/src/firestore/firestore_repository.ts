@@ -45,9 +45,16 @@ export abstract class FirestoreRepository {
     return options.cacheFirst ? this.getFromCacheOrServer(ref) : this.getFromServer(ref);
   }
 
-  /** Replaces the document, or with `merge` merges the given fields into it. */
-  async setData(ref: DocumentReference, data: DocumentData, options: { merge?: boolean } = {}): Promise<void> {
-    this.baseLogger.debug(`Set data ${documentLogForm(ref.path)}\n: ${printed(data)}`);
+  /**
+   * Replaces the document, or with `merge` merges the given fields into it. `printedAs` stands for
+   * the data in the log line where the data holds a secret.
+   */
+  async setData(
+    ref: DocumentReference,
+    data: DocumentData,
+    options: { merge?: boolean; printedAs?: string } = {},
+  ): Promise<void> {
+    this.baseLogger.debug(`Set data ${documentLogForm(ref.path)}\n: ${options.printedAs ?? printed(data)}`);
     await ref.set(data, { merge: options.merge ?? false });
   }
 

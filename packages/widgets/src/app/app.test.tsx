@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { LifecycleManager } from "kavri_core";
 import { S } from "kavri_intl";
 import { KavriRouter, RoutePath } from "kavri_router";
+import { KavriColors } from "kavri_theme";
 import {
   currentSystemUiOverlayStyle,
   DeviceOrientation,
@@ -46,9 +47,12 @@ describe("App", () => {
     await KavriOrientation.instance.setDefaultOrientations([DeviceOrientation.landscapeLeft]);
     setSystemUiOverlayStyle({ statusBarColor: "black", statusBarIconBrightness: "light" });
     const app = await renderInApp(() => <h1>page</h1>);
-    expect(currentSystemUiOverlayStyle()).toEqual({ statusBarColor: "#ffffff", statusBarIconBrightness: "dark" });
+    expect(currentSystemUiOverlayStyle()).toEqual({
+      statusBarColor: KavriColors.white,
+      statusBarIconBrightness: "dark",
+    });
     expect(KavriOrientation.instance.defaultOrientations).toEqual([DeviceOrientation.portraitUp]);
-    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute("content")).toBe("#ffffff");
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute("content")).toBe(KavriColors.white);
     app.unmount();
   });
 

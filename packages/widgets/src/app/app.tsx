@@ -6,7 +6,7 @@ import {
   useLocalizations,
 } from "kavri_intl";
 import { KavriRouter } from "kavri_router";
-import { argb, KavriTheme, themeCssVariables } from "kavri_theme";
+import { KavriColors, KavriTheme, themeCssVariables } from "kavri_theme";
 import { DeviceOrientation, setSystemUiOverlayStyle } from "platform_device";
 import {
   BackGuard,
@@ -71,7 +71,7 @@ export function App(props: AppProps) {
 
   // Every build: dark icons on a white status bar, and the app held in portrait.
   useLayoutEffect(() => {
-    setSystemUiOverlayStyle({ statusBarColor: argb(0xffffffff), statusBarIconBrightness: "dark" });
+    setSystemUiOverlayStyle({ statusBarColor: KavriColors.white, statusBarIconBrightness: "dark" });
     void KavriOrientation.instance.setDefaultOrientations([DeviceOrientation.portraitUp]);
   });
 

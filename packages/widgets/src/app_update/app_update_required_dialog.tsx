@@ -1,6 +1,6 @@
 import { KavriIllustrations } from "kavri_assets";
 import { Dialogs } from "kavri_router";
-import { argb, KavriTextTheme, textStyleCss } from "kavri_theme";
+import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { type BuildContext, EdgeInsets } from "platform_ui";
 import { DefaultDialog } from "../dialogs/default_dialog";
 import { IllustratedDialogBody } from "../dialogs/dialog_body";
@@ -24,7 +24,7 @@ export function AppUpdateRequiredDialog({ storeUrl, onWhatsNew }: { storeUrl: st
           title={s.appUpdateRequiredTitle}
           topGap={16}
         >
-          <p style={{ ...paragraph, color: argb(0xff181818), textAlign: "center", margin: 0 }}>
+          <p style={{ ...paragraph, color: KavriColors.black, textAlign: "center", margin: 0 }}>
             {s.toContinueUpdateAndCheckOut}
             <button
               type="button"

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Friend } from "kavri_core";
+import { KavriColors } from "kavri_theme";
+import { asDrawn } from "kavri_theme/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CohostListItem } from "../cohost_list_item/cohost_list_item";
 import { Avatar } from "./avatar";
@@ -11,7 +13,7 @@ afterEach(() => {
 });
 
 const PLACEHOLDER = "rgb(1, 2, 3)";
-const LETTER_GREY = "rgb(220, 220, 220)";
+const LETTER_GREY = asDrawn(KavriColors.line);
 
 /** The discs drawn, outermost first, by their background colour. */
 const discs = (container: HTMLElement) =>

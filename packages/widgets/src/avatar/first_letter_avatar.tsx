@@ -1,4 +1,4 @@
-import { argb, KavriTextTheme, textStyleCss } from "kavri_theme";
+import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { AutoSizeText, EdgeInsets } from "platform_ui";
 import { Circle } from "../circle/circle";
 import { firstLetterOf } from "./first_letter";
@@ -9,13 +9,13 @@ export function FirstLetterAvatar({ name, size }: { name?: string; size?: number
   return (
     <Circle
       size={size}
-      color={argb(0xffdcdcdc)}
+      color={KavriColors.line}
       padding={size === undefined ? undefined : EdgeInsets.all(size / 4)}
       child={
         <span style={{ display: "grid", placeItems: "center", width: "100%", height: "100%" }}>
           <AutoSizeText
             text={firstLetterOf(name)}
-            style={{ ...textStyleCss(style), color: argb(0xff343434), textAlign: "center" }}
+            style={{ ...textStyleCss(style), color: KavriColors.nearBlack, textAlign: "center" }}
             fontSize={style.fontSize}
             minFontSize={1}
           />

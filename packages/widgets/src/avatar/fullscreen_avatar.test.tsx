@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { KavriColors } from "kavri_theme";
+import { asDrawn } from "kavri_theme/testing";
 import { PageRoute } from "platform_ui";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderInApp } from "../testing/render_in_app";
@@ -21,7 +23,7 @@ describe("FullscreenAvatar", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(document.querySelector("img")).toBeNull();
     const page = screen.getByRole("progressbar").closest("[data-hero-tag]")!.parentElement as HTMLElement;
-    expect(page.style.background).toBe("rgb(24, 24, 24)");
+    expect(page.style.background).toBe(asDrawn(KavriColors.black));
   });
 
   it("shows the large picture once loaded, with the spinner until then", async () => {

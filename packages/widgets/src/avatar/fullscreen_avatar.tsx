@@ -1,12 +1,12 @@
-import { argb, StatusBarIconColor, StatusBarTheme } from "kavri_theme";
+import { KavriColors, StatusBarIconColor, StatusBarTheme } from "kavri_theme";
 import { findNavigator, InteractiveViewer, useBuildContext } from "platform_ui";
 import { useState } from "react";
 import { BackButton } from "../buttons/icon_buttons";
 import { LoadingSpinner } from "../loading/loading_spinner";
 import { StatusBarColor } from "../status_bar/status_bar_color";
 
-const BLACK = argb(0xff181818);
-const WHITE = argb(0xffffffff);
+const BLACK = KavriColors.black;
+const WHITE = KavriColors.white;
 
 /** The large picture of a member on black, to pan and zoom; the back button closes it. */
 export function FullscreenAvatar({ heroTag, url }: { heroTag: string; url?: string }) {

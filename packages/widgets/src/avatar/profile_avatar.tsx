@@ -1,4 +1,4 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { useTapGestures } from "platform_ui";
 import styles from "../buttons/ink.module.css";
 import { Avatar, type AvatarSource } from "./avatar";
@@ -31,7 +31,7 @@ export function ProfileAvatar({
     height: size,
     borderRadius: "50%",
     overflow: "clip",
-    background: argb(0xffbdbdbd),
+    background: KavriColors.placeholderGrey,
     transition: "background-color 200ms",
     flexShrink: 0,
   } as const;

@@ -1,4 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { KavriColors } from "kavri_theme";
+import { asDrawn } from "kavri_theme/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithCatalogue } from "../testing/render_with_catalogue";
 import { DownButton } from "./down_button";
@@ -42,14 +44,14 @@ describe("SmallButton", () => {
     const button = screen.getByRole("button", { name: "Next" });
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
-    expect(button.style.background).toBe("rgb(153, 190, 182)");
+    expect(button.style.background).toBe(asDrawn(KavriColors.disabledGreen));
   });
 
   it("signs out from the app bar as 'Sign out' in green on off-white", async () => {
     const onPressed = vi.fn();
     await renderWithCatalogue(<SignOutAppBarButton onPressed={onPressed} />);
     const button = screen.getByRole("button", { name: "Sign out" });
-    expect(button.style.background).toBe("rgb(245, 245, 245)");
+    expect(button.style.background).toBe(asDrawn(KavriColors.offWhite));
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
   });
@@ -59,8 +61,8 @@ describe("other buttons", () => {
   it("draws the outline button white with a 2 px green border", () => {
     render(<RoundedOutlineButton label="Edit" onPressed={() => {}} />);
     const button = screen.getByRole("button", { name: "Edit" });
-    expect(button.style.border).toBe("2px solid rgb(11, 82, 67)");
-    expect(button.style.background).toBe("rgb(255, 255, 255)");
+    expect(button.style.border).toBe(`2px solid ${asDrawn(KavriColors.primaryGreen)}`);
+    expect(button.style.background).toBe(asDrawn(KavriColors.white));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { KavriIcon, KavriIcons } from "kavri_assets";
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { IconButton } from "./icon_buttons";
 
 /** A white chevron that points down while `isExpanded`, and up otherwise. */
@@ -21,7 +21,7 @@ export function DownButton({
           data-pointing={isExpanded ? "down" : "up"}
           style={{ display: "flex", rotate: isExpanded ? "0deg" : "180deg" }}
         >
-          <KavriIcon icon={KavriIcons.chevronDown} color={argb(0xffffffff)} />
+          <KavriIcon icon={KavriIcons.chevronDown} color={KavriColors.white} />
         </span>
       }
     />

@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { FriendRequestAction, FriendRequestStatus } from "kavri_core";
+import { KavriColors } from "kavri_theme";
+import { asDrawn } from "kavri_theme/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithCatalogue } from "../testing/render_with_catalogue";
 import { FriendButton, type FriendButtonColors } from "./friend_button";
@@ -29,7 +31,7 @@ describe("FriendButton", () => {
       FriendRequestStatus.requestReceived,
       "Confirm as friend",
       FriendRequestAction.acceptFriendRequest,
-      "rgb(96, 96, 96)",
+      asDrawn(KavriColors.darkGrey),
     ],
   ])("for %s shows %j and reports %s on a tap", async (status, label, action, background) => {
     const onPressed = vi.fn();

@@ -1,7 +1,7 @@
 import { KavriIcon, KavriIcons } from "kavri_assets";
 import { FriendRequestAction, FriendRequestStatus } from "kavri_core";
 import type { S } from "kavri_intl";
-import { argb, Headline5 } from "kavri_theme";
+import { Headline5, KavriColors } from "kavri_theme";
 import { EdgeInsets } from "platform_ui";
 import { useS } from "../strings/use_s";
 import { RoundedContentButton } from "./rounded_content_button";
@@ -38,8 +38,8 @@ export const FRIEND_BUTTON_FACES: ReadonlyMap<FriendRequestStatus, FriendButtonF
 
 /** A request from the other member is always confirmed in white on dark grey. */
 const REQUEST_RECEIVED_COLORS: FriendButtonColors = {
-  backgroundColor: argb(0xff606060),
-  foregroundColor: argb(0xffffffff),
+  backgroundColor: KavriColors.darkGrey,
+  foregroundColor: KavriColors.white,
 };
 
 /** The friend action that the friendship state offers; nothing for a state it does not know. */

@@ -1,4 +1,4 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { Circle } from "../circle/circle";
 import styles from "./ink.module.css";
 
@@ -6,7 +6,7 @@ const DOT = 3.3;
 
 /** Three green dots on a light grey 36 by 32 box. */
 export function MoreButton({ onPressed, label }: { onPressed?: () => unknown; label?: string }) {
-  const dot = <Circle size={DOT} color={argb(0xff0b5243)} />;
+  const dot = <Circle size={DOT} color={KavriColors.primaryGreen} />;
   return (
     <button
       type="button"
@@ -19,7 +19,7 @@ export function MoreButton({ onPressed, label }: { onPressed?: () => unknown; la
           width: 36,
           height: 32,
           borderRadius: 12,
-          background: argb(0xffebebe8),
+          background: KavriColors.lightSurface,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -1,6 +1,6 @@
 import { Analytics, Event, EventName } from "kavri_analytics";
 import { KavriGlyphs, KavriIcon } from "kavri_assets";
-import { argb, Headline5 } from "kavri_theme";
+import { Headline5, KavriColors } from "kavri_theme";
 import { useS } from "../strings/use_s";
 import { launchUrl } from "../url/launch_url";
 import styles from "./ink.module.css";
@@ -8,7 +8,7 @@ import styles from "./ink.module.css";
 /** "Open LinkedIn" with a link icon: records the press, then opens the LinkedIn site. */
 export function OpenLinkedInTextButton() {
   const s = useS();
-  const green = argb(0xff0b5243);
+  const green = KavriColors.primaryGreen;
   return (
     <button
       type="button"

@@ -1,4 +1,4 @@
-import { argb, copyTextStyle, KavriTextTheme, type TextStyle, textStyleCss } from "kavri_theme";
+import { copyTextStyle, KavriColors, KavriTextTheme, type TextStyle, textStyleCss } from "kavri_theme";
 import { AutoSizeText, EdgeInsets } from "platform_ui";
 import type { ReactNode } from "react";
 
@@ -33,9 +33,9 @@ export function RoundedButton({
   padding = EdgeInsets.all(16),
   textStyle,
   compact = false,
-  color = argb(0xff0b5243),
-  textColor = argb(0xffffffff),
-  disabledColor = argb(0xff99beb6),
+  color = KavriColors.primaryGreen,
+  textColor = KavriColors.white,
+  disabledColor = KavriColors.disabledGreen,
   disabledTextStyle,
   icon,
   iconGap = 16,
@@ -47,7 +47,7 @@ export function RoundedButton({
   const baseStyle =
     textStyle ??
     copyTextStyle(KavriTextTheme.of().headline4, {
-      color: enabled ? textColor : (disabledTextStyle?.color ?? argb(0xffdae8e4)),
+      color: enabled ? textColor : (disabledTextStyle?.color ?? KavriColors.paleGreen),
     });
   const labelStyle = !enabled && disabledTextStyle ? copyTextStyle(baseStyle, disabledTextStyle) : baseStyle;
   const text =

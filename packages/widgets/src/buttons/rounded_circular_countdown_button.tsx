@@ -1,5 +1,5 @@
 import { KavriIcon, KavriIcons } from "kavri_assets";
-import { argb, withOpacity } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { AnimatedProgressCircle } from "../circle/animated_progress_circle";
 import type { AnimatedProgressCircleController } from "../circle/animated_progress_circle_controller";
 import { useS } from "../strings/use_s";
@@ -24,11 +24,11 @@ export function RoundedCircularCountdownButton({
       onClick={() => onPressed?.()}
       style={
         {
-          "--ink-splash": argb(0xff606060),
+          "--ink-splash": KavriColors.darkGrey,
           width: WIDTH,
           height: HEIGHT,
           borderRadius: 12,
-          background: argb(0xff343434),
+          background: KavriColors.nearBlack,
           display: "grid",
           placeItems: "center",
         } as React.CSSProperties
@@ -39,7 +39,7 @@ export function RoundedCircularCountdownButton({
         <span style={{ position: "absolute", left: -4, top: -4, width: WIDTH, height: HEIGHT, scale: 2 }}>
           <AnimatedProgressCircle
             controller={controller}
-            color={withOpacity(0xff181818, 0.8)}
+            color={KavriColors.countdownShade}
             width={WIDTH}
             height={HEIGHT}
           />

@@ -1,4 +1,4 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import type { EdgeInsets } from "platform_ui";
 import type { ReactNode } from "react";
 import styles from "./ink.module.css";
@@ -62,6 +62,6 @@ export function SecondaryContentButton({
   width?: number;
 }) {
   return (
-    <RoundedContentButton child={child} onPressed={onPressed} width={width} height={48} color={argb(0xffdae8e4)} />
+    <RoundedContentButton child={child} onPressed={onPressed} width={width} height={48} color={KavriColors.paleGreen} />
   );
 }

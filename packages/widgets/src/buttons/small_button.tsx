@@ -1,4 +1,4 @@
-import { argb, copyTextStyle, KavriTextTheme, type TextStyle } from "kavri_theme";
+import { copyTextStyle, KavriColors, KavriTextTheme, type TextStyle } from "kavri_theme";
 import { EdgeInsets } from "platform_ui";
 import type { ReactNode } from "react";
 import { useS } from "../strings/use_s";
@@ -10,8 +10,8 @@ export function SmallButton({
   onPressed,
   enabled = true,
   textStyle,
-  color = argb(0xff0b5243),
-  textColor = argb(0xffffffff),
+  color = KavriColors.primaryGreen,
+  textColor = KavriColors.white,
   icon,
   iconGap,
   padding = EdgeInsets.symmetric({ horizontal: 24, vertical: 14 }),
@@ -44,12 +44,12 @@ export function SmallButton({
 
 /** "Sign out" for app bars, green on off-white. */
 export function SignOutAppBarButton({ onPressed }: { onPressed?: () => unknown }) {
-  const green = argb(0xff0b5243);
+  const green = KavriColors.primaryGreen;
   return (
     <SmallButton
       label={useS().signOut}
       onPressed={onPressed}
-      color={argb(0xfff5f5f5)}
+      color={KavriColors.offWhite}
       textColor={green}
       textStyle={copyTextStyle(KavriTextTheme.of().headline4, { color: green })}
     />

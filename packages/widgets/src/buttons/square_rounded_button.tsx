@@ -1,4 +1,4 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { EdgeInsets, useElementSize } from "platform_ui";
 import type { ReactNode } from "react";
 import { RoundedContentButton } from "./rounded_content_button";
@@ -41,7 +41,7 @@ export function SquareRoundedButton({
           width={side}
           height={side}
           padding={EdgeInsets.all(padding)}
-          color={argb(0xff606060)}
+          color={KavriColors.darkGrey}
           enabled={onPressed !== undefined}
         />
       </div>

@@ -1,17 +1,19 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { RoundedButton } from "./rounded_button";
 
 /** The primary action: white label on the primary green. */
 export function PrimaryTextButton({ label, onPressed }: { label: string; onPressed?: () => unknown }) {
-  return <RoundedButton label={label} onPressed={onPressed} color={argb(0xff0b5243)} textColor={argb(0xffffffff)} />;
+  return (
+    <RoundedButton label={label} onPressed={onPressed} color={KavriColors.primaryGreen} textColor={KavriColors.white} />
+  );
 }
 
 /** The second action: a light green button with a dark green label unless told otherwise. */
 export function SecondaryTextButton({
   label,
   onPressed,
-  color = argb(0xffdae8e4),
-  textColor = argb(0xff0b5243),
+  color = KavriColors.paleGreen,
+  textColor = KavriColors.primaryGreen,
 }: {
   label: string;
   onPressed?: () => unknown;
@@ -23,12 +25,12 @@ export function SecondaryTextButton({
 
 /** A white button with a green label and a 2 px green border. */
 export function RoundedOutlineButton({ label, onPressed }: { label: string; onPressed?: () => unknown }) {
-  const green = argb(0xff0b5243);
+  const green = KavriColors.primaryGreen;
   return (
     <RoundedButton
       label={label}
       onPressed={onPressed}
-      color={argb(0xffffffff)}
+      color={KavriColors.white}
       textColor={green}
       borderSide={{ width: 2, color: green }}
     />

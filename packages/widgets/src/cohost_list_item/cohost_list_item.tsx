@@ -1,6 +1,6 @@
 import { combineWithBulletPoint } from "kavri_common";
 import type { Friend } from "kavri_core";
-import { argb, Headline5, KavriTextTheme, textStyleCss } from "kavri_theme";
+import { Headline5, KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { ProfileAvatar } from "../avatar/profile_avatar";
 
 /** One line introducing a co-host: avatar, name, then " - " with headline and location. */
@@ -11,16 +11,16 @@ export function CohostListItem({ cohost }: { cohost: Friend }) {
         size={24}
         avatar={cohost.avatarUrl}
         name={cohost.displayName}
-        placeholderColor={argb(0xfff5f5f5)}
+        placeholderColor={KavriColors.offWhite}
       />
       <span style={{ width: 8, flexShrink: 0 }} />
       <span style={{ minWidth: 0, flexShrink: 1 }}>
-        <Headline5 text={cohost.displayName} color={argb(0xff181818)} maxLines={1} overflow="ellipsis" />
+        <Headline5 text={cohost.displayName} color={KavriColors.black} maxLines={1} overflow="ellipsis" />
       </span>
       <span
         style={{
           ...textStyleCss(KavriTextTheme.of().assistiveText),
-          color: argb(0xff606060),
+          color: KavriColors.darkGrey,
           minWidth: 0,
           flex: "1 1 0",
           whiteSpace: "pre",

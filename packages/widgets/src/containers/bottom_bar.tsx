@@ -1,8 +1,9 @@
+import { KavriShades } from "kavri_theme";
 import type { EdgeInsets } from "platform_ui";
 import type { ReactNode } from "react";
 import styles from "./containers.module.css";
 
-const ELEVATION = "0 1px 4px rgba(0, 0, 0, 0.0392), 0 1px 4px rgba(0, 0, 0, 0.0588), 0 0.5px 4px rgba(0, 0, 0, 0.0784)";
+const ELEVATION = KavriShades.bottomBarShadow;
 
 /** The bottom action bar; its colour also fills the device's bottom inset below it. */
 export function BottomBar({

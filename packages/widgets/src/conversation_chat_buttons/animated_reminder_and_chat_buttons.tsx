@@ -1,5 +1,5 @@
 import type { ReminderState } from "kavri_core";
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { SpringCurve } from "../animation/spring_curve";
 import { AnimatedReminderButton } from "./animated_reminder_button";
 import styles from "./conversation_chat_buttons.module.css";
@@ -71,7 +71,11 @@ export function AnimatedReminderAndChatButtons({
           transitionTimingFunction: easing,
         }}
       >
-        <OpenChatButton size={40} color={argb(isLive ? 0xff83004f : 0xff0b5243)} onPressed={onOpenChat} />
+        <OpenChatButton
+          size={40}
+          color={isLive ? KavriColors.accent : KavriColors.primaryGreen}
+          onPressed={onOpenChat}
+        />
       </div>
     </div>
   );

@@ -1,14 +1,14 @@
 import { ReminderState } from "kavri_core";
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import styles from "./conversation_chat_buttons.module.css";
 import { FadeTransitionAnimation } from "./fade_transition_animation";
 import { ReminderFace, reminderFaceKind } from "./reminder_faces";
 
-const LIVE = argb(0xff83004f);
-const LIVE_PRESSED = argb(0xff65003d);
-const DARK = argb(0xff0b5243);
-const LIGHT = argb(0xffecf3f1);
+const LIVE = KavriColors.accent;
+const LIVE_PRESSED = KavriColors.pressedAccent;
+const DARK = KavriColors.primaryGreen;
+const LIGHT = KavriColors.mint;
 
 /**
  * The main button of a topic: "Listen in now" while live, otherwise the reminder toggle.
@@ -46,7 +46,8 @@ export function AnimatedReminderButton({
   const enabled = !waiting && reminderState !== ReminderState.loading;
   const lightInUse = reminderState === ReminderState.reminderOn && !isLive;
   const colour = lightInUse ? LIGHT : DARK;
-  const highlight = isLive || reminderState !== ReminderState.reminderOn ? argb(0xff083d32) : argb(0xff99beb6);
+  const highlight =
+    isLive || reminderState !== ReminderState.reminderOn ? KavriColors.pressedGreen : KavriColors.disabledGreen;
 
   const onTap = () => {
     if (isLive || reminderState === ReminderState.reminderOn) {

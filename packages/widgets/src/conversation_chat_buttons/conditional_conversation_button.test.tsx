@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { ConversationState, ReminderState } from "kavri_core";
+import { KavriColors } from "kavri_theme";
+import { asDrawn } from "kavri_theme/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithCatalogue } from "../testing/render_with_catalogue";
 import { ConditionalConversationButton } from "./conditional_conversation_button";
@@ -118,9 +120,9 @@ describe("ConditionalConversationButton", () => {
     const { rerender } = await renderWithCatalogue(
       control({ isHost: false, conversationState: live, reminderState: reminderOff }),
     );
-    expect(mainButton().style.getPropertyValue("--reminder-colour")).toBe("#83004f");
+    expect(mainButton().style.getPropertyValue("--reminder-colour")).toBe(KavriColors.accent);
     rerender(control({ isHost: false, conversationState: live, reminderState: reminderOn }));
-    expect(chatButton()!.style.background).toBe("rgb(131, 0, 79)");
+    expect(chatButton()!.style.background).toBe(asDrawn(KavriColors.accent));
   });
 
   it("with the reminder on at first build has the chat button in place and the light toggle, without animating", async () => {
@@ -129,7 +131,7 @@ describe("ConditionalConversationButton", () => {
     expect(chatSlot.style.opacity).toBe("1");
     expect(chatSlot.style.transform).toBe("scale(1)");
     expect(mainButton().parentElement!.style.right).toBe("48px");
-    expect(mainButton().style.getPropertyValue("--reminder-colour")).toBe("#ecf3f1");
+    expect(mainButton().style.getPropertyValue("--reminder-colour")).toBe(KavriColors.mint);
   });
 
   it("hides the chat button and gives the reminder button the whole width when the reminder goes off", async () => {

@@ -1,4 +1,4 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { EdgeInsets } from "platform_ui";
 import { RoundedButton } from "../buttons/rounded_button";
 import { useS } from "../strings/use_s";
@@ -7,7 +7,7 @@ import { OpenChatButton } from "./open_chat_button";
 
 /** "Already over" in its disabled look, beside the chat button. */
 export function ConversationOverButton({ onOpenChat }: { onOpenChat?: () => unknown }) {
-  const offWhite = argb(0xfff5f5f5);
+  const offWhite = KavriColors.offWhite;
   return (
     <div className={styles.overRow}>
       <div className={styles.grow}>
@@ -15,7 +15,7 @@ export function ConversationOverButton({ onOpenChat }: { onOpenChat?: () => unkn
           label={useS().alreadyOver}
           padding={EdgeInsets.symmetric({ horizontal: 12 })}
           color={offWhite}
-          textColor={argb(0xff606060)}
+          textColor={KavriColors.darkGrey}
           disabledColor="transparent"
           borderSide={{ width: 2, color: offWhite }}
           maxLines={1}
@@ -23,7 +23,7 @@ export function ConversationOverButton({ onOpenChat }: { onOpenChat?: () => unkn
         />
       </div>
       <div style={{ width: 8, flexShrink: 0 }} />
-      <OpenChatButton size={40} color={argb(0xff0b5243)} onPressed={onOpenChat} />
+      <OpenChatButton size={40} color={KavriColors.primaryGreen} onPressed={onOpenChat} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { KavriIcon, KavriIcons } from "kavri_assets";
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { RoundedContentButton } from "../buttons/rounded_content_button";
 import { useS } from "../strings/use_s";
 
@@ -12,7 +12,7 @@ export function OpenChatButton({ onPressed, size, color }: { onPressed?: () => u
       width={size}
       height={size}
       color={color}
-      child={<KavriIcon icon={KavriIcons.chatFilled} size={20} color={argb(0xffffffff)} />}
+      child={<KavriIcon icon={KavriIcons.chatFilled} size={20} color={KavriColors.white} />}
     />
   );
 }

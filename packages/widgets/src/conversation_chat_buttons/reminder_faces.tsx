@@ -1,10 +1,10 @@
 import { KavriIcon, KavriIcons } from "kavri_assets";
 import { ReminderState } from "kavri_core";
-import { argb, Headline4 } from "kavri_theme";
+import { Headline4, KavriColors } from "kavri_theme";
 import { useS } from "../strings/use_s";
 
-const WHITE = argb(0xffffffff);
-const GREEN = argb(0xff0b5243);
+const WHITE = KavriColors.white;
+const GREEN = KavriColors.primaryGreen;
 
 export type ReminderFaceKind = "listenInNow" | "remindMe" | "waitASec" | "reminderOn" | "none";
 
@@ -34,10 +34,10 @@ export function ReminderFace({ kind, isHost }: { kind: ReminderFaceKind; isHost:
     case "remindMe":
       return (
         <span style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-          <KavriIcon icon={KavriIcons.bookmark} size={20} color={argb(0xffb8d1cc)} />
+          <KavriIcon icon={KavriIcons.bookmark} size={20} color={KavriColors.mutedMint} />
           <span style={{ width: 8, flexShrink: 0 }} />
           <span style={{ minWidth: 0 }}>
-            <Headline4 text={s.remindMe} color={argb(0xffecf3f1)} maxLines={1} overflow="ellipsis" />
+            <Headline4 text={s.remindMe} color={KavriColors.mint} maxLines={1} overflow="ellipsis" />
           </span>
           <span style={{ width: 28, flexShrink: 0 }} />
         </span>

@@ -1,5 +1,5 @@
 import { KavriIllustrations } from "kavri_assets";
-import { argb, Paragraph2 } from "kavri_theme";
+import { KavriColors, Paragraph2 } from "kavri_theme";
 import { EdgeInsets } from "platform_ui";
 import { PrimaryTextButton, SecondaryTextButton } from "../buttons/text_button_presets";
 import { useS } from "../strings/use_s";
@@ -30,7 +30,7 @@ export function ConfirmDiscardChangesDialog({
           illustration={KavriIllustrations.strolling}
           title={s.discardChangesTitle}
         >
-          <Paragraph2 text={s.discardChangesDescription} color={argb(0xff181818)} textAlign="center" />
+          <Paragraph2 text={s.discardChangesDescription} color={KavriColors.black} textAlign="center" />
           <div style={{ height: 24 }} />
           <PrimaryTextButton label={s.saveChanges} onPressed={onSave} />
           <div style={{ height: 12 }} />

@@ -1,4 +1,4 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { BackGuard, type BuildContext, EdgeInsets, useBuildContext, type WillPopCallback } from "platform_ui";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { CloseButton } from "../buttons/icon_buttons";
@@ -70,13 +70,13 @@ export function DefaultDialog({
             display: "flex",
             flexDirection: "column",
             borderRadius: 24,
-            background: argb(0xffffffff),
+            background: KavriColors.white,
             overflow: "hidden",
           }}
         >
           {onClose && (
             <div style={{ display: "flex", justifyContent: "flex-end", padding: "16px 16px 0 0" }}>
-              <CloseButton onPressed={onClose} color={argb(0xffa0a0a0)} size={24} />
+              <CloseButton onPressed={onClose} color={KavriColors.hint} size={24} />
             </div>
           )}
           <div style={{ padding: contentPadding.toCss(), display: "flex", flexDirection: "column", minHeight: 0 }}>

@@ -1,5 +1,5 @@
 import { KavriIllustration, type KavriIllustrationData } from "kavri_assets";
-import { argb, Headline3 } from "kavri_theme";
+import { Headline3, KavriColors } from "kavri_theme";
 import type { ReactNode } from "react";
 import { NoAnimationSingleChildScrollView } from "../containers/no_animation_scroll";
 import type { BoxConstraints } from "./default_dialog";
@@ -22,7 +22,7 @@ export function IllustratedDialogBody({
   topGap?: number;
 }) {
   return (
-    <div style={{ background: argb(0xffffffff), maxHeight: constraints.maxHeight || undefined, display: "flex" }}>
+    <div style={{ background: KavriColors.white, maxHeight: constraints.maxHeight || undefined, display: "flex" }}>
       <NoAnimationSingleChildScrollView
         child={
           <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
@@ -37,7 +37,7 @@ export function IllustratedDialogBody({
               <KavriIllustration illustration={illustration} />
             </div>
             <div style={{ height: 32 }} />
-            <Headline3 text={title} color={argb(0xff181818)} textAlign="center" />
+            <Headline3 text={title} color={KavriColors.black} textAlign="center" />
             <div style={{ height: 16 }} />
             {children}
           </div>

@@ -1,4 +1,4 @@
-import { type TextStyle, textStyleCss } from "kavri_theme";
+import { KavriColors, type TextStyle, textStyleCss } from "kavri_theme";
 import type { FocusNode, TextEditingController } from "platform_ui";
 import {
   type ClipboardEvent,
@@ -38,8 +38,6 @@ export interface EditTextProps {
   /** Names the field for assistive technology; the hint when absent. */
   readonly label?: string;
 }
-
-const PRIMARY = "#0b5243";
 
 function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback(
@@ -147,8 +145,8 @@ export function EditTextField({
     onCut: refuseWhenObscured,
     style: {
       ...(textStyle ? textStyleCss(textStyle) : {}),
-      "--edit-text-hint": hintStyle?.color ?? hintColor ?? PRIMARY,
-      "--edit-text-accent": accentColor ?? PRIMARY,
+      "--edit-text-hint": hintStyle?.color ?? hintColor ?? KavriColors.primaryGreen,
+      "--edit-text-accent": accentColor ?? KavriColors.primaryGreen,
       "--edit-text-cursor": cursorColor,
       "--edit-text-hint-size": hintStyle ? `${hintStyle.fontSize}px` : undefined,
       "--edit-text-hint-weight": hintStyle?.fontWeight,

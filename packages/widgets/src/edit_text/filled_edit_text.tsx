@@ -1,4 +1,4 @@
-import { argb, type TextStyle, textStyleCss, withOpacity } from "kavri_theme";
+import { KavriColors, type TextStyle, textStyleCss } from "kavri_theme";
 import type { ReactNode } from "react";
 import { EditTextField, type EditTextProps } from "./edit_text_field";
 
@@ -10,7 +10,7 @@ export function FilledEditText({
   prefixIcon,
   prefixText,
   prefixStyle,
-  fillColor = argb(0xffebebe8),
+  fillColor = KavriColors.lightSurface,
   onChanged,
   ...props
 }: EditTextProps & {
@@ -40,7 +40,7 @@ export function FilledEditText({
         background: fillColor,
         padding: "12px 16px",
         borderRadius: 12,
-        boxShadow: errorShown && !focused ? `inset 0 0 0 1px ${withOpacity(0xffffffff, 0.6)}` : "none",
+        boxShadow: errorShown && !focused ? `inset 0 0 0 1px ${KavriColors.fadedWhite}` : "none",
       })}
     />
   );

@@ -1,7 +1,7 @@
-import { argb, withOpacity } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { EditTextField, type EditTextProps } from "./edit_text_field";
 
-const FADED_WHITE = withOpacity(0xffffffff, 0.6);
+const FADED_WHITE = KavriColors.fadedWhite;
 
 /**
  * The underlined text field: 2 px in `focusedBorderColor` while focused, else 1 px
@@ -12,9 +12,9 @@ export function SimpleEditText({
   showCounter = false,
   obscureText = false,
   onTap,
-  focusedBorderColor = argb(0xffffffff),
+  focusedBorderColor = KavriColors.white,
   enabledBorderColor = FADED_WHITE,
-  cursorColor = argb(0xff0b5243),
+  cursorColor = KavriColors.primaryGreen,
   ...props
 }: EditTextProps & {
   showCounter?: boolean;

@@ -1,5 +1,5 @@
 import { KavriIllustration, type KavriIllustrationData } from "kavri_assets";
-import { argb, KavriTextTheme, textStyleCss } from "kavri_theme";
+import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { AutoSizeText, EdgeInsets } from "platform_ui";
 import type { ReactNode } from "react";
 
@@ -36,7 +36,7 @@ export function DefaultEmptyState({
       <div style={{ height: 24, flexShrink: 0 }} />
       <AutoSizeText
         text={title}
-        style={{ ...titleStyle, color: argb(0xff181818), textAlign: "center" }}
+        style={{ ...titleStyle, color: KavriColors.black, textAlign: "center" }}
         fontSize={titleStyle.fontSize as number}
         minFontSize={1}
       />

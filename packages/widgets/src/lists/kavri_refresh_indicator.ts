@@ -1,4 +1,4 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { materialClassicHeader, type RefresherHeader } from "platform_ui";
 
 /** The refresh header of every refresher: the material spinner in front of the content. */
@@ -8,7 +8,7 @@ export function kavriRefreshIndicator(label: string): RefresherHeader {
     offset: 0,
     completeDurationMs: 500,
     distance: 50,
-    color: argb(0xff0b5243),
+    color: KavriColors.primaryGreen,
     label,
   });
 }

@@ -1,4 +1,4 @@
-import { argb, StatusBarTheme } from "kavri_theme";
+import { KavriColors, StatusBarTheme } from "kavri_theme";
 import { BackGuard } from "platform_ui";
 import { SimpleAppBar } from "../app_bar/simple_app_bar";
 import { BackButton } from "../buttons/icon_buttons";
@@ -9,7 +9,7 @@ import { LoadingSpinner } from "./loading_spinner";
 /** A whole page of loading: a centred spinner and, with `onBack`, a back button; the back key never leaves it by itself. */
 export function FullscreenLoading({
   onBack,
-  backgroundColor = argb(0xfff6f6f3),
+  backgroundColor = KavriColors.pageBackground,
 }: {
   onBack?: () => unknown;
   backgroundColor?: string;
@@ -25,8 +25,8 @@ export function FullscreenLoading({
           }}
         >
           <div className={`${styles.fill} ${styles.safeArea}`} style={{ background: backgroundColor, height: "100%" }}>
-            {onBack && <SimpleAppBar leading={<BackButton onPressed={onBack} color={argb(0xff181818)} />} />}
-            <LoadingSpinner color={argb(0xff0b5243)} size={24} centered />
+            {onBack && <SimpleAppBar leading={<BackButton onPressed={onBack} color={KavriColors.black} />} />}
+            <LoadingSpinner color={KavriColors.primaryGreen} size={24} centered />
           </div>
         </BackGuard>
       }

@@ -1,5 +1,5 @@
 import { Dialogs } from "kavri_router";
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import type { BuildContext } from "platform_ui";
 import { BackdropOverlay } from "../containers/backdrop_overlay";
 import { LoadingSpinner } from "./loading_spinner";
@@ -8,7 +8,7 @@ const OVERLAY_TYPE = "FullscreenLoadingOverlay";
 
 /** The blurred overlay with a white spinner that screens put over themselves while an operation runs. */
 export function FullscreenLoadingOverlay() {
-  return <BackdropOverlay child={<LoadingSpinner color={argb(0xffffffff)} size={24} centered />} />;
+  return <BackdropOverlay child={<LoadingSpinner color={KavriColors.white} size={24} centered />} />;
 }
 
 FullscreenLoadingOverlay.typeName = OVERLAY_TYPE;

@@ -1,8 +1,9 @@
+import { KavriColors } from "kavri_theme";
 import styles from "./loading.module.css";
 
 /** Three dots that bounce in turn (1400 ms a cycle), in the theme's primary colour unless told otherwise. */
 export function LoadingSpinner({
-  color = "var(--kavri-primary-color, #0b5243)",
+  color = KavriColors.primaryGreen,
   size = 24,
   centered = false,
 }: {

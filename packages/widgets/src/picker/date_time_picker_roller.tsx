@@ -1,4 +1,4 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { DateTimeRoller } from "platform_ui";
 
 /** The 280 px high date-and-time wheels of the topic forms: 24-hour clock, every minute, green 16 px text. */
@@ -20,7 +20,7 @@ export function DateTimePickerRoller({
       maximumDate={maximumDate}
       onDateTimeChanged={onDateTimeChanged}
       height={280}
-      textStyle={{ fontSize: 16, color: argb(0xff0b5243) }}
+      textStyle={{ fontSize: 16, color: KavriColors.primaryGreen }}
       minuteInterval={1}
     />
   );

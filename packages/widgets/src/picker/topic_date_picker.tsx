@@ -1,6 +1,6 @@
 import { KavriGlyphs, KavriIcon } from "kavri_assets";
 import { DateFormatter } from "kavri_common";
-import { argb, Headline4, Paragraph1 } from "kavri_theme";
+import { Headline4, KavriColors, Paragraph1 } from "kavri_theme";
 import type { Duration } from "platform_kit";
 import { type EdgeInsets, unfocusPrimary, useBuildContext, useObservableValue } from "platform_ui";
 import { useState } from "react";
@@ -13,7 +13,7 @@ import { DateTimePickerRoller } from "./date_time_picker_roller";
 import styles from "./picker.module.css";
 import { topicDateBounds } from "./topic_date_bounds";
 
-const BLACK = argb(0xff181818);
+const BLACK = KavriColors.black;
 
 export interface TopicDatePickerProps {
   readonly minuteInterval: Duration;
@@ -64,7 +64,7 @@ export function TopicDatePickerTile({
 
   return (
     <RoundedContainer
-      color={argb(0xffebebe8)}
+      color={KavriColors.lightSurface}
       margin={padding}
       padding={padding}
       child={

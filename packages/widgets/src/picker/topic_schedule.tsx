@@ -2,7 +2,7 @@ import { KavriIcon, KavriIcons } from "kavri_assets";
 import { TopicSchedule } from "kavri_core";
 import type { S } from "kavri_intl";
 import { KavriRouter } from "kavri_router";
-import { argb, Headline4, KavriTextTheme, textStyleCss } from "kavri_theme";
+import { Headline4, KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { AutoSizeText, type EdgeInsets, unfocusPrimary, useBuildContext, useObservableValue } from "platform_ui";
 import { useState } from "react";
 import type { BehaviorSubject } from "rxjs";
@@ -12,8 +12,8 @@ import { showDefaultBottomSheet } from "../sheets/show_default_bottom_sheet";
 import { useS } from "../strings/use_s";
 import styles from "./picker.module.css";
 
-const BLACK = argb(0xff181818);
-const GREY = argb(0xff606060);
+const BLACK = KavriColors.black;
+const GREY = KavriColors.darkGrey;
 
 /** The schedules in the order the sheet offers them. */
 export const TOPIC_SCHEDULES: readonly TopicSchedule[] = [
@@ -64,7 +64,7 @@ export function TopicScheduleTile({
   const s = useS();
   return (
     <RoundedContainer
-      color={argb(0xffebebe8)}
+      color={KavriColors.lightSurface}
       margin={padding}
       padding={padding}
       child={
@@ -113,7 +113,7 @@ export function TopicScheduleBottomSheet({
             )}
             <span style={{ width: 20 }} />
             <ScheduleLabel text={topicScheduleLabel(schedule, s)} />
-            {schedule === highlighted && <KavriIcon icon={KavriIcons.check} color={argb(0xff0b5243)} />}
+            {schedule === highlighted && <KavriIcon icon={KavriIcons.check} color={KavriColors.primaryGreen} />}
           </button>
         ))}
       </div>

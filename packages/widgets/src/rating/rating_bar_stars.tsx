@@ -1,5 +1,5 @@
 import { KavriGlyphs, KavriIcon } from "kavri_assets";
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { StarRatingBar, useElementSize } from "platform_ui";
 import type { BehaviorSubject } from "rxjs";
 import { useS } from "../strings/use_s";
@@ -16,7 +16,7 @@ export function RatingBarStars({ rating }: { rating: BehaviorSubject<number> }) 
   const s = useS();
   const [ref, size] = useElementSize<HTMLDivElement>();
   const { starSize, sidePadding } = ratingStarsLayout(size.width);
-  const star = (color: number) => <KavriIcon icon={KavriGlyphs.starFull} size={starSize} color={argb(color)} />;
+  const star = (color: string) => <KavriIcon icon={KavriGlyphs.starFull} size={starSize} color={color} />;
   return (
     <div ref={ref} style={{ width: "100%", display: "flex", justifyContent: "center" }}>
       {size.width > 0 && (
@@ -28,8 +28,8 @@ export function RatingBarStars({ rating }: { rating: BehaviorSubject<number> }) 
           itemPadding={sidePadding}
           minRating={0}
           onRatingUpdate={(value) => rating.next(value)}
-          full={star(0xff0b5243)}
-          empty={star(0xffdae8e4)}
+          full={star(KavriColors.primaryGreen)}
+          empty={star(KavriColors.paleGreen)}
         />
       )}
     </div>

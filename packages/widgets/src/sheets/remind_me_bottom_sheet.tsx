@@ -1,5 +1,5 @@
 import { KavriIcon, type KavriIconData, KavriIcons } from "kavri_assets";
-import { argb, Headline4 } from "kavri_theme";
+import { Headline4, KavriColors } from "kavri_theme";
 import { EdgeInsets } from "platform_ui";
 import { useS } from "../strings/use_s";
 import { DefaultBottomSheet } from "./default_bottom_sheet";
@@ -47,13 +47,13 @@ export function RemindMeBottomSheet({
         <>
           <ChoiceRow
             icon={KavriIcons.roundCheckBoxChecked}
-            color={argb(0xff0b5243)}
+            color={KavriColors.primaryGreen}
             label={s.remindMeKeepReminderOn}
             onTap={onKeepReminder}
           />
           <ChoiceRow
             icon={KavriIcons.roundCheckBoxUnchecked}
-            color={argb(0xff181818)}
+            color={KavriColors.black}
             label={s.remindMeTurnOffReminder}
             onTap={onTurnOffReminder}
           />

@@ -1,4 +1,4 @@
-import { argb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import { type BuildContext, showModalBottomSheet } from "platform_ui";
 import type { ReactNode } from "react";
 
@@ -7,5 +7,5 @@ export async function showDefaultBottomSheet(
   context: BuildContext,
   builder: (context: BuildContext) => ReactNode,
 ): Promise<void> {
-  void showModalBottomSheet(context, { builder, backgroundColor: argb(0xffffffff) });
+  void showModalBottomSheet(context, { builder, backgroundColor: KavriColors.white });
 }

@@ -1,14 +1,14 @@
-import { argb, StatusBarIconColor, type StatusBarTheme } from "kavri_theme";
+import { KavriColors, StatusBarIconColor, type StatusBarTheme } from "kavri_theme";
 import { platformKind, type SystemUiOverlayStyle } from "platform_device";
 import { type ReactNode, useEffect } from "react";
 import { showOverlayStyleRegion } from "./overlay_style_regions";
 
-/** Light icons give the light-icon style; either way the navigation bar is 0xFF181818. */
+/** Light icons give the light-icon style; either way the navigation bar is black. */
 export function overlayStyleOf(color: string, iconColor: StatusBarIconColor): SystemUiOverlayStyle {
   return {
     statusBarColor: color,
     statusBarIconBrightness: iconColor === StatusBarIconColor.light ? "light" : "dark",
-    systemNavigationBarColor: argb(0xff181818),
+    systemNavigationBarColor: KavriColors.black,
   };
 }
 

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Tag } from "kavri_core";
-import { KavriTagTheme } from "kavri_theme";
+import { KavriColors, KavriTagTheme } from "kavri_theme";
+import { asDrawn } from "kavri_theme/testing";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TagChip } from "./tag_chip";
@@ -34,7 +35,7 @@ describe("TagsSelectionWidget", () => {
     const { chip } = renderCloud([new Tag("music")]);
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["design", "music", "travel"]);
     expect(chip("music").getAttribute("aria-pressed")).toBe("true");
-    expect(chip("music").style.background).toBe("rgb(5, 41, 33)");
+    expect(chip("music").style.background).toBe(asDrawn(KavriColors.selectedTag));
     expect(chip("design").getAttribute("aria-pressed")).toBe("false");
   });
 
@@ -64,6 +65,6 @@ describe("TagChip", () => {
     render(<TagChip label="design" theme={theme.plain} />);
     expect(screen.queryByRole("button")).toBeNull();
     const ground = screen.getByText("design").parentElement?.parentElement as HTMLElement;
-    expect(ground.style.background).toBe("rgb(235, 235, 232)");
+    expect(ground.style.background).toBe(asDrawn(KavriColors.lightSurface));
   });
 });

@@ -1,4 +1,4 @@
-import { argb, Paragraph2, withOpacity } from "kavri_theme";
+import { KavriColors, Paragraph2 } from "kavri_theme";
 import { type BuildContext, EdgeInsets } from "platform_ui";
 import { RoundedContainer } from "../containers/rounded_container";
 import { useS } from "../strings/use_s";
@@ -8,11 +8,11 @@ import { slideInToastFromBottom } from "./slide_in_toast";
 function ToastBox({ text, height }: { text: string; height?: number }) {
   return (
     <RoundedContainer
-      color={withOpacity(0xff181818, 0.9)}
+      color={KavriColors.translucentBlack}
       margin={EdgeInsets.all(16)}
       padding={EdgeInsets.all(16)}
       height={height}
-      child={<Paragraph2 text={text} color={argb(0xffffffff)} textAlign="center" />}
+      child={<Paragraph2 text={text} color={KavriColors.white} textAlign="center" />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Analytics, type AnalyticsProvider } from "kavri_analytics";
+import { type RecordedAnalytics, recordAnalytics } from "kavri_core/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OpenLinkedInTextButton } from "../buttons/open_linkedin_text_button";
 import { renderWithCatalogue } from "../testing/render_with_catalogue";
@@ -63,18 +63,9 @@ describe("LinkedInUrl", () => {
 });
 
 describe("OpenLinkedInTextButton", () => {
-  const logged = vi.fn();
-  const provider: AnalyticsProvider = {
-    routeObservers: [],
-    log: async (event) => logged(typeof event.name === "string" ? event.name : event.name.name),
-    logAppOpen: async () => {},
-    logLoggedIn: async () => {},
-    setUserId: async () => {},
-    reset: async () => {},
-  };
+  let analytics: RecordedAnalytics;
   beforeEach(() => {
-    logged.mockReset();
-    Analytics.init(provider);
+    analytics = recordAnalytics();
   });
 
   it("records the press, then opens the LinkedIn site", async () => {
@@ -86,7 +77,7 @@ describe("OpenLinkedInTextButton", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Open LinkedIn" }));
     });
-    expect(logged).toHaveBeenCalledExactlyOnceWith("open_linkedin_pressed");
+    expect(analytics.names).toEqual(["open_linkedin_pressed"]);
     expect(opened).toEqual(["https://www.linkedin.com/"]);
   });
 });

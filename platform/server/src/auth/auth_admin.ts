@@ -1,4 +1,6 @@
 import { Token } from "platform_kit";
+import { type Observable, Subject } from "rxjs";
+import { type AccessStatus, accessStatusOfClaims } from "./access_claim";
 import type { Account, AccountStore } from "./accounts";
 import { AuthError } from "./auth_error";
 import { checkedEmail } from "./email_links";
@@ -25,6 +27,10 @@ export interface AccountFields {
  * custom claims that ID tokens carry ("kavriApp" with the access status), disable and delete them.
  */
 export class AuthAdmin {
+  private readonly grants = new Subject<string>();
+  /** The uid of every waiting member who was given access (neither granted nor blocked before). */
+  readonly accessGranted: Observable<string> = this.grants.asObservable();
+
   constructor(private readonly accounts: AccountStore) {}
 
   async createAccount(fields: AccountFields): Promise<Account> {
@@ -43,18 +49,25 @@ export class AuthAdmin {
 
   async updateAccount(uid: string, fields: Omit<AccountFields, "uid">): Promise<Account> {
     const { password, customClaims, email, phoneNumber, ...plain } = fields;
-    return this.accounts.update(uid, {
+    const before = this.accessStatusOf(uid);
+    const changes = {
       ...plain,
       ...(email === undefined ? {} : { email: checkedEmail(email) }),
       ...(phoneNumber === undefined ? {} : { phoneNumber: normalisePhoneNumber(phoneNumber) }),
       ...(password === undefined ? {} : { passwordHash: await hashPassword(password) }),
       ...(customClaims === undefined ? {} : { customClaims: checkedClaims(customClaims) }),
-    });
+    };
+    return this.announcingGrant(before, this.accounts.update(uid, changes));
   }
 
   /** Replaces the account's custom claims; members see them in their next fresh ID token. */
   setCustomClaims(uid: string, claims: Record<string, unknown>): Account {
-    return this.accounts.update(uid, { customClaims: checkedClaims(claims) });
+    const before = this.accessStatusOf(uid);
+    return this.announcingGrant(before, this.accounts.update(uid, { customClaims: checkedClaims(claims) }));
+  }
+
+  accessStatusOf(uid: string): AccessStatus {
+    return accessStatusOfClaims(this.accounts.find(uid)?.customClaims ?? {});
   }
 
   getAccount(uid: string): Account | undefined {
@@ -63,6 +76,11 @@ export class AuthAdmin {
 
   findAccountByEmail(email: string): Account | undefined {
     return this.accounts.findByEmail(email);
+  }
+
+  private announcingGrant(before: AccessStatus, account: Account): Account {
+    if (before === undefined && accessStatusOfClaims(account.customClaims) === "granted") this.grants.next(account.uid);
+    return account;
   }
 
   deleteAccount(uid: string): void {

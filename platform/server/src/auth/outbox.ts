@@ -84,7 +84,7 @@ function outboxPage(messages: OutboxMessage[]): string {
     )
     .join("\n");
   return `<!doctype html><html><head><meta charset="utf-8"><title>Kavri development outbox</title>
-<style>body{font-family:sans-serif;margin:2em}td{border-top:1px solid #ccc;padding:.4em;vertical-align:top}</style>
+<style>body{font-family:sans-serif;margin:2em}td{border-top:1px solid lightgray;padding:.4em;vertical-align:top}</style>
 </head><body><h1>Development outbox</h1><p>SMS codes and sign-in mails of the local platform, newest first.</p>
 <table><tr><th>Sent</th><th>Channel</th><th>To</th><th>Subject</th><th>Message</th></tr>${rows}</table></body></html>`;
 }

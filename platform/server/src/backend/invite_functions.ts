@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { kavriClaimOf } from "../auth/access_claim";
 import { AUTH_ADMIN, type AuthAdmin } from "../auth/auth_admin";
 import { RateLimiter } from "../auth/rate_limiter";
 import { type FunctionRegistry, readData, requireCaller } from "../functions";
@@ -62,7 +63,7 @@ export function registerInviteFunctions(registry: FunctionRegistry, backend: Bac
     return backend.db.transaction(() => {
       if (codes.hasRedeemed(uid))
         refuse("already-exists", "You have already redeemed an invite code.", "already-redeemed");
-      const status = accessStatusOf(auth(), uid);
+      const status = auth().accessStatusOf(uid);
       if (status === "blocked") refuse("permission-denied", "This account is blocked.", "blocked");
       if (status === "granted") refuse("failed-precondition", "You already have access.", "already-granted");
       const code = codes.find(input.inviteCode.toUpperCase());
@@ -72,7 +73,7 @@ export function registerInviteFunctions(registry: FunctionRegistry, backend: Bac
       if (isExpired(code, now) || codes.currentOf(code.ownerId)?.code !== code.code) {
         refuse("failed-precondition", "This invite code has expired.", "expired");
       }
-      if (accessStatusOf(auth(), code.ownerId) !== "granted") {
+      if (auth().accessStatusOf(code.ownerId) !== "granted") {
         refuse("failed-precondition", "This invite code cannot be used yet.", "owner-without-access");
       }
       if (codes.redemptionsOf(code.ownerId) >= config().maxInvites) {
@@ -97,22 +98,8 @@ function refuse(
   throw new PlatformError(code, message, { reason });
 }
 
-type AccessStatus = "granted" | "blocked" | undefined;
-
-function kavriClaim(auth: AuthAdmin, uid: string): Record<string, unknown> {
-  const claim = auth.getAccount(uid)?.customClaims.kavriApp;
-  return typeof claim === "object" && claim !== null && !Array.isArray(claim) ? (claim as Record<string, unknown>) : {};
-}
-
-function accessStatusOf(auth: AuthAdmin, uid: string): AccessStatus {
-  const access = kavriClaim(auth, uid).access;
-  const status = typeof access === "object" && access !== null ? (access as { status?: unknown }).status : undefined;
-  const text = typeof status === "string" ? status.toLowerCase() : undefined;
-  return text === "granted" || text === "blocked" ? text : undefined;
-}
-
 /** Sets the access status of the member's claim, keeping their roles and every other claim. */
 function grantAccess(auth: AuthAdmin, uid: string): void {
   const claims = auth.getAccount(uid)?.customClaims ?? {};
-  auth.setCustomClaims(uid, { ...claims, kavriApp: { ...kavriClaim(auth, uid), access: { status: "granted" } } });
+  auth.setCustomClaims(uid, { ...claims, kavriApp: { ...kavriClaimOf(claims), access: { status: "granted" } } });
 }

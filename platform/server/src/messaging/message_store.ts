@@ -23,9 +23,15 @@ interface Row {
   message: string;
 }
 
-/** Every published message, per channel in timetoken order. */
+/** How many messages a channel's history keeps; publishing more drops the oldest. */
+export const MAX_MESSAGES_PER_CHANNEL = 1000;
+
+/** Published messages, per channel in timetoken order: the newest `maxPerChannel` of each. */
 export class MessageStore {
-  constructor(private readonly db: Database) {
+  constructor(
+    private readonly db: Database,
+    private readonly maxPerChannel = MAX_MESSAGES_PER_CHANNEL,
+  ) {
     db.exec(`
       create table if not exists messaging_messages (
         channel text not null,
@@ -41,6 +47,13 @@ export class MessageStore {
     this.db
       .prepare("insert into messaging_messages (channel, timetoken, publisher, message) values (?, ?, ?, ?)")
       .run(message.channel, message.timetoken, message.publisher, JSON.stringify(message.message));
+    this.db
+      .prepare(
+        `delete from messaging_messages where channel = ? and timetoken <= (
+           select timetoken from messaging_messages where channel = ? order by timetoken desc limit 1 offset ?
+         )`,
+      )
+      .run(message.channel, message.channel, this.maxPerChannel);
   }
 
   /**

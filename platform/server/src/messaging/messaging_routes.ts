@@ -135,6 +135,7 @@ export function registerMessagingRoutes(app: FastifyInstance, deps: MessagingRou
   app.post("/messaging/v1/heartbeat", async (request) => {
     const body = read(heartbeat, request.body);
     access.check(body.auth, { channels: body.channels });
+    presence.admit(body.channels, body.auth.uuid);
     for (const name of body.channels) presence.renew(name, body.auth.uuid, body.heartbeat);
     return {};
   });

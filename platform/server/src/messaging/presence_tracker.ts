@@ -1,3 +1,4 @@
+import { PlatformError } from "../server_error";
 import type { Timetokens } from "./timetokens";
 
 export type PresenceState = Record<string, unknown>;
@@ -21,6 +22,9 @@ export interface PresenceSettings {
 
 export const DEFAULT_PRESENCE_SETTINGS: PresenceSettings = { announceMax: 20, intervalSeconds: 10 };
 
+/** Channels one member may be present on at once; a room and its chats take three. */
+export const MAX_CHANNELS_PER_MEMBER = 100;
+
 interface Occupant {
   state?: PresenceState;
   expiry: ReturnType<typeof setTimeout>;
@@ -34,12 +38,25 @@ interface Occupant {
 export class PresenceTracker {
   private readonly channels = new Map<string, Map<string, Occupant>>();
   private readonly intervalTimers = new Map<string, ReturnType<typeof setInterval>>();
+  private readonly channelsOfMember = new Map<string, Set<string>>();
 
   constructor(
     private readonly announce: (event: PresenceEvent) => void,
     private readonly timetokens: Timetokens,
     private readonly settings: PresenceSettings = DEFAULT_PRESENCE_SETTINGS,
   ) {}
+
+  /** Refuses ("resource-exhausted") channels that would make the member present on too many. */
+  admit(channels: readonly string[], uuid: string): void {
+    const present = this.channelsOfMember.get(uuid) ?? new Set<string>();
+    const newcomers = new Set(channels.filter((channel) => !present.has(channel)));
+    if (present.size + newcomers.size > MAX_CHANNELS_PER_MEMBER) {
+      throw new PlatformError(
+        "resource-exhausted",
+        `${uuid} may be present on at most ${MAX_CHANNELS_PER_MEMBER} channels at once`,
+      );
+    }
+  }
 
   /** Keeps the member present for `timeoutSeconds` more; a newcomer is announced as joined. */
   renew(channel: string, uuid: string, timeoutSeconds: number): void {
@@ -53,6 +70,7 @@ export class PresenceTracker {
       return;
     }
     occupants.set(uuid, { expiry });
+    this.channelsOfMember.set(uuid, (this.channelsOfMember.get(uuid) ?? new Set()).add(channel));
     this.changed(channel, "join", uuid);
   }
 
@@ -83,6 +101,7 @@ export class PresenceTracker {
     for (const timer of this.intervalTimers.values()) clearInterval(timer);
     this.channels.clear();
     this.intervalTimers.clear();
+    this.channelsOfMember.clear();
   }
 
   private remove(channel: string, uuid: string, action: "leave" | "timeout"): void {
@@ -92,6 +111,9 @@ export class PresenceTracker {
     clearTimeout(occupant.expiry);
     occupants.delete(uuid);
     if (occupants.size === 0) this.channels.delete(channel);
+    const present = this.channelsOfMember.get(uuid);
+    present?.delete(channel);
+    if (present?.size === 0) this.channelsOfMember.delete(uuid);
     this.changed(channel, action, uuid);
   }
 

@@ -88,6 +88,7 @@ export class SubscriptionHub {
   private subscribe(socket: WebSocket, frame: z.infer<typeof subscribeFrame>): void {
     this.access.check(frame.auth, { channels: frame.channels });
     const channels = [...new Set(frame.channels)];
+    this.presence.admit(channels, frame.auth.uuid);
     const subscriber: Subscriber = { socket, channels, withPresence: frame.withPresence };
     for (const channel of channels) this.subscribersOf(channel).add(subscriber);
     socket.on("close", () => this.detach(subscriber));

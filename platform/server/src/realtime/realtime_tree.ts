@@ -87,14 +87,19 @@ function withValueAt(node: TreeValue, path: readonly string[], depth: number, va
   return Object.keys(children).length === 0 ? null : children;
 }
 
+/** As deep as the hosted database lets values nest. */
+const MAX_VALUE_DEPTH = 32;
+
 /** Replaces {".sv": "timestamp"} with the server's time and checks that the value is storable. */
-function resolved(value: unknown, now: number): TreeValue {
+function resolved(value: unknown, now: number, depth = 1): TreeValue {
   if (value === null || typeof value === "boolean" || typeof value === "string") return value;
   if (typeof value === "number") {
     if (!Number.isFinite(value)) throw new PlatformError("invalid-argument", "Numbers must be finite");
     return value;
   }
   if (typeof value === "object" && !Array.isArray(value)) {
+    if (depth > MAX_VALUE_DEPTH)
+      throw new PlatformError("invalid-argument", `Values nest at most ${MAX_VALUE_DEPTH} levels`);
     const entries = Object.entries(value as Record<string, unknown>);
     if (entries.length === 1 && entries[0]?.[0] === ".sv") {
       if (entries[0][1] === "timestamp") return now;
@@ -103,7 +108,7 @@ function resolved(value: unknown, now: number): TreeValue {
     const result: Record<string, TreeValue> = {};
     for (const [key, child] of entries) {
       if (key === "" || /[.$#[\]/]/.test(key)) throw new PlatformError("invalid-argument", `Invalid key "${key}"`);
-      result[key] = resolved(child, now);
+      result[key] = resolved(child, now, depth + 1);
     }
     return result;
   }

@@ -1,16 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
-import { FakeUserPresenceService } from "../../user/test_doubles";
-import { authUser, FakeAuthContext, type RecordedSessionAnalytics, recordSessionAnalytics } from "../test_doubles";
+import {
+  authUser,
+  FakeAuthContext,
+  FakeUserPresenceService,
+  type RecordedAnalytics,
+  type RecordedLogs,
+  recordAnalytics,
+  recordLogs,
+} from "../../testing";
 import { AuthModule } from "./auth_module";
-import { AuthState } from "./auth_state";
 
 describe("AuthModule", () => {
   let logs: RecordedLogs;
-  let analytics: RecordedSessionAnalytics;
+  let analytics: RecordedAnalytics;
   beforeEach(() => {
     logs = recordLogs();
-    analytics = recordSessionAnalytics();
+    analytics = recordAnalytics();
   });
 
   it("sets the analytics user id and marks presence for every member who signs in", async () => {
@@ -18,11 +23,11 @@ describe("AuthModule", () => {
     const presence = new FakeUserPresenceService();
     await new AuthModule(authContext, presence).init();
     const ann = authUser({ id: "a" });
-    authContext.states.next(AuthState.noAuthenticated());
-    authContext.states.next(AuthState.authenticated(ann));
-    authContext.states.next(AuthState.noAuthenticated(ann));
-    authContext.states.next(AuthState.authenticated(authUser({ id: "b" })));
-    authContext.states.next(AuthState.authenticated(authUser({ id: undefined })));
+    // Nobody is signed in at first, which the stream gives at once.
+    authContext.signIn(ann);
+    authContext.signOut();
+    authContext.signIn(authUser({ id: "b" }));
+    authContext.signIn(authUser({ id: undefined }));
     await vi.waitFor(() => expect(presence.marked).toEqual(["a", "b"]));
     expect(analytics.calls).toEqual(["setUserId(a)", "setUserId(b)"]);
     expect(logs.at("debug")).toContain("AuthModule: Initializing Auth Module");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { authUser } from "../test_doubles";
+import { authUser } from "../../testing";
 import { AuthState } from "./auth_state";
 import { AuthUser } from "./auth_user";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import { type RecordedLogs, recordLogs } from "../../testing";
 import { AppAccess, AppAccessStatus } from "./app_access";
 import { AuthToken } from "./auth_token";
 import { CustomClaims } from "./custom_claims";

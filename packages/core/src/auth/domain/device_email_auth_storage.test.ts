@@ -2,7 +2,7 @@ import { Logger } from "kavri_logger";
 import { MemoryPreferences } from "platform_device";
 import { Optional } from "platform_kit";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import { type RecordedLogs, recordLogs } from "../../testing";
 import { DeviceEmailAuthStorage } from "./device_email_auth_storage";
 
 describe("DeviceEmailAuthStorage", () => {

@@ -1,15 +1,20 @@
 import { WaitlistConfig } from "kavri_config";
 import { setPlatformKindForTesting } from "platform_device";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import {
+  authUser,
+  FakeAuthContext,
+  InMemoryRemoteConfig,
+  InMemoryUserRepository,
+  type RecordedLogs,
+  recordLogs,
+} from "../../testing";
 import { NoInput } from "../../use_case/no_input";
 import { UserFactory } from "../../user/domain/user_factory";
 import { UserId } from "../../user/domain/user_id";
 import { UserProfile } from "../../user/domain/user_profile";
-import { InMemoryUserRepository } from "../../user/test_doubles";
 import { AuthToken } from "../domain/auth_token";
 import { Authorized, Blocked, NotAuthenticated, OnWaitlist } from "../domain/authorization";
-import { authUser, FakeAuthContext, FakeRemoteConfig } from "../test_doubles";
 import { CheckAuthorization } from "./check_authorization";
 import { IsUserLoggedIn } from "./is_user_logged_in";
 
@@ -31,7 +36,7 @@ describe("CheckAuthorization", () => {
   afterEach(() => setPlatformKindForTesting(undefined));
 
   function check(claims: Record<string, unknown> | undefined, ...config: WaitlistConfig[]) {
-    const remoteConfig = new FakeRemoteConfig(...config);
+    const remoteConfig = new InMemoryRemoteConfig(...config);
     const user =
       claims === undefined
         ? undefined

@@ -3,12 +3,11 @@ import { Logger } from "kavri_logger";
 import { MemoryPreferences } from "platform_device";
 import { Optional } from "platform_kit";
 import { beforeEach, describe, expect, it } from "vitest";
-import { recordLogs } from "../../test_support/recorded_logs";
+import { InMemoryRemoteConfig, recordLogs } from "../../testing";
 import { ArgumentException } from "../../use_case/use_case_exception";
 import type { AuthUser } from "../domain/auth_user";
 import { DeviceEmailAuthStorage } from "../domain/device_email_auth_storage";
 import { MagicLinkAuthService } from "../domain/magic_link_auth_service";
-import { FakeRemoteConfig } from "../test_doubles";
 import {
   LoginWithEmailInput,
   LoginWithMagicLink,
@@ -47,14 +46,16 @@ describe("LoginWithMagicLink", () => {
     magicLink = new RecordingMagicLinkAuthService(preferences);
   });
 
-  const login = (remoteConfig: FakeRemoteConfig, email: string) =>
+  const login = (remoteConfig: InMemoryRemoteConfig, email: string) =>
     new LoginWithMagicLink(
       remoteConfig,
       magicLink,
       new DeviceEmailAuthStorage(new Logger("DeviceEmailAuthStorage"), async () => preferences),
     ).call(new LoginWithEmailInput(email));
 
-  const config = new FakeRemoteConfig(SignInWithLinkConfig.fromJson({ signInWithPassword: ["team@kavri.example"] }));
+  const config = new InMemoryRemoteConfig(
+    SignInWithLinkConfig.fromJson({ signInWithPassword: ["team@kavri.example"] }),
+  );
 
   it("tells an address listed for passwords to ask for one, storing and sending nothing", async () => {
     expect(await login(config, "team@kavri.example")).toBe(PasswordRequired.instance);
@@ -69,13 +70,13 @@ describe("LoginWithMagicLink", () => {
   });
 
   it("sends a link when the configuration lists no password addresses", async () => {
-    expect(await login(new FakeRemoteConfig(SignInWithLinkConfig.fromJson({})), "a@x")).toBe(
+    expect(await login(new InMemoryRemoteConfig(SignInWithLinkConfig.fromJson({})), "a@x")).toBe(
       SignInEmailLinkSent.instance,
     );
   });
 
   it("fails when the configuration cannot be read, or the link cannot be sent", async () => {
-    await expect(login(new FakeRemoteConfig(), "a@x")).rejects.toThrow();
+    await expect(login(new InMemoryRemoteConfig(), "a@x")).rejects.toThrow();
     magicLink.sendFailure = new Error("quota");
     await expect(login(config, "a@x")).rejects.toThrow("quota");
   });

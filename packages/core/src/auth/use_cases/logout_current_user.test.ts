@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
-import { NoInput } from "../../use_case/no_input";
-import type { AuthUser } from "../domain/auth_user";
-import { BeforeLogout, BeforeLogoutRegistry } from "../domain/before_logout";
 import {
   authUser,
   FakeAuthContext,
   FakeAuthService,
-  type RecordedSessionAnalytics,
-  recordSessionAnalytics,
-} from "../test_doubles";
+  type RecordedAnalytics,
+  type RecordedLogs,
+  recordAnalytics,
+  recordLogs,
+} from "../../testing";
+import { NoInput } from "../../use_case/no_input";
+import type { AuthUser } from "../domain/auth_user";
+import { BeforeLogout, BeforeLogoutRegistry } from "../domain/before_logout";
 import { LogoutCurrentUser } from "./logout_current_user";
 
 class Hook extends BeforeLogout {
@@ -32,7 +33,7 @@ class Hook extends BeforeLogout {
 
 describe("LogoutCurrentUser", () => {
   let logs: RecordedLogs;
-  let analytics: RecordedSessionAnalytics;
+  let analytics: RecordedAnalytics;
   let journal: string[];
   let authContext: FakeAuthContext;
   let authService: FakeAuthService;
@@ -41,7 +42,7 @@ describe("LogoutCurrentUser", () => {
 
   beforeEach(() => {
     logs = recordLogs();
-    analytics = recordSessionAnalytics();
+    analytics = recordAnalytics();
     journal = [];
     authContext = new FakeAuthContext(authUser());
     authService = new FakeAuthService(authContext);
@@ -71,7 +72,7 @@ describe("LogoutCurrentUser", () => {
   });
 
   it("calls every hook with an absent member when nobody is signed in", async () => {
-    authContext.current = undefined;
+    authContext.signOut();
     const hook = new Hook(journal);
     registry.register(hook);
     await logout.call(new NoInput());

@@ -2,7 +2,17 @@ import { Logger } from "kavri_logger";
 import { MemoryPreferences } from "platform_device";
 import { Optional } from "platform_kit";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import {
+  authUser,
+  FakeAuthContext,
+  FakeAuthService,
+  FakeLoginTracker,
+  InMemoryUserRepository,
+  type RecordedAnalytics,
+  type RecordedLogs,
+  recordAnalytics,
+  recordLogs,
+} from "../../testing";
 import { NoInput } from "../../use_case/no_input";
 import { ArgumentException } from "../../use_case/use_case_exception";
 import { OnlineState, VideoCallAvailability } from "../../user/domain/online_state";
@@ -10,20 +20,11 @@ import { User } from "../../user/domain/user";
 import { UserFactory } from "../../user/domain/user_factory";
 import { UserId } from "../../user/domain/user_id";
 import { UserProfile } from "../../user/domain/user_profile";
-import { InMemoryUserRepository } from "../../user/test_doubles";
 import type { AuthUser } from "../domain/auth_user";
 import { DeviceEmailAuthStorage } from "../domain/device_email_auth_storage";
 import { MagicLinkAuthService } from "../domain/magic_link_auth_service";
 import { WrongPasswordException } from "../domain/sign_in_exceptions";
 import { UserProfileUpdater } from "../domain/user_profile_updater";
-import {
-  authUser,
-  FakeAuthContext,
-  FakeAuthService,
-  FakeLoginTracker,
-  type RecordedSessionAnalytics,
-  recordSessionAnalytics,
-} from "../test_doubles";
 import { LoginWithApple, LoginWithAppleAborted, LoginWithAppleSuccess } from "./login_with_apple";
 import {
   LoginWithEmailAndPassword,
@@ -57,14 +58,14 @@ class FakeMagicLinkAuthService extends MagicLinkAuthService {
   async signInWithEmailAndLink(email: string, link: string): Promise<Optional<AuthUser>> {
     this.signIns.push([email, link]);
     this.authService.calls.push("signInWithEmailAndLink");
-    this.authContext.current = this.nextUser;
+    if (this.nextUser) this.authContext.signIn(this.nextUser);
     return Optional.ofNullable(this.nextUser);
   }
 }
 
 describe("sign-in use cases", () => {
   let logs: RecordedLogs;
-  let analytics: RecordedSessionAnalytics;
+  let analytics: RecordedAnalytics;
   let authContext: FakeAuthContext;
   let authService: FakeAuthService;
   let users: InMemoryUserRepository;
@@ -78,7 +79,7 @@ describe("sign-in use cases", () => {
 
   beforeEach(() => {
     logs = recordLogs();
-    analytics = recordSessionAnalytics();
+    analytics = recordAnalytics();
     authContext = new FakeAuthContext();
     authService = new FakeAuthService(authContext);
     users = new InMemoryUserRepository();

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import { InMemoryUserRepository, type RecordedLogs, recordLogs, textMessage } from "../../testing";
 import { User } from "../../user/domain/user";
 import { UserId } from "../../user/domain/user_id";
 import { UserProfile } from "../../user/domain/user_profile";
-import { InMemoryUserRepository } from "../../user/test_doubles";
-import { textMessage } from "../test_doubles";
 import { ChatMessageUserCache } from "./chat_message_user_cache";
 import { ChatMessageUserResolver } from "./chat_message_user_resolver";
 

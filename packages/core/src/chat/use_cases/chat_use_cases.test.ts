@@ -1,16 +1,22 @@
 import { Event, EventName } from "kavri_analytics";
 import { firstValueFrom, lastValueFrom, take, toArray } from "rxjs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type RecordedAnalytics, recordAnalytics } from "../../test_support/recorded_analytics";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import {
+  InMemoryChatClient,
+  InMemoryUserRepository,
+  type RecordedAnalytics,
+  type RecordedLogs,
+  recordAnalytics,
+  recordLogs,
+  textMessage,
+  userContextFor,
+} from "../../testing";
 import { ArgumentException } from "../../use_case/use_case_exception";
 import { UserId } from "../../user/domain/user_id";
 import { UserProfile } from "../../user/domain/user_profile";
-import { InMemoryUserRepository, userContextOf } from "../../user/test_doubles";
 import { ChatMessageFactory } from "../domain/chat_message_factory";
 import { ChatMessageUserCache } from "../domain/chat_message_user_cache";
 import { ChatMessageUserResolver } from "../domain/chat_message_user_resolver";
-import { FakeChatClient, textMessage } from "../test_doubles";
 import {
   ListenToUnreadChatMessagesInput,
   StreamChatMessagesInput,
@@ -22,18 +28,18 @@ import { SendChatMessage, SendChatMessageInput } from "./send_chat_message";
 import { StreamChatMessages } from "./stream_chat_messages";
 import { UpdateLastReadMessageTimetoken } from "./update_last_read_message_timetoken";
 
-const messages = (count: number, offset = 0) =>
-  Array.from({ length: count }, (_, i) => textMessage(String(i + offset), i % 2 ? "ann" : "bob", i + offset));
+const messages = (count: number, room = "room") =>
+  Array.from({ length: count }, (_, i) => textMessage(String(i), i % 2 ? "ann" : "bob", i, room));
 
 describe("chat use cases", () => {
   let logs: RecordedLogs;
   let analytics: RecordedAnalytics;
-  let chat: FakeChatClient;
+  let chat: InMemoryChatClient;
   let resolver: ChatMessageUserResolver;
   beforeEach(() => {
     logs = recordLogs();
     analytics = recordAnalytics();
-    chat = new FakeChatClient();
+    chat = new InMemoryChatClient();
     resolver = new ChatMessageUserResolver(
       new ChatMessageUserCache(
         new InMemoryUserRepository(new UserProfile({ id: new UserId("ann"), displayName: "Ann" })),
@@ -43,14 +49,14 @@ describe("chat use cases", () => {
 
   describe("StreamChatMessages", () => {
     it("gives the latest page with senders, marks a full page as having more, then each new message", async () => {
-      const stream = new StreamChatMessages(userContextOf(true), chat, resolver);
-      const outputs = lastValueFrom(stream.call(new StreamChatMessagesInput("room")).pipe(take(3), toArray()));
+      for (const message of [...messages(10), ...messages(9, "short")]) chat.post(message);
+      const stream = new StreamChatMessages(userContextFor("me"), chat, resolver);
+      const outputs = lastValueFrom(stream.call(new StreamChatMessagesInput("room")).pipe(take(2), toArray()));
+      const shortOutput = firstValueFrom(stream.call(new StreamChatMessagesInput("short")));
       await new Promise((resolve) => setTimeout(resolve));
-      chat.lists.next(messages(10));
-      chat.lists.next(messages(9));
-      chat.lists.next([textMessage("new", "ann", 99)]);
-      const [full, short, live] = await outputs;
-      expect(chat.calls).toEqual(["streamMessages(room, 10, me)"]);
+      chat.post(textMessage("new", "ann", 99));
+      const [[full, live], short] = await Promise.all([outputs, shortOutput]);
+      expect(chat.calls).toEqual(["streamMessages(room, 10, me)", "streamMessages(short, 10, me)"]);
       expect([full?.hasMore, short?.hasMore, live?.hasMore]).toEqual([true, false, false]);
       expect(full?.messages.map((m) => m.fromUser?.displayName)).toEqual(
         Array.from({ length: 10 }, (_, i) => (i % 2 ? "Ann" : "anonymous")),
@@ -61,59 +67,59 @@ describe("chat use cases", () => {
     });
 
     it("ends with an error when nobody is signed in or the room is missing", async () => {
-      const signedOut = new StreamChatMessages(userContextOf(false), chat, resolver);
+      const signedOut = new StreamChatMessages(userContextFor(), chat, resolver);
       await expect(firstValueFrom(signedOut.call(new StreamChatMessagesInput("room")))).rejects.toThrow(
         "User not logged in",
       );
-      const noRoom = new StreamChatMessages(userContextOf(true), chat, resolver);
+      const noRoom = new StreamChatMessages(userContextFor("me"), chat, resolver);
       await expect(
         firstValueFrom(noRoom.call(new StreamChatMessagesInput(undefined as unknown as string))),
       ).rejects.toEqual(new ArgumentException("Parameter chatRoomId must not be null"));
     });
 
     it("disposes the chat client", async () => {
-      await new StreamChatMessages(userContextOf(true), chat, resolver).dispose();
+      await new StreamChatMessages(userContextFor("me"), chat, resolver).dispose();
       expect(chat.calls).toEqual(["dispose"]);
     });
   });
 
   describe("GetChatMessages", () => {
-    const before = new Date(Date.UTC(2021, 5, 1, 12, 0, 0));
+    const before = new Date(Date.UTC(2021, 5, 1, 12, 1, 0));
 
     it.each([
       [10, true],
       [9, false],
     ])("sorts a page of %i newest first; hasMore %s", async (count, hasMore) => {
-      chat.page = messages(count);
-      const output = await new GetChatMessages(userContextOf(true), chat, resolver).call(
+      for (const message of [...messages(count), textMessage("later", "ann", 60)]) chat.post(message);
+      const output = await new GetChatMessages(userContextFor("me"), chat, resolver).call(
         new GetChatMessagesInput("room", before, "m0"),
       );
       expect(output.hasMore).toBe(hasMore);
       expect(output.messages.map((m) => m.message.id.value)).toEqual(
         Array.from({ length: count }, (_, i) => String(count - 1 - i)),
       );
-      expect(chat.calls).toEqual(["getMessages(room, 10, me, 2021-06-01T12:00:00.000Z)"]);
+      expect(chat.calls).toEqual(["getMessages(room, 10, me, 2021-06-01T12:01:00.000Z)"]);
       expect(logs.at("debug")).toContain(
-        "UseCase - GetChatMessages: Getting chat messages of chat room room sent before 2021-06-01 12:00:00.000Z. Oldest message is m0",
+        "UseCase - GetChatMessages: Getting chat messages of chat room room sent before 2021-06-01 12:01:00.000Z. Oldest message is m0",
       );
     });
 
     it("fails with the chat client's failure", async () => {
       chat.failure = new Error("history unavailable");
       await expect(
-        new GetChatMessages(userContextOf(true), chat, resolver).call(new GetChatMessagesInput("room", before, "m0")),
+        new GetChatMessages(userContextFor("me"), chat, resolver).call(new GetChatMessagesInput("room", before, "m0")),
       ).rejects.toThrow("history unavailable");
     });
   });
 
   it("ListenToUnreadChatMessages never gives the member's own messages", async () => {
-    const listen = new ListenToUnreadChatMessages(userContextOf(true), chat);
+    const listen = new ListenToUnreadChatMessages(userContextFor("me"), chat);
     const outputs = lastValueFrom(listen.call(new ListenToUnreadChatMessagesInput("room")).pipe(take(2), toArray()));
     await new Promise((resolve) => setTimeout(resolve));
-    chat.single.next(textMessage("1", "me"));
-    chat.single.next(textMessage("2", "ann"));
-    chat.single.next(textMessage("3", "me"));
-    chat.single.next(textMessage("4", "bob"));
+    chat.post(textMessage("1", "me"));
+    chat.post(textMessage("2", "ann"));
+    chat.post(textMessage("3", "me"));
+    chat.post(textMessage("4", "bob"));
     expect((await outputs).map((output) => output.message.id.value)).toEqual(["2", "4"]);
     expect(chat.calls).toEqual(["streamMessage(room, me)"]);
     expect(logs.at("debug").filter((line) => line.endsWith("Received new chat message"))).toHaveLength(2);
@@ -122,7 +128,7 @@ describe("chat use cases", () => {
   describe("SendChatMessage", () => {
     it("sends a new message to the topic's room with the same instant and records its id", async () => {
       const sentAt = new Date("2021-06-01T14:30:00.123+02:00");
-      await new SendChatMessage(userContextOf(true), chat, new ChatMessageFactory()).call(
+      await new SendChatMessage(userContextFor("me"), chat, new ChatMessageFactory()).call(
         new SendChatMessageInput("topic-1", "hello", sentAt),
       );
       const [message, userId] = chat.sent[0] ?? [];
@@ -140,7 +146,7 @@ describe("chat use cases", () => {
     it("fails with the chat client's failure", async () => {
       chat.failure = new Error("publish failed");
       await expect(
-        new SendChatMessage(userContextOf(true), chat, new ChatMessageFactory()).call(
+        new SendChatMessage(userContextFor("me"), chat, new ChatMessageFactory()).call(
           new SendChatMessageInput("topic-1", "hello", new Date()),
         ),
       ).rejects.toThrow("publish failed");
@@ -150,7 +156,7 @@ describe("chat use cases", () => {
   describe("UpdateLastReadMessageTimetoken", () => {
     it("stores now as the member's last read time", async () => {
       const before = Date.now();
-      await new UpdateLastReadMessageTimetoken(userContextOf(true), chat).call(
+      await new UpdateLastReadMessageTimetoken(userContextFor("me"), chat).call(
         new UpdateLastReadMessageTimetokenInput("room"),
       );
       const [room, time, userId] = chat.lastRead[0] ?? [];
@@ -162,7 +168,7 @@ describe("chat use cases", () => {
       ["a signed-out member", false, "room"],
       ["a missing room", true, undefined],
     ])("logs and completes for %s", async (_, signedIn, room) => {
-      await new UpdateLastReadMessageTimetoken(userContextOf(signedIn), chat).call(
+      await new UpdateLastReadMessageTimetoken(userContextFor(signedIn ? "me" : undefined), chat).call(
         new UpdateLastReadMessageTimetokenInput(room as string),
       );
       expect(logs.at("error")).toEqual([

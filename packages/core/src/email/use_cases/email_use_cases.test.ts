@@ -1,12 +1,9 @@
 import { EmailConfig } from "kavri_config";
 import { MustacheTemplateRenderer } from "kavri_templates";
 import { beforeEach, describe, expect, it } from "vitest";
-import { FakeRemoteConfig } from "../../auth/test_doubles";
-import { FakeTopicLookup, topicStarting } from "../../share/test_doubles";
-import { recordLogs } from "../../test_support/recorded_logs";
+import { InMemoryRemoteConfig, InMemoryTopicLookup, recordLogs, topicStarting, userContextFor } from "../../testing";
 import { NoInput } from "../../use_case/no_input";
 import { ArgumentException } from "../../use_case/use_case_exception";
-import { userContextOf } from "../../user/test_doubles";
 import { Email } from "../domain/email";
 import { EmailTemplateFactory } from "../domain/email_template_factory";
 import { EmailTemplateRenderer } from "../domain/email_template_renderer";
@@ -30,10 +27,10 @@ const emailConfig = EmailConfig.fromJson({
 });
 
 describe("e-mail templates", () => {
-  let remoteConfig: FakeRemoteConfig;
+  let remoteConfig: InMemoryRemoteConfig;
   beforeEach(() => {
     recordLogs();
-    remoteConfig = new FakeRemoteConfig(emailConfig);
+    remoteConfig = new InMemoryRemoteConfig(emailConfig);
   });
 
   const renderer = (config = remoteConfig) =>
@@ -44,19 +41,21 @@ describe("e-mail templates", () => {
       [true, new Email("Help Ann", "id=me", ["team@kavri.example"])],
       [false, new Email("Help ", "id=", ["team@kavri.example"])],
     ])("renders the first getInTouch template (signed in: %s)", async (signedIn, email) => {
-      const output = await new RenderGetInTouchEmail(userContextOf(signedIn), renderer()).call(new NoInput());
+      const output = await new RenderGetInTouchEmail(userContextFor(signedIn ? "me" : undefined), renderer()).call(
+        new NoInput(),
+      );
       expect(output.email.equals(email)).toBe(true);
       expect(remoteConfig.reads).toEqual(["EmailConfig(fetchFirst: false)"]);
     });
 
     it("answers an empty e-mail for a key the entry lacks, and fails without the entry", async () => {
       const output = await new RenderGetInTouchEmail(
-        userContextOf(true),
-        renderer(new FakeRemoteConfig(EmailConfig.fromJson({ templates: [] }))),
+        userContextFor("me"),
+        renderer(new InMemoryRemoteConfig(EmailConfig.fromJson({ templates: [] }))),
       ).call(new NoInput());
       expect(output.email.equals(new Email("", "", []))).toBe(true);
       await expect(
-        new RenderGetInTouchEmail(userContextOf(true), renderer(new FakeRemoteConfig())).call(new NoInput()),
+        new RenderGetInTouchEmail(userContextFor("me"), renderer(new InMemoryRemoteConfig())).call(new NoInput()),
       ).rejects.toThrow();
     });
   });
@@ -64,8 +63,8 @@ describe("e-mail templates", () => {
   describe("RenderSendConversationUrlEmail", () => {
     const send = (topicId: string, signedIn = true, videoUrl: string | null = "https://meet.example/j?a=1&b=2") =>
       new RenderSendConversationUrlEmail(
-        userContextOf(signedIn),
-        new FakeTopicLookup([topicStarting(-30, { videoUrl: videoUrl ?? undefined })]),
+        userContextFor(signedIn ? "me" : undefined),
+        new InMemoryTopicLookup([topicStarting(-30, { videoUrl: videoUrl ?? undefined })]),
         renderer(),
       ).call(new RenderSendConversationUrlEmailInput(topicId));
 

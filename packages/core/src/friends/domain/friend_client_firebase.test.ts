@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CloudFunctionDeadlineExceededException } from "../../cloud_function/cloud_function_deadline_exceeded_exception";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
-import { FakeCloudFunctionClient } from "../test_doubles";
+import { FakeCloudFunctionClient, type RecordedLogs, recordLogs } from "../../testing";
 import { Friend } from "./friend";
 import {
   GetFriendStatusRequest,
@@ -103,6 +102,7 @@ describe("FriendClientFirebase", () => {
   });
 
   it("sends the changes with the keys the functions expect", async () => {
+    for (const name of ["sendFriendRequest", "respondToFriendRequest", "unfriend"]) functions.answer(name, {});
     await client.sendFriendRequest(new SendFriendRequestRequest("bob"));
     await client.respondToFriendRequest(new RespondToFriendRequestRequest("cy", false));
     await client.unfriend(new UnfriendRequest("dee"));

@@ -1,12 +1,11 @@
 import { firstValueFrom, take, toArray } from "rxjs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RxDomainEvents } from "../../domain_events/rx_domain_events";
-import { recordLogs } from "../../test_support/recorded_logs";
+import { FakeCloudFunctionClient, recordLogs } from "../../testing";
 import { NoInput } from "../../use_case/no_input";
 import { FriendClientFirebase } from "../domain/friend_client_firebase";
 import { FriendRequestAcceptedEvent, FriendRequestDeclinedEvent } from "../domain/friend_events";
 import { FriendRequestAction, FriendRequestStatus } from "../domain/friend_request_status";
-import { FakeCloudFunctionClient } from "../test_doubles";
 import { AcceptFriendRequest } from "./accept_friend_request";
 import { DeclineFriendRequest } from "./decline_friend_request";
 import { AcceptFriendRequestInput, DeclineFriendRequestInput } from "./friend_inputs";
@@ -46,6 +45,7 @@ describe("friend use cases", () => {
   });
 
   it("loads the open friend requests, empty rather than absent", async () => {
+    functions.answer("getOpenFriendRequests", {});
     expect((await new LoadFriendRequests(client).call(new NoInput())).friendRequests).toEqual([]);
   });
 
@@ -66,6 +66,7 @@ describe("friend use cases", () => {
 
   describe.each(answers)("$name", ({ run, event, accept }) => {
     it("answers the request, then publishes the event", async () => {
+      functions.answer("respondToFriendRequest", {});
       const published = firstValueFrom(events.subscribe());
       await run("bob");
       expect(functions.requests.map((r) => [r.name, r.data])).toEqual([

@@ -1,7 +1,6 @@
 import { InvitesConfig } from "kavri_config";
 import { beforeEach, describe, expect, it } from "vitest";
-import { FakeRemoteConfig } from "../../auth/test_doubles";
-import { recordLogs } from "../../test_support/recorded_logs";
+import { InMemoryRemoteConfig, recordLogs } from "../../testing";
 import { NoInput } from "../../use_case/no_input";
 import { GetRedeemInviteCodeConfig } from "./get_redeem_invite_code_config";
 
@@ -11,14 +10,14 @@ describe("GetRedeemInviteCodeConfig", () => {
   });
 
   it("answers the configured code length without fetching", async () => {
-    const remoteConfig = new FakeRemoteConfig(InvitesConfig.fromJson({ inviteCodeLength: 6 }));
+    const remoteConfig = new InMemoryRemoteConfig(InvitesConfig.fromJson({ inviteCodeLength: 6 }));
     expect((await new GetRedeemInviteCodeConfig(remoteConfig).call(new NoInput())).inviteCodeLength).toBe(6);
     expect(remoteConfig.reads).toEqual(["InvitesConfig(fetchFirst: false)"]);
   });
 
   it.each([
-    ["is missing", new FakeRemoteConfig()],
-    ["has no code length", new FakeRemoteConfig(InvitesConfig.fromJson({}))],
+    ["is missing", new InMemoryRemoteConfig()],
+    ["has no code length", new InMemoryRemoteConfig(InvitesConfig.fromJson({}))],
   ])("fails when the entry %s", async (_, remoteConfig) => {
     await expect(new GetRedeemInviteCodeConfig(remoteConfig).call(new NoInput())).rejects.toThrow();
   });

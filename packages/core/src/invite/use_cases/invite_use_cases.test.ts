@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { DomainEvent } from "../../domain_events/domain_event";
 import { RxDomainEvents } from "../../domain_events/rx_domain_events";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import { FakeInvitesClient, type RecordedLogs, recordLogs, userContextFor } from "../../testing";
 import { NoInput } from "../../use_case/no_input";
-import { userContextOf } from "../../user/test_doubles";
 import { AvailableInvitesResponse } from "../domain/available_invites_response";
 import { RedeemedValidInviteCodeEvent, ShowInvitesGiftPopupEvent } from "../domain/invite_events";
-import { FakeInvitesClient } from "../test_doubles";
 import { GetInvitesLeft, GetInvitesLeftOutput } from "./get_invites_left";
 import { MarkInvitesGiftPopupShown } from "./mark_invites_gift_popup_shown";
 import { RedeemInviteCode, RedeemInviteCodeInput } from "./redeem_invite_code";
@@ -29,7 +27,7 @@ describe("invite use cases", () => {
   describe("GetInvitesLeft", () => {
     it("asks for the gift popup on every call while the backend says it is due", async () => {
       invites.response = new AvailableInvitesResponse("CODE42", 3, true);
-      const getInvitesLeft = new GetInvitesLeft(userContextOf(true), invites, events);
+      const getInvitesLeft = new GetInvitesLeft(userContextFor("me"), invites, events);
       const output = await getInvitesLeft.call(new NoInput());
       await getInvitesLeft.call(new NoInput());
       await settle();
@@ -39,13 +37,13 @@ describe("invite use cases", () => {
     });
 
     it("publishes nothing when the popup is not due", async () => {
-      await new GetInvitesLeft(userContextOf(true), invites, events).call(new NoInput());
+      await new GetInvitesLeft(userContextFor("me"), invites, events).call(new NoInput());
       await settle();
       expect(published).toEqual([]);
     });
 
     it("fails before asking the backend when nobody is signed in", async () => {
-      await expect(new GetInvitesLeft(userContextOf(false), invites, events).call(new NoInput())).rejects.toThrow(
+      await expect(new GetInvitesLeft(userContextFor(), invites, events).call(new NoInput())).rejects.toThrow(
         "User not logged in",
       );
       expect(invites.calls).toEqual([]);
@@ -61,7 +59,7 @@ describe("invite use cases", () => {
 
   describe("RedeemInviteCode", () => {
     it("logs the redemption without the code, redeems it, then publishes", async () => {
-      await new RedeemInviteCode(userContextOf(true), invites, events).call(new RedeemInviteCodeInput("CODE42"));
+      await new RedeemInviteCode(userContextFor("me"), invites, events).call(new RedeemInviteCodeInput("CODE42"));
       await settle();
       expect(invites.calls).toEqual(["redeem(CODE42)"]);
       expect(logs.at("info")).toContain(
@@ -75,7 +73,7 @@ describe("invite use cases", () => {
     it("publishes nothing for a rejected code", async () => {
       invites.redeemFailure = new Error("invalid code");
       await expect(
-        new RedeemInviteCode(userContextOf(true), invites, events).call(new RedeemInviteCodeInput("NOPE")),
+        new RedeemInviteCode(userContextFor("me"), invites, events).call(new RedeemInviteCodeInput("NOPE")),
       ).rejects.toThrow("invalid code");
       await settle();
       expect(published).toEqual([]);
@@ -83,7 +81,7 @@ describe("invite use cases", () => {
 
     it("fails before redeeming when nobody is signed in", async () => {
       await expect(
-        new RedeemInviteCode(userContextOf(false), invites, events).call(new RedeemInviteCodeInput("CODE42")),
+        new RedeemInviteCode(userContextFor(), invites, events).call(new RedeemInviteCodeInput("CODE42")),
       ).rejects.toThrow("User not logged in");
       expect(invites.calls).toEqual([]);
     });

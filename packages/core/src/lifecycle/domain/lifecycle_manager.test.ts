@@ -1,7 +1,6 @@
 import { LoggerConfig } from "kavri_logger";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FixedRemoteConfig } from "../../test_support/fixed_remote_config";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import { InMemoryRemoteConfig, type RecordedLogs, recordLogs } from "../../testing";
 import { LifecycleManager } from "./lifecycle_manager";
 import { LifecycleState } from "./lifecycle_state";
 
@@ -25,7 +24,7 @@ function listen(manager: LifecycleManager): { states: string[]; ended: boolean }
 
 describe("LifecycleManager", () => {
   it("replays the latest state to each new listener", async () => {
-    const manager = new LifecycleManager(new FixedRemoteConfig());
+    const manager = new LifecycleManager(new InMemoryRemoteConfig());
     const early = listen(manager);
     await settled();
     manager.onRouterReady();
@@ -42,7 +41,7 @@ describe("LifecycleManager", () => {
     ["inactive", 0],
     ["detached", 0],
   ])("on %s publishes the state and starts %d configuration refreshes", async (state, refreshes) => {
-    const config = new FixedRemoteConfig();
+    const config = new InMemoryRemoteConfig();
     const manager = new LifecycleManager(config);
     const seen = listen(manager);
     manager.onLifecycleChanged(state);
@@ -53,7 +52,7 @@ describe("LifecycleManager", () => {
   });
 
   it("publishes each resume and refreshes once per resume", async () => {
-    const config = new FixedRemoteConfig();
+    const config = new InMemoryRemoteConfig();
     const manager = new LifecycleManager(config);
     const seen = listen(manager);
     manager.onLifecycleChanged("resumed");
@@ -64,7 +63,8 @@ describe("LifecycleManager", () => {
   });
 
   it("publishes before the refresh ends and leaves a failed refresh to the reader", async () => {
-    const config = new FixedRemoteConfig([], () => Promise.reject(new Error("offline")));
+    const config = new InMemoryRemoteConfig();
+    config.fetch = () => Promise.reject(new Error("offline"));
     const manager = new LifecycleManager(config);
     manager.onLifecycleChanged("resumed");
     const seen = listen(manager);
@@ -74,9 +74,10 @@ describe("LifecycleManager", () => {
   });
 
   it("logs a refresh that fails to start", async () => {
-    const config = new FixedRemoteConfig([], () => {
+    const config = new InMemoryRemoteConfig();
+    config.fetch = () => {
       throw new Error("not initialised");
-    });
+    };
     new LifecycleManager(config).onLifecycleChanged("resumed");
     expect(logs.at("error")).toEqual(["LifecycleManager: Failed to refresh remote config"]);
   });

@@ -1,13 +1,18 @@
 import { InviteFriendsConfig, ShareConfig, ShareTopicConfig } from "kavri_config";
 import { MustacheTemplateRenderer, TemplateRenderer } from "kavri_templates";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeRemoteConfig } from "../../auth/test_doubles";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import {
+  FakeSharedLinkCreator,
+  InMemoryRemoteConfig,
+  InMemoryTopicLookup,
+  type RecordedLogs,
+  recordLogs,
+  topicStarting,
+  userContextFor,
+} from "../../testing";
 import { NoInput } from "../../use_case/no_input";
 import { ArgumentException } from "../../use_case/use_case_exception";
-import { userContextOf } from "../../user/test_doubles";
 import { ShareTemplateRenderer } from "../domain/share_template_renderer";
-import { FakeSharedLinkCreator, FakeTopicLookup, topicStarting } from "../test_doubles";
 import { InvitePeopleFromWaitlist, InvitePeopleFromWaitlistInput } from "./invite_people_from_waitlist";
 import { LoadInviteFriendsTemplate } from "./load_invite_friends_template";
 import { RenderShareTopicTemplate, RenderShareTopicTemplateInput } from "./render_share_topic_template";
@@ -44,9 +49,9 @@ describe("share templates", () => {
       startedMinutesAgo = 10,
     ) =>
       new RenderShareTopicTemplate(
-        new FakeTopicLookup([topicStarting(startedMinutesAgo)]),
-        userContextOf(true),
-        new FakeRemoteConfig(config),
+        new InMemoryTopicLookup([topicStarting(startedMinutesAgo)]),
+        userContextFor("me"),
+        new InMemoryRemoteConfig(config),
         new MustacheTemplateRenderer(),
         links,
       ).call(new RenderShareTopicTemplateInput(topicId, forceLiveNow));
@@ -65,9 +70,9 @@ describe("share templates", () => {
     it("fills the member, the created link, the local start time and the time zone", async () => {
       const topic = topicStarting(-60 * 24);
       const output = await new RenderShareTopicTemplate(
-        new FakeTopicLookup([topic]),
-        userContextOf(true),
-        new FakeRemoteConfig(
+        new InMemoryTopicLookup([topic]),
+        userContextFor("me"),
+        new InMemoryRemoteConfig(
           ShareTopicConfig.fromJson({
             templates: [
               {
@@ -95,9 +100,9 @@ describe("share templates", () => {
 
     it("uses the stored sharing link without making a new one", async () => {
       const output = await new RenderShareTopicTemplate(
-        new FakeTopicLookup([topicStarting(10, { sharingLink: "https://kavri.example/stored" })]),
-        userContextOf(true),
-        new FakeRemoteConfig(shareTopic("live")),
+        new InMemoryTopicLookup([topicStarting(10, { sharingLink: "https://kavri.example/stored" })]),
+        userContextFor("me"),
+        new InMemoryRemoteConfig(shareTopic("live")),
         new MustacheTemplateRenderer(),
         links,
       ).call(new RenderShareTopicTemplateInput("topic-1", false));
@@ -130,11 +135,11 @@ describe("share templates", () => {
       ["the stored link", "https://kavri.example/stored", "https://kavri.example/stored", []],
       ["a created link as text", undefined, "https://kavri.example/t/topic-1", ["topic-1"]],
     ])("answers %s", async (_, stored, link, created) => {
-      const lookup = new FakeTopicLookup([topicStarting(0, { sharingLink: stored })]);
+      const lookup = new InMemoryTopicLookup([topicStarting(0, { sharingLink: stored })]);
       const output = await new RenderTopicLinkTemplate(lookup, links).call(new RenderTopicLinkTemplateInput("topic-1"));
       expect(output.link).toBe(link);
       expect(links.created).toEqual(created);
-      expect(lookup.lookups).toEqual(["topic-1 cacheFirst=true"]);
+      expect(lookup.calls).toEqual(["findById topic-1 cacheFirst true"]);
     });
   });
 
@@ -151,12 +156,13 @@ describe("share templates", () => {
     });
     const invite = (
       signedIn: boolean,
-      remoteConfig = new FakeRemoteConfig(share),
+      remoteConfig = new InMemoryRemoteConfig(share),
       renderer: TemplateRenderer = new MustacheTemplateRenderer(),
     ) =>
-      new InvitePeopleFromWaitlist(userContextOf(signedIn), new ShareTemplateRenderer(remoteConfig, renderer)).call(
-        new InvitePeopleFromWaitlistInput("https://kavri.example/r/ann"),
-      );
+      new InvitePeopleFromWaitlist(
+        userContextFor(signedIn ? "me" : undefined),
+        new ShareTemplateRenderer(remoteConfig, renderer),
+      ).call(new InvitePeopleFromWaitlistInput("https://kavri.example/r/ann"));
 
     it.each([
       [true, "Join Ann"],
@@ -170,10 +176,10 @@ describe("share templates", () => {
     });
 
     it("fails without the template or the entry", async () => {
-      await expect(invite(true, new FakeRemoteConfig(ShareConfig.fromJson({ templates: [] })))).rejects.toThrow(
+      await expect(invite(true, new InMemoryRemoteConfig(ShareConfig.fromJson({ templates: [] })))).rejects.toThrow(
         "Could not find template ShareTemplateKey.inviteFromWaitlist",
       );
-      await expect(invite(true, new FakeRemoteConfig())).rejects.toThrow();
+      await expect(invite(true, new InMemoryRemoteConfig())).rejects.toThrow();
     });
 
     it("leaves out a part whose render cannot start, but fails for a render that fails", async () => {
@@ -190,7 +196,7 @@ describe("share templates", () => {
 
   describe("LoadInviteFriendsTemplate", () => {
     it("answers the generic template unrendered", async () => {
-      const remoteConfig = new FakeRemoteConfig(
+      const remoteConfig = new InMemoryRemoteConfig(
         InviteFriendsConfig.fromJson({ templates: [{ key: "generic", subject: "Hi {{name}}", body: "Join" }] }),
       );
       const output = await new LoadInviteFriendsTemplate(remoteConfig).call(new NoInput());
@@ -199,13 +205,13 @@ describe("share templates", () => {
 
     it("answers empty texts with one error line when there is no template, and fails without the entry", async () => {
       const empty = await new LoadInviteFriendsTemplate(
-        new FakeRemoteConfig(InviteFriendsConfig.fromJson({ templates: [] })),
+        new InMemoryRemoteConfig(InviteFriendsConfig.fromJson({ templates: [] })),
       ).call(new NoInput());
       expect([empty.subject, empty.body]).toEqual(["", ""]);
       expect(logs.at("error")).toEqual([
         "UseCase - LoadInviteFriendsTemplate: Could not find invite friends template from remote config",
       ]);
-      await expect(new LoadInviteFriendsTemplate(new FakeRemoteConfig()).call(new NoInput())).rejects.toThrow();
+      await expect(new LoadInviteFriendsTemplate(new InMemoryRemoteConfig()).call(new NoInput())).rejects.toThrow();
     });
   });
 });

@@ -4,13 +4,19 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DomainEvent } from "../../domain_events/domain_event";
 import { RxDomainEvents } from "../../domain_events/rx_domain_events";
 import { Tag } from "../../tag/domain/tag";
-import { FixedRemoteConfig } from "../../test_support/fixed_remote_config";
-import { type RecordedAnalytics, recordAnalytics } from "../../test_support/recorded_analytics";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
-import { StoredProfiles, userContextFor } from "../../test_support/signed_in";
-import { InMemoryTopicLookup, sampleTopic } from "../../test_support/topics";
+import {
+  InMemoryRemoteConfig,
+  InMemoryTopicLookup,
+  InMemoryTutorialRepository,
+  InMemoryUserRepository,
+  type RecordedAnalytics,
+  type RecordedLogs,
+  recordAnalytics,
+  recordLogs,
+  sampleTopic,
+  userContextFor,
+} from "../../testing";
 import { Tutorial, TutorialName } from "../../tutorial/domain/tutorial";
-import { TutorialRepository } from "../../tutorial/domain/tutorial_repository";
 import { TutorialService } from "../../tutorial/domain/tutorial_service";
 import { NoInput } from "../../use_case/no_input";
 import { ArgumentException } from "../../use_case/use_case_exception";
@@ -35,16 +41,6 @@ const member = new User(new UserId("u1"), "Ann", "ann@example.com", "https://ava
 const profileWith = (totalTopicsCreated?: number) => new UserProfile({ id: new UserId("u1"), totalTopicsCreated });
 const createTopicConfig = (json: Record<string, unknown> = {}) =>
   CreateTopicConfig.fromJson({ topicHints: { en: ["Ask anything"] }, ...json });
-
-class Tutorials extends TutorialRepository {
-  constructor(private readonly completed: boolean | undefined) {
-    super();
-  }
-  async findByUserIdAndName(): Promise<Tutorial | undefined> {
-    return this.completed === undefined ? undefined : new Tutorial(TutorialName.createTopic, this.completed);
-  }
-  async markCompleted(): Promise<void> {}
-}
 
 let logs: RecordedLogs;
 let analytics: RecordedAnalytics;
@@ -71,9 +67,16 @@ describe("CreateDraftTopic", () => {
     } = {},
   ) => {
     const userContext = userContextFor(member);
-    const remoteConfig = new FixedRemoteConfig(options.config ? [options.config] : []);
-    const tutorials = new TutorialService(userContext, new Tutorials(options.tutorialCompleted));
-    const profiles = new StoredProfiles(options.profiles ?? [profileWith(3)]);
+    const remoteConfig = new InMemoryRemoteConfig(...(options.config ? [options.config] : []));
+    const tutorials = new TutorialService(
+      userContext,
+      new InMemoryTutorialRepository(
+        options.tutorialCompleted === undefined
+          ? {}
+          : { u1: [new Tutorial(TutorialName.createTopic, options.tutorialCompleted)] },
+      ),
+    );
+    const profiles = new InMemoryUserRepository(...(options.profiles ?? [profileWith(3)]));
     const useCase = new CreateDraftTopic(userContext, profiles, tutorials, remoteConfig, options.random);
     return { profiles, remoteConfig, result: useCase.call(new NoInput()) };
   };
@@ -90,8 +93,8 @@ describe("CreateDraftTopic", () => {
       topicHint: "Ask anything",
       isFirstTopic: false,
     });
-    expect(profiles.lookups).toEqual([{ id: "u1", cacheFirst: false }]);
-    expect(remoteConfig.reads).toEqual([{ type: "CreateTopicConfig", fetchFirst: false }]);
+    expect(profiles.reads).toEqual([{ id: "u1", cacheFirst: false }]);
+    expect(remoteConfig.reads).toEqual(["CreateTopicConfig(fetchFirst: false)"]);
   });
 
   it("takes the configured limits", async () => {
@@ -231,9 +234,9 @@ describe("GetEditTopicConfig", () => {
     ];
     const useCase = new GetEditTopicConfig(
       lookup,
-      new FixedRemoteConfig(configs as CreateTopicConfig[]),
+      new InMemoryRemoteConfig(...(configs as CreateTopicConfig[])),
       userContextFor(member),
-      new StoredProfiles(options.profiles ?? [profileWith(1)]),
+      new InMemoryUserRepository(...(options.profiles ?? [profileWith(1)])),
     );
     return { lookup, result: useCase.call(new GetEditTopicConfigInput(topicId)) };
   };

@@ -2,16 +2,24 @@ import { LoggerConfig } from "kavri_logger";
 import type { Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Tag } from "../../tag/domain/tag";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
-import { StoredProfiles, userContextFor } from "../../test_support/signed_in";
-import { InMemoryTopicLookup, sampleTopic } from "../../test_support/topics";
+import {
+  InMemoryTopicLookup,
+  InMemoryUserRepository,
+  type RecordedLogs,
+  recordLogs,
+  sampleTopic,
+  userContextFor,
+} from "../../testing";
 import { NoInput } from "../../use_case/no_input";
 import { ArgumentException } from "../../use_case/use_case_exception";
 import { User } from "../../user/domain/user";
 import { UserNotLoggedInException, UserProfileNotFoundException } from "../../user/domain/user_exceptions";
 import { UserId } from "../../user/domain/user_id";
 import { UserProfile } from "../../user/domain/user_profile";
+import { Conversation } from "../domain/conversation";
+import { Participant } from "../domain/participant";
 import type { Topic } from "../domain/topic";
+import { TopicId } from "../domain/topic_id";
 import { TopicNotFoundException } from "../domain/topic_not_found_exception";
 import { type RecommendedTopicsQuery, TopicRecommender } from "../domain/topic_ports";
 import { TopicOffset, TopicQueryOffset } from "../domain/topic_query_offset";
@@ -65,7 +73,12 @@ afterEach(() => LoggerConfig.reset());
 describe("GetRecommendedTopics", () => {
   const recommend = (profiles: UserProfile[], page: Topic[] = []) => {
     const recommender = new PagingRecommender(page);
-    const useCase = new GetRecommendedTopics(4, recommender, new StoredProfiles(profiles), userContextFor(member));
+    const useCase = new GetRecommendedTopics(
+      4,
+      recommender,
+      new InMemoryUserRepository(...profiles),
+      userContextFor(member),
+    );
     return { recommender, useCase };
   };
 
@@ -98,7 +111,12 @@ describe("GetRecommendedTopics", () => {
         return Promise.reject(new Error("Recommendations answer has no topics list"));
       }
     })();
-    const useCase = new GetRecommendedTopics(4, failing, new StoredProfiles([profile]), userContextFor(member));
+    const useCase = new GetRecommendedTopics(
+      4,
+      failing,
+      new InMemoryUserRepository(...[profile]),
+      userContextFor(member),
+    );
     await expect(useCase.call(new GetRecommendedTopicsInput(new TopicQueryOffset()))).rejects.toThrow(
       "Recommendations answer has no topics list",
     );
@@ -116,28 +134,29 @@ describe("GetRecommendedTopics", () => {
 
 describe("GetMyTopics", () => {
   it("starts when listened to and pairs every list with the profile read once, cache first", async () => {
-    const lookup = new InMemoryTopicLookup();
-    const profiles = new StoredProfiles([profile]);
+    const joined = sampleTopic("t1", {
+      conversation: new Conversation({ participants: [new Participant({ id: "u1" })] }),
+    });
+    const lookup = new InMemoryTopicLookup([joined, sampleTopic("t2")]);
+    const profiles = new InMemoryUserRepository(...[profile]);
     const stream = new GetMyTopics(userContextFor(member), profiles, lookup).call(new NoInput());
     await settled();
     expect(lookup.calls).toEqual([]);
 
     const result = listen(stream);
     await settled();
-    lookup.myTopics.next([sampleTopic("t1")]);
-    lookup.myTopics.next([]);
+    lookup.remove(joined.id);
 
     expect(lookup.calls).toEqual(["streamAllByUserId u1 limit 50"]);
-    expect(profiles.lookups).toEqual([{ id: "u1", cacheFirst: true }]);
-    expect(result.values).toEqual([
-      new GetMyTopicsOutput(profile, [sampleTopic("t1")]),
-      new GetMyTopicsOutput(profile, []),
-    ]);
+    expect(profiles.reads).toEqual([{ id: "u1", cacheFirst: true }]);
+    expect(result.values).toEqual([new GetMyTopicsOutput(profile, [joined]), new GetMyTopicsOutput(profile, [])]);
   });
 
   it("ends with one error naming the member when the profile is missing", async () => {
     const result = listen(
-      new GetMyTopics(userContextFor(member), new StoredProfiles(), new InMemoryTopicLookup()).call(new NoInput()),
+      new GetMyTopics(userContextFor(member), new InMemoryUserRepository(), new InMemoryTopicLookup()).call(
+        new NoInput(),
+      ),
     );
     await settled();
     expect(result.values).toEqual([]);
@@ -147,15 +166,14 @@ describe("GetMyTopics", () => {
 
 describe("ListenToTopicById", () => {
   const subscribe = (profiles = [profile]) => {
-    const lookup = new InMemoryTopicLookup();
-    const useCase = new ListenToTopicById(userContextFor(member), new StoredProfiles(profiles), lookup);
+    const lookup = new InMemoryTopicLookup([sampleTopic("t1")]);
+    const useCase = new ListenToTopicById(userContextFor(member), new InMemoryUserRepository(...profiles), lookup);
     return { lookup, result: listen(useCase.call(new ListenToTopicByIdInput("t1"))) };
   };
 
   it("pairs every topic value with the profile", async () => {
     const { lookup, result } = subscribe();
     await settled();
-    lookup.topicStream.next(sampleTopic("t1"));
     expect(lookup.calls).toEqual(["streamById t1"]);
     expect(result.values).toEqual([new ListenToTopicByIdOutput(sampleTopic("t1"), profile)]);
   });
@@ -163,7 +181,7 @@ describe("ListenToTopicById", () => {
   it("reports a topic that can no longer be read", async () => {
     const { lookup, result } = subscribe();
     await settled();
-    lookup.topicStream.next(undefined);
+    lookup.remove(new TopicId("t1"));
     expect(result.errors.map((e) => (e as Error).message)).toEqual(["Failed to stream topic, topic is null"]);
   });
 
@@ -178,7 +196,7 @@ describe("ListenToTopicById", () => {
 describe("GetTopicByVideoCallId", () => {
   const find = (videoCallId: string | undefined, profiles = [profile]) => {
     const lookup = new InMemoryTopicLookup([sampleTopic("t1"), sampleTopic("t2")]);
-    const useCase = new GetTopicByVideoCallId(userContextFor(member), new StoredProfiles(profiles), lookup);
+    const useCase = new GetTopicByVideoCallId(userContextFor(member), new InMemoryUserRepository(...profiles), lookup);
     return { lookup, result: useCase.call(new GetTopicByVideoCallIdInput(videoCallId)) };
   };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { authUser, FakeAuthContext, FakeAuthService } from "../../auth/test_doubles";
 import { Tag } from "../../tag/domain/tag";
+import { authUser, FakeAuthContext, FakeAuthService } from "../../testing";
 import { OnlineState, VideoCallAvailability } from "./online_state";
 import { User } from "./user";
 import { UserContext } from "./user_context";
@@ -132,7 +132,7 @@ describe("UserFactory and UserContext", () => {
       ["New", "n.png"],
       ["Newer", undefined],
     ]);
-    authContext.current = undefined;
+    authContext.signOut();
     expect((await context.getCurrentUser()).isEmpty).toBe(true);
     const failure = context.getCurrentUserOrElseThrow();
     await expect(failure).rejects.toBeInstanceOf(UserNotLoggedInException);

@@ -1,12 +1,19 @@
 import { firstValueFrom } from "rxjs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { authUser, FakeAuthContext, FakeAuthService } from "../../auth/test_doubles";
 import { RxDomainEvents } from "../../domain_events/rx_domain_events";
 import { FriendClientFirebase } from "../../friends/domain/friend_client_firebase";
-import { FakeCloudFunctionClient } from "../../friends/test_doubles";
 import { LoadFriendRequests } from "../../friends/use_cases/load_friend_requests";
 import { Tag } from "../../tag/domain/tag";
-import { type RecordedLogs, recordLogs } from "../../test_support/recorded_logs";
+import {
+  authUser,
+  FakeAuthContext,
+  FakeAuthService,
+  FakeAvatarRepository,
+  FakeCloudFunctionClient,
+  InMemoryUserRepository,
+  type RecordedLogs,
+  recordLogs,
+} from "../../testing";
 import { NoInput } from "../../use_case/no_input";
 import type { ImageFile } from "../domain/avatar_repository";
 import { UserContext } from "../domain/user_context";
@@ -15,7 +22,6 @@ import { UserFactory } from "../domain/user_factory";
 import { UserId } from "../domain/user_id";
 import { UserProfile } from "../domain/user_profile";
 import { UserProfileUpdatedEvent } from "../domain/user_profile_updated_event";
-import { FakeAvatarRepository, InMemoryUserRepository } from "../test_doubles";
 import { GetCurrentUserProfile } from "./get_current_user_profile";
 import { GetOtherUserProfile, GetOtherUserProfileInput } from "./get_other_user_profile";
 import { UpdateCurrentUserProfile, UpdateCurrentUserProfileInput } from "./update_current_user_profile";
@@ -57,7 +63,7 @@ describe("profile use cases", () => {
       await expect(
         new GetOtherUserProfile(userContext, users).call(new GetOtherUserProfileInput("ghost")),
       ).rejects.toThrow("Could not find profile of user ghost");
-      authContext.current = undefined;
+      authContext.signOut();
       await expect(
         new GetOtherUserProfile(userContext, users).call(new GetOtherUserProfileInput("bob")),
       ).rejects.toBeInstanceOf(UserNotLoggedInException);

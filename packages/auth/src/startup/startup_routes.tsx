@@ -1,0 +1,34 @@
+import { RemoteConfig } from "kavri_config";
+import { CheckAppVersion, GetSystemState, IsUserLoggedIn, LifecycleManager } from "kavri_core";
+import { navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { getIt } from "platform_kit";
+import { StartupDependencies } from "./startup_bloc";
+import { StartupContainer, StatupCallbacks } from "./startup_container";
+
+/** "/": the start-up gate; each of its hand-overs clears the stack. */
+export class StartupRoutes implements Routes {
+  routes(): Route[] {
+    return [
+      new Route(new RoutePath("/"), (context) => {
+        const go = (path: string) => navigation(context, new RoutePath(path), { clearStack: true });
+        return routePage(
+          <StartupContainer remoteConfig={getIt.get(RemoteConfig)} />,
+          routeRecord(
+            StartupDependencies,
+            () =>
+              new StartupDependencies(
+                getIt.get(LifecycleManager),
+                getIt.get(GetSystemState),
+                getIt.get(CheckAppVersion),
+                getIt.get(IsUserLoggedIn),
+              ),
+          ),
+          routeRecord(
+            StatupCallbacks,
+            () => new StatupCallbacks(go("/login"), go("/maintenance"), go("/authorization")),
+          ),
+        );
+      }),
+    ];
+  }
+}

@@ -1,0 +1,9 @@
+export {
+  GetInTouchBloc,
+  GetInTouchEvent,
+  GetInTouchInitial,
+  GetInTouchState,
+  GetInTouchWithKavriEvent,
+} from "./get_in_touch_bloc";
+export { GetInTouchButton } from "./get_in_touch_button";
+export { KavriContactDI } from "./kavri_contact_di";

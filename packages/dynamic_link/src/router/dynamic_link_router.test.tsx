@@ -1,0 +1,152 @@
+import { act, cleanup } from "@testing-library/react";
+import {
+  GetTopicByVideoCallId,
+  type GetTopicByVideoCallIdInput,
+  type GetTopicByVideoCallIdOutput,
+  RxDomainEvents,
+  TopicId,
+  TopicNotFoundException,
+} from "kavri_core";
+import { Logger, LoggerConfig } from "kavri_logger";
+import { recordLogs } from "kavri_logger/testing";
+import { ConvoOverlayNavigator, KavriRouter, RouteNames, RoutePath } from "kavri_router";
+import { mountRouter, RecordingConvoOverlay } from "kavri_router/testing";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ContinueEmailLoginDynamicLink, RouteDynamicLink } from "../domain/dynamic_link";
+import { DynamicLinkOpenedEvent } from "../domain/dynamic_link_opened_event";
+import { DynamicLinkRouter } from "./dynamic_link_router";
+
+const APP = "http://app.test";
+
+/** The video-call lookup with one known call, "v1" of topic "t7". */
+class OneVideoCall extends GetTopicByVideoCallId {
+  constructor() {
+    super(undefined as never, undefined as never, undefined as never);
+  }
+  protected override async execute(input: GetTopicByVideoCallIdInput): Promise<GetTopicByVideoCallIdOutput> {
+    if (input.videoCallId !== "v1") throw TopicNotFoundException.fromVideoCallId(input.videoCallId ?? "");
+    return { topic: { id: new TopicId("t7") } } as GetTopicByVideoCallIdOutput;
+  }
+}
+
+let bus: RxDomainEvents;
+let overlay: RecordingConvoOverlay;
+let logs: ReturnType<typeof recordLogs>;
+
+beforeEach(async () => {
+  KavriRouter.resetForTesting();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  logs = recordLogs();
+  overlay = new RecordingConvoOverlay();
+  ConvoOverlayNavigator.instance = overlay;
+  bus = new RxDomainEvents();
+  await new DynamicLinkRouter(
+    new Logger("DynamicLinkRouter"),
+    bus,
+    new OneVideoCall(),
+    RouteNames.convoBasePath,
+    RouteNames.convoPath,
+    (topicId) => RouteNames.topicDetailsPath(topicId),
+    RouteNames.continueLoginWithEmailLink,
+    { homePath: "/main-page", navigationRequests: KavriRouter.instance.navigationRequests },
+    APP,
+  ).init();
+});
+afterEach(() => {
+  cleanup();
+  ConvoOverlayNavigator.instance = undefined;
+  LoggerConfig.reset();
+  vi.restoreAllMocks();
+});
+
+function mount() {
+  const app = mountRouter("/", "/login", "/main-page", "/topics/:topicId");
+  app.ready();
+  return app;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function open(link: string, kind: "route" | "email" = "route") {
+  const uri = new URL(link, APP);
+  bus.add(
+    new DynamicLinkOpenedEvent(kind === "email" ? new ContinueEmailLoginDynamicLink(uri) : new RouteDynamicLink(uri)),
+  );
+  await settle();
+}
+
+async function reachHome() {
+  await act(() => KavriRouter.pushGlobalRoute(new RoutePath("/main-page"), { clearStack: true }));
+  await settle();
+}
+
+const errors = () => logs.filter((line) => line.level === "error").map((line) => line.message);
+
+describe("e-mail sign-in links", () => {
+  it("continue the sign-in with the whole link, once, replacing every page, also before home", async () => {
+    const app = mount();
+    await act(() => KavriRouter.pushGlobalRoute(new RoutePath("/topics/t1")));
+    const link = `${APP}/?mode=signIn&oobCode=a%2Bb&continueUrl=${encodeURIComponent(`${APP}/x?y=1`)}`;
+    await open(link, "email");
+    expect(app.names(app.nested)).toEqual([`/login?emailLink=${encodeURIComponent(link)}`]);
+    expect(logs.map((line) => line.message).join("\n")).not.toContain("oobCode");
+  });
+});
+
+describe("links into topics, once home is reached", () => {
+  it.each([
+    ["a conversation link", "/conversation/t1", ["/topics/t1"], ["/conversation/t1"]],
+    ["a topic link without its query", "/topics/t2?showBottomBar=false#top", ["/topics/t2"], []],
+    ["an old video-call link", "/video/v1", ["/topics/t7"], ["/conversation/t7"]],
+  ])("open %s", async (_, link, pages, conversations) => {
+    const app = mount();
+    await reachHome();
+    await open(link);
+    expect(app.names(app.nested)).toEqual(["/main-page", ...pages]);
+    expect(overlay.shown.map(String)).toEqual(conversations);
+    expect(errors()).toEqual([]);
+  });
+
+  it("keep a link that came before home and open it there, not at the gate's other hand-overs", async () => {
+    const app = mount();
+    await open("/conversation/t1");
+    await act(() => KavriRouter.pushGlobalRoute(new RoutePath("/login"), { clearStack: true }));
+    await settle();
+    expect(app.names(app.nested)).toEqual(["/login"]);
+    expect(overlay.shown).toEqual([]);
+    await reachHome();
+    expect(app.names(app.nested)).toEqual(["/main-page", "/topics/t1"]);
+    expect(overlay.shown.map(String)).toEqual(["/conversation/t1"]);
+  });
+});
+
+describe("links to anything else", () => {
+  it.each([
+    ["an unknown path", "/settings", "Not a link into a topic, opening the start screen instead of /settings"],
+    [
+      "another site",
+      "https://elsewhere.example/topics/t1",
+      "Refusing a link to another site, opening the start screen instead of /topics/t1",
+    ],
+    ["an id with an encoded slash", "/topics/a%2Fb", "Malformed id in link /topics/a%2Fb, opening the start screen"],
+    ["a path below a topic", "/topics/t1/edit", "Malformed id in link /topics/t1/edit, opening the start screen"],
+    ["a conversation without an id", "/conversation/", "Malformed id in link /conversation/, opening the start screen"],
+    [
+      "a doubled query",
+      "/conversation/t1%3Fx=1??y",
+      "Malformed id in link /conversation/t1%3Fx=1, opening the start screen",
+    ],
+    ["an unknown video call", "/video/v404", "Failed to determine path, routing to global route"],
+  ])("open the start screen for %s, logged once", async (_, link, line) => {
+    const app = mount();
+    await reachHome();
+    await open(link);
+    expect(app.names(app.nested)).toEqual(["/main-page", "/"]);
+    expect(overlay.shown).toEqual([]);
+    expect(errors()).toEqual([line]);
+  });
+});

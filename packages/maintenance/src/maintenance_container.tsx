@@ -1,0 +1,29 @@
+import { useBloc, useProvided } from "platform_ui";
+import { useEffect, useState } from "react";
+import { MaintenanceBloc, MaintenanceDependencies, MaintenanceDoneState } from "./maintenance_bloc";
+import { MaintenancePage } from "./maintenance_page";
+
+/** Where the maintenance screen leads once the service is online; the route clears the stack. */
+export class MaintenanceCallbacks {
+  constructor(readonly onMaintenanceDone: () => Promise<void>) {}
+}
+
+/** The screen of "/maintenance". */
+export function MaintenanceContainer() {
+  const dependencies = useProvided(MaintenanceDependencies);
+  const callbacks = useProvided(MaintenanceCallbacks);
+  const [bloc] = useState(() => new MaintenanceBloc(dependencies));
+  const state = useBloc(bloc);
+
+  useEffect(() => {
+    const subscription = bloc.stream.subscribe((next) => {
+      if (next instanceof MaintenanceDoneState) void callbacks.onMaintenanceDone();
+    });
+    return () => {
+      subscription.unsubscribe();
+      void bloc.close();
+    };
+  }, [bloc, callbacks]);
+
+  return <MaintenancePage message={state.message} title={state.title} />;
+}

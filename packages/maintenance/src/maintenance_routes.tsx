@@ -1,0 +1,26 @@
+import { GetSystemState, LifecycleManager } from "kavri_core";
+import { navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { getIt } from "platform_kit";
+import { MaintenanceDependencies } from "./maintenance_bloc";
+import { MaintenanceCallbacks, MaintenanceContainer } from "./maintenance_container";
+
+/** "/maintenance": shown while the service is offline; back to "/" with the stack cleared once it is online. */
+export class MaintenanceRoutes implements Routes {
+  routes(): Route[] {
+    return [
+      new Route(new RoutePath("/maintenance"), (context) =>
+        routePage(
+          <MaintenanceContainer />,
+          routeRecord(
+            MaintenanceDependencies,
+            () => new MaintenanceDependencies(getIt.get(GetSystemState), getIt.get(LifecycleManager)),
+          ),
+          routeRecord(
+            MaintenanceCallbacks,
+            () => new MaintenanceCallbacks(navigation(context, new RoutePath("/"), { clearStack: true })),
+          ),
+        ),
+      ),
+    ];
+  }
+}

@@ -1,0 +1,35 @@
+import type { DIModule } from "kavri_common";
+import { AuthContext, BeforeLogoutRegistry, DomainEvents } from "kavri_core";
+import { getIt } from "platform_kit";
+import { DeviceNotifications } from "./device/device_notifications";
+import { NotificationFactory } from "./domain/notification_factory";
+import { NotificationModule } from "./domain/notification_module";
+import { NotificationPresenter } from "./domain/notification_presenter";
+import { RemoteMessagingService } from "./domain/remote_messaging_service";
+import { OnNotificationReceived } from "./use_cases/on_notification_received";
+import { OnNotificationSelected } from "./use_cases/on_notification_selected";
+
+/** Registers the notification records' factory, the selection and reception use cases, the module and the device notifications. */
+export class NotificationDI implements DIModule {
+  async init(): Promise<void> {
+    getIt.registerLazySingleton(NotificationFactory, () => new NotificationFactory());
+    getIt.registerLazySingleton(OnNotificationSelected, () => new OnNotificationSelected(getIt.get(DomainEvents)));
+    getIt.registerLazySingleton(
+      OnNotificationReceived,
+      () => new OnNotificationReceived(getIt.get(DomainEvents), getIt.get(NotificationPresenter)),
+    );
+    getIt.registerLazySingleton(NotificationModule, () => {
+      // The presenter, and with it the device notifications, exist from the module on.
+      getIt.get(NotificationPresenter);
+      return new NotificationModule(
+        getIt.get(AuthContext),
+        getIt.get(RemoteMessagingService),
+        getIt.get(BeforeLogoutRegistry),
+      );
+    });
+    getIt.registerLazySingleton(
+      DeviceNotifications,
+      () => new DeviceNotifications(getIt.get(NotificationFactory), getIt.get(OnNotificationSelected)),
+    );
+  }
+}

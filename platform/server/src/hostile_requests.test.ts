@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type PlatformServer, startPlatformServer } from "./platform_server";
+
+const KiB = 1024;
+const MiB = 1024 * KiB;
+
+let server: PlatformServer;
+const logged: string[] = [];
+
+beforeAll(async () => {
+  server = await startPlatformServer({
+    log: (line) => logged.push(line),
+    extraServices: [
+      ({ app }) =>
+        void app.post("/test/broken", async () => {
+          throw new Error("handler broke");
+        }),
+    ],
+  });
+});
+afterAll(() => server.close());
+
+async function post(path: string, body: string | Blob, contentType = "application/json") {
+  const response = await fetch(`${server.url}${path}`, {
+    method: "POST",
+    headers: { "content-type": contentType },
+    body,
+  });
+  const answer = await response.text();
+  expect((await fetch(`${server.url}/health`)).status).toBe(200);
+  return { status: response.status, answer };
+}
+
+/** Every JSON entry point a client can reach, with the most body it takes. */
+const routes: [path: string, bodyLimit: number][] = [
+  ["/auth/signInWithPassword", 64 * KiB],
+  ["/auth/phone/sendCode", 64 * KiB],
+  ["/auth/emailLink/send", 64 * KiB],
+  ["/auth/token", 64 * KiB],
+  ["/auth/idp/signIn", 64 * KiB],
+  ["/documents/v1/get", MiB],
+  ["/documents/v1/write", 10 * MiB],
+  ["/documents/v1/query", MiB],
+  ["/functions/europe-west1/getUsers", 10 * MiB],
+  ["/push/registrations", 64 * KiB],
+  ["/push/messages/lookup", 64 * KiB],
+  ["/links/shortLinks", 64 * KiB],
+  ["/links/resolve", 64 * KiB],
+  ["/analytics/events", MiB],
+  ["/errors/reports", MiB],
+  ["/messaging/v1/publish", 256 * KiB],
+  ["/messaging/v1/history", 256 * KiB],
+  ["/messaging/v1/heartbeat", 256 * KiB],
+  ["/messaging/v1/uuid-metadata/set", 256 * KiB],
+];
+
+const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${"}".repeat(levels)}`;
+
+describe.each(routes)("POST %s", (path, bodyLimit) => {
+  it.each([
+    ["text that is not JSON", "{not json"],
+    ["JSON of another kind", "[1,2,3]"],
+    ["a bare number", "12"],
+    ["a prototype key", '{"__proto__":{"admin":true}}'],
+    ["arrays nested a hundred thousand deep", `${"[".repeat(100_000)}${"]".repeat(100_000)}`],
+  ])("refuses %s as a client error", async (_, body) => {
+    const { status } = await post(path, body);
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(status).toBeLessThan(500);
+  });
+
+  it("refuses data nested deeper than any real request, wherever it sits", async () => {
+    const { status, answer } = await post(path, `{"data":${deep(65)},"message":${deep(65)}}`);
+    expect(status).toBe(400);
+    expect(JSON.parse(answer).error.message).toBe("The request body nests deeper than 64 levels");
+  });
+
+  it("refuses a body over its limit with 413", async () => {
+    const { status } = await post(path, `{"data":"${"x".repeat(bodyLimit)}"}`);
+    expect(status).toBe(413);
+  });
+
+  it("refuses a body it cannot read", async () => {
+    const { status } = await post(path, new Blob([new Uint8Array([0xff, 0xfe, 0x00])]), "application/octet-stream");
+    expect(status).toBe(415);
+  });
+});
+
+describe("a request whose handler fails", () => {
+  it("is answered 500 without the failure's details, and the failure logged", async () => {
+    const { status, answer } = await post("/test/broken", "{}");
+    expect(status).toBe(500);
+    expect(JSON.parse(answer)).toEqual({ error: { code: "internal", message: "Internal error" } });
+    expect(logged).toContainEqual(expect.stringContaining("POST /test/broken failed: Error: handler broke"));
+  });
+});

@@ -1,0 +1,107 @@
+import { Timestamp } from "platform_wire";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AUTH_ADMIN } from "../auth/auth_admin";
+import { Topics } from "../backend/topics";
+import { DOCUMENT_STORE } from "../documents";
+import { type PlatformServer, startPlatformServer } from "../platform_server";
+import { PUSH_REGISTRY } from "../push/push_registry";
+import { LiveReminders } from "./live_reminders";
+import { MEMBER_PUSHES } from "./member_pushes";
+
+let server: PlatformServer;
+beforeAll(async () => {
+  server = await startPlatformServer();
+});
+afterAll(() => server.close());
+
+const registry = () => server.services.get(PUSH_REGISTRY);
+const store = () => server.services.get(DOCUMENT_STORE);
+
+/** A member whose app is signed in on an installation and stored its token, as the app does at sign-in. */
+async function memberWithToken(uid: string, options: { storeToken?: boolean; claims?: object } = {}) {
+  await server.services.get(AUTH_ADMIN).createAccount({ uid, customClaims: { ...options.claims } });
+  const token = registry().register(undefined, uid);
+  if (options.storeToken ?? true) store().set(`fcm-tokens/${uid}`, { token });
+  return token;
+}
+const received = (token: string) => registry().undelivered(token);
+
+describe("pushes to a member", () => {
+  it("go to the token the member's app stored, and to nothing once it was deleted", async () => {
+    const token = await memberWithToken("pam");
+    expect(server.services.get(MEMBER_PUSHES).send("pam", { data: { type: "offTheWaitlist" } })).toBeDefined();
+    expect(received(token).map((message) => message.data)).toEqual([{ type: "offTheWaitlist" }]);
+    store().delete("fcm-tokens/pam");
+    expect(server.services.get(MEMBER_PUSHES).send("pam", { data: {} })).toBeUndefined();
+    expect(received(token)).toHaveLength(1);
+  });
+
+  it("never reach an installation signed in as someone else", async () => {
+    const theirs = await memberWithToken("quin", { storeToken: false });
+    await server.services.get(AUTH_ADMIN).createAccount({ uid: "rex" });
+    store().set("fcm-tokens/rex", { token: theirs });
+    expect(server.services.get(MEMBER_PUSHES).send("rex", { data: {} })).toBeUndefined();
+    expect(received(theirs)).toEqual([]);
+  });
+
+  it("are sent by the development route, which answers not-found for a member without a token", async () => {
+    const token = await memberWithToken("sid");
+    const send = (uid: string) =>
+      fetch(`${server.url}/dev/push/send`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          uid,
+          notification: { title: "Hi" },
+          data: { type: "newChatMessage", chatRoomId: "c1" },
+        }),
+      });
+    expect((await send("sid")).status).toBe(200);
+    expect(received(token)[0]).toMatchObject({ notification: { title: "Hi" }, data: { chatRoomId: "c1" } });
+    expect((await send("nobody")).status).toBe(404);
+  });
+});
+
+describe("off the waitlist", () => {
+  it.each([
+    ["a waiting member given access", {}, true],
+    ["a blocked member let in again", { kavriApp: { access: { status: "blocked" } } }, false],
+    ["a member who had access already", { kavriApp: { access: { status: "Granted" } } }, false],
+  ])("is sent to %s: %s", async (_, claims, sent) => {
+    const uid = `w${Math.random().toString(36).slice(2, 8)}`;
+    const token = await memberWithToken(uid, { claims });
+    server.services.get(AUTH_ADMIN).setCustomClaims(uid, { kavriApp: { access: { status: "granted" }, roles: [] } });
+    expect(received(token).map((message) => message.data.type)).toEqual(sent ? ["offTheWaitlist"] : []);
+  });
+});
+
+describe("live reminders", () => {
+  it("tell the members holding a reminder once, when the start time comes", async () => {
+    const [ann, ben] = [await memberWithToken("ann"), await memberWithToken("ben")];
+    const start = Date.now() + 60 * 60_000;
+    store().set("topics/t-live", {
+      id: "t-live",
+      title: "Jazz tonight",
+      creator: { id: "cat", displayName: "Cat" },
+      conversation: {
+        id: "conv-1",
+        startTime: Timestamp.fromDate(new Date(start)),
+        endTime: Timestamp.fromDate(new Date(start + 60 * 60_000)),
+        participantIds: ["ann", "ben", "no-token"],
+      },
+    });
+    const reminders = new LiveReminders(new Topics(server.services), server.services.get(MEMBER_PUSHES), start - 5_000);
+    reminders.check(start - 1);
+    expect(received(ann)).toEqual([]);
+    reminders.check(start);
+    reminders.check(start + 1_000);
+    for (const token of [ann, ben]) {
+      expect(received(token)).toMatchObject([
+        {
+          notification: { title: "The conversation is live", body: "Jazz tonight" },
+          data: { type: "conversationIsLive", topicId: "t-live", displayName: "Cat" },
+        },
+      ]);
+    }
+  });
+});
