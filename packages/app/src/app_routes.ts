@@ -1,4 +1,4 @@
-import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
 
@@ -15,5 +15,5 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes()];
+  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new LoginRoutes()];
 }
