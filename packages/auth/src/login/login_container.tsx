@@ -9,6 +9,7 @@ import {
   ContinueWithAppleEvent,
   ContinueWithEmailLinkEvent,
   ContinueWithGoogleEvent,
+  InitialLoginState,
   LoginAbortedState,
   LoginBloc,
   LoginDependencies,
@@ -49,7 +50,11 @@ export function LoginContainer({ emailLink }: { emailLink?: string }) {
     return made;
   });
 
-  useFirstFrame(emailLink === undefined ? undefined : () => void FullscreenLoadingOverlay.show(context));
+  // Only while the link is still being used: a sign-in that already ended must not be covered again.
+  useFirstFrame(() => {
+    const running = bloc.state instanceof InitialLoginState || bloc.state instanceof LoginWithEmailLinkLoadState;
+    if (emailLink !== undefined && running) void FullscreenLoadingOverlay.show(context);
+  });
   useEffect(() => () => void bloc.close(), [bloc]);
   useBlocListener(bloc, (state: LoginState) => {
     if (state instanceof LoginSuccessState) void callbacks.onLoginSuccess?.();
