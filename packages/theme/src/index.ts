@@ -1,5 +1,5 @@
 export { argb, withOpacity } from "./argb";
-export { KavriColors, KavriShades } from "./kavri_colors";
+export { KavriArgb, KavriColors, KavriShades } from "./kavri_colors";
 export { KavriTagTheme, type TagThemeData } from "./kavri_tag_theme";
 export { KAVRI_FONT_FAMILY, KavriTextTheme, type ToolkitTextTheme } from "./kavri_text_theme";
 export { colorVariable, KavriTheme, shadeVariable, type ThemeData, themeCssVariables } from "./kavri_theme";

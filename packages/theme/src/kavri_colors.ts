@@ -1,52 +1,56 @@
-import { argb, withOpacity } from "./argb";
+import { argb } from "./argb";
 
-/** The kit's recurring colours; every colour a view draws is one of these. */
-export const KavriColors = {
-  primaryGreen: argb(0xff0b5243),
+/** The kit's recurring colours as 0xAARRGGBB values, for what takes a colour number (a device notification). */
+export const KavriArgb = {
+  primaryGreen: 0xff0b5243,
   /** Pressed highlight of the green reminder and chat buttons. */
-  pressedGreen: argb(0xff083d32),
-  disabledGreen: argb(0xff99beb6),
-  paleGreen: argb(0xffdae8e4),
+  pressedGreen: 0xff083d32,
+  disabledGreen: 0xff99beb6,
+  paleGreen: 0xffdae8e4,
   /** Text and icons drawn on the primary green. */
-  mint: argb(0xffecf3f1),
-  mutedMint: argb(0xffb8d1cc),
-  pageBackground: argb(0xfff6f6f3),
-  lightSurface: argb(0xffebebe8),
-  offWhite: argb(0xfff5f5f5),
-  line: argb(0xffdcdcdc),
+  mint: 0xffecf3f1,
+  mutedMint: 0xffb8d1cc,
+  pageBackground: 0xfff6f6f3,
+  lightSurface: 0xffebebe8,
+  offWhite: 0xfff5f5f5,
+  line: 0xffdcdcdc,
   /** Behind an avatar whose picture has not loaded. */
-  placeholderGrey: argb(0xffbdbdbd),
-  hint: argb(0xffa0a0a0),
-  darkGrey: argb(0xff606060),
-  nearBlack: argb(0xff343434),
-  black: argb(0xff181818),
-  accent: argb(0xff83004f),
-  pressedAccent: argb(0xff65003d),
-  selectedTag: argb(0xff052921),
-  indigo: argb(0xff3f51b5),
+  placeholderGrey: 0xffbdbdbd,
+  hint: 0xffa0a0a0,
+  darkGrey: 0xff606060,
+  nearBlack: 0xff343434,
+  black: 0xff181818,
+  accent: 0xff83004f,
+  pressedAccent: 0xff65003d,
+  selectedTag: 0xff052921,
+  indigo: 0xff3f51b5,
   /** A text field's error line. */
-  error: argb(0xffd32f2f),
-  white: argb(0xffffffff),
-  fadedWhite: withOpacity(0xffffffff, 0.6),
+  error: 0xffd32f2f,
+  white: 0xffffffff,
+  fadedWhite: 0x99ffffff,
   /** Toast backdrop. */
-  translucentBlack: withOpacity(0xff181818, 0.9),
+  translucentBlack: 0xe6181818,
   /** The countdown shade that wipes over the clap button. */
-  countdownShade: withOpacity(0xff181818, 0.8),
+  countdownShade: 0xcc181818,
   /** The live room's tiles before a picture is there. */
-  roomPlaceholder: argb(0xff282828),
+  roomPlaceholder: 0xff282828,
   /** The raised hand's and celebration's badges. */
-  cream: argb(0xfffdf9f0),
-  unreadMark: argb(0xffff4967),
-  unreadMarkBorder: withOpacity(0xff343434, 0.7),
-  /** The box of the room's light toasts and of its dark one. */
-  lightToast: withOpacity(0xffffffff, 0.9),
-  darkToast: withOpacity(0xff181818, 0.9),
-  transparent: argb(0x00000000),
+  cream: 0xfffdf9f0,
+  unreadMark: 0xffff4967,
+  unreadMarkBorder: 0xb3343434,
+  /** The box of the room's light toasts; the dark ones use the toast backdrop. */
+  lightToast: 0xe6ffffff,
+  transparent: 0x00000000,
   /** The toolkit's default colour of body text. */
-  defaultBodyText: argb(0xdd000000),
+  defaultBodyText: 0xdd000000,
   /** Around the phone frame on a wide screen. */
-  desk: argb(0xffe4e4e0),
+  desk: 0xffe4e4e0,
 } as const;
+
+/** The kit's recurring colours as CSS colours; every colour a view draws is one of these. */
+export const KavriColors = Object.freeze(
+  Object.fromEntries(Object.entries(KavriArgb).map(([token, value]) => [token, argb(value)])),
+) as { readonly [Token in keyof typeof KavriArgb]: string };
 
 /** Shades of black laid over surfaces: shadows, press splashes and barriers. */
 export const KavriShades = {

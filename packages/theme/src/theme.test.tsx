@@ -93,6 +93,11 @@ describe("colour tokens", () => {
     transparent: "rgba(0, 0, 0, 0)",
     defaultBodyText: "rgba(0, 0, 0, 0.8667)",
     desk: argb(0xffe4e4e0),
+    roomPlaceholder: argb(0xff282828),
+    cream: argb(0xfffdf9f0),
+    unreadMark: argb(0xffff4967),
+    unreadMarkBorder: "rgba(52, 52, 52, 0.702)",
+    lightToast: "rgba(255, 255, 255, 0.902)",
   };
 
   it("pins every colour to the design's value", () => {

@@ -15,7 +15,7 @@ function show(context: BuildContext, content: ReactNode, durationMs: number, dar
     context,
     readSafeAreaInsets().bottom + 70,
     <RoundedContainer
-      color={dark ? KavriColors.darkToast : KavriColors.lightToast}
+      color={dark ? KavriColors.translucentBlack : KavriColors.lightToast}
       margin={EdgeInsets.symmetric({ horizontal: 16 })}
       padding={EdgeInsets.all(16)}
       child={content}
