@@ -12,8 +12,8 @@ export interface AndroidNotificationDetails {
   readonly playSound: boolean;
   readonly enableVibration: boolean;
   readonly enableLights: boolean;
-  /** A CSS colour. */
-  readonly color: string;
+  /** 0xAARRGGBB. */
+  readonly color: number;
   readonly autoCancel: boolean;
   readonly showWhen: boolean;
   readonly usesChronometer: boolean;
