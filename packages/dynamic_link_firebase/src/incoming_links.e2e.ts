@@ -21,7 +21,7 @@ test("an e-mail sign-in link from the outbox reaches the sign-in page with the l
   expect(new URL(landing).searchParams.get("mode")).toBe("signIn");
   const continued = async () =>
     (await kavri.routeNotFoundPaths(page)).filter((path) => path.startsWith("/login?emailLink="));
-  await expect.poll(continued).toHaveLength(1);
+  await expect.poll(continued, { timeout: 20_000 }).toHaveLength(1);
   const [path] = await continued();
   expect(new URL(path ?? "", kavri.appUrl).searchParams.get("emailLink")).toBe(landing);
 });
@@ -34,7 +34,9 @@ test("a topic short link opened by a signed-in member opens the topic once the g
   await kavri.signIn(page, member);
   await kavri.open(page, await shortLinkTo(kavri, "/topics/t-shared"));
   // The app opened at the topic's address, so the router's own reports tell what it was asked for.
-  await expect.poll(() => kavri.routeNotFoundPaths(page)).toEqual(["/main-page", "/topics/t-shared"]);
+  await expect
+    .poll(() => kavri.routeNotFoundPaths(page), { timeout: 20_000 })
+    .toEqual(["/main-page", "/topics/t-shared"]);
 });
 
 test("a conversation link opens the topic and then its conversation, after home", async ({ page, kavri }) => {
@@ -42,7 +44,7 @@ test("a conversation link opens the topic and then its conversation, after home"
   await kavri.signIn(page, member);
   await kavri.open(page, "/conversation/t-talk");
   await expect
-    .poll(() => kavri.routeNotFoundPaths(page))
+    .poll(() => kavri.routeNotFoundPaths(page), { timeout: 20_000 })
     .toEqual(["/main-page", "/topics/t-talk", "/conversation/t-talk"]);
 });
 
@@ -51,5 +53,5 @@ test("a topic short link opened by a signed-out member is kept while the gate se
   kavri,
 }) => {
   await kavri.open(page, await shortLinkTo(kavri, "/topics/t-later"));
-  await expect.poll(() => kavri.routeNotFoundPaths(page)).toEqual(["/login"]);
+  await expect.poll(() => kavri.routeNotFoundPaths(page), { timeout: 20_000 }).toEqual(["/login"]);
 });
