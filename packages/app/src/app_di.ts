@@ -9,6 +9,7 @@ import { DynamicLinkDI, DynamicLinkModule, DynamicLinkRouter } from "kavri_dynam
 import { DynamicLinkFirebaseDI } from "kavri_dynamic_link_firebase";
 import { FirebaseDI } from "kavri_firebase";
 import { Logger } from "kavri_logger";
+import { ModerationDI } from "kavri_moderation";
 import {
   DeviceNotificationPresenter,
   DeviceNotifications,
@@ -69,6 +70,7 @@ export class AppDI {
       new KavriPerformanceFirebaseDI(),
       new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
+      new ModerationDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
     ];
   }
