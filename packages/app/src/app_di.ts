@@ -3,6 +3,7 @@ import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
 import { KavriContactDI } from "kavri_contact";
+import { ConvoDI } from "kavri_convo";
 import { AuthModule, CoreDI } from "kavri_core";
 import { CoreFirebaseDI } from "kavri_core_firebase";
 import { FirebaseDI } from "kavri_firebase";
@@ -53,6 +54,7 @@ export class AppDI {
       new KavriPerformanceFirebaseDI(),
       new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
+      new ConvoDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
     ];
   }
