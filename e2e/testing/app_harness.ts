@@ -19,9 +19,13 @@
  * - `appUrl`, `platformUrl`: the two addresses.
  * - `seededMembers`: the development members (access granted, onboarded); each signs in with
  *   `signIn` like any member.
- * - `createMember({ uid?, email?, displayName?, access?, onboarded? })`: a password account made
- *   through the guarded admin route; `access` is "granted" (default), "waitlisted" (no access
- *   claim) or "blocked"; `onboarded` (default true) writes the member's profile document.
+ * - `createMember({ uid?, email?, displayName?, access?, onboarded?, interests?, invitesGiftDue? })`:
+ *   a password account made through the guarded admin route; `access` is "granted" (default),
+ *   "waitlisted" (no access claim) or "blocked"; `onboarded` (default true) writes the member's
+ *   profile document, with `interests` as its tags. A member with access has the invites gift
+ *   popup marked shown, so it does not cover home, unless `invitesGiftDue` is set.
+ * - `createTopic(host, { title, tags, startsInMinutes })`: the host creates a topic through the
+ *   backend, as the creation screen does; a negative start makes it live. Answers its id.
  * - `signIn(page, member)`: signs the member in through the platform's own password sign-in and
  *   writes the session where the app reads it; call before `open`.
  * - `signInByEmailLink(page, email)`: asks the platform for a sign-in link, reads it from the
@@ -45,7 +49,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
-import { AUTH_SESSION_STORAGE_KEY, AuthClient, memoryPersistence } from "platform_cloud";
+import { AUTH_SESSION_STORAGE_KEY, AuthClient, FunctionsClient, memoryPersistence } from "platform_cloud";
 import {
   ADMIN_SECRET_HEADER,
   AUTH_ADMIN,
@@ -72,6 +76,15 @@ export interface NewMember {
   readonly displayName?: string;
   readonly access?: MemberAccess;
   readonly onboarded?: boolean;
+  readonly interests?: readonly string[];
+  readonly invitesGiftDue?: boolean;
+}
+
+export interface NewTopic {
+  readonly title: string;
+  readonly tags: readonly string[];
+  /** Minutes from now; negative: the conversation is live. */
+  readonly startsInMinutes: number;
 }
 
 export interface OutboxMessage {
@@ -160,11 +173,32 @@ export class KavriHarness {
       customClaims: access === "waitlisted" ? {} : { kavriApp: { access: { status: access }, roles: [] } },
     });
     if (fields.onboarded ?? true) {
-      this.running.platform.services
-        .get(DOCUMENT_STORE)
-        .set(`users/${uid}`, { id: uid, email: member.email, displayName: member.displayName, onboarded: true });
+      this.running.platform.services.get(DOCUMENT_STORE).set(`users/${uid}`, {
+        id: uid,
+        email: member.email,
+        displayName: member.displayName,
+        onboarded: true,
+        skills: [...(fields.interests ?? [])],
+      });
     }
+    if (access === "granted" && !fields.invitesGiftDue) await this.callAs(member, "markInvitesGiftPopupShown");
     return member;
+  }
+
+  async createTopic(host: Member, topic: NewTopic): Promise<string> {
+    const id = randomUUID();
+    await this.callAs(host, "createTopic", {
+      id,
+      title: topic.title,
+      creatorId: host.uid,
+      tags: topic.tags,
+      conversation: {
+        id: randomUUID(),
+        type: "group",
+        startTime: new Date(Date.now() + topic.startsInMinutes * 60_000).toISOString(),
+      },
+    });
+    return id;
   }
 
   async signIn(page: Page, member: Member): Promise<void> {
@@ -251,6 +285,13 @@ export class KavriHarness {
     const lines: string[] = [];
     this.consoleLines.set(page, lines);
     page.on("console", (message) => lines.push(message.text()));
+  }
+
+  /** Calls a backend function as the member, signed in through the platform. */
+  private async callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
+    const auth = new AuthClient({ url: this.platformUrl, persistence: memoryPersistence() });
+    await auth.signInWithEmailAndPassword(member.email, this.running.password);
+    return new FunctionsClient({ url: this.platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
   }
 
   private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {
