@@ -75,6 +75,14 @@ export class SocketGateway {
     this.routes.set(route.path, { route, sockets, heartbeat: new SocketHeartbeat(sockets) });
   }
 
+  /** The limits the route's sockets live by, with the overrides applied. */
+  limitsOf(path: string): SocketLimits {
+    const open = this.routes.get(path);
+    if (!open) throw new Error(`No WebSocket route for ${path}`);
+    open.limits ??= { ...open.route.limits(), ...this.overrides };
+    return open.limits;
+  }
+
   close(): void {
     for (const { sockets, heartbeat } of this.routes.values()) {
       heartbeat.stop();
@@ -86,12 +94,11 @@ export class SocketGateway {
   private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     const path = targetPath(request.url);
     const open = path === undefined ? undefined : this.routes.get(path);
-    if (!open) {
+    if (path === undefined || !open) {
       refuse(socket, path === undefined ? 400 : 404);
       return;
     }
-    open.limits ??= { ...open.route.limits(), ...this.overrides };
-    if (open.sockets.clients.size >= open.limits.maxSockets) {
+    if (open.sockets.clients.size >= this.limitsOf(path).maxSockets) {
       refuse(socket, 503);
       return;
     }
@@ -100,7 +107,7 @@ export class SocketGateway {
 
   private accepted(open: OpenRoute, webSocket: WebSocket, request: IncomingMessage): void {
     const { route } = open;
-    const limits = open.limits as SocketLimits;
+    const limits = this.limitsOf(route.path);
     // ws closes the socket itself after a broken or oversized frame; unheard, the error would end the process.
     webSocket.on("error", (error) => this.log(`WebSocket ${route.path}: ${error.message}`));
     open.heartbeat.start(limits.heartbeatMs);

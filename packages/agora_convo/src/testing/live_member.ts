@@ -31,6 +31,7 @@ import {
   type DocumentStore,
   ENGINE_SETTINGS,
   type PlatformServer,
+  type PlatformServerOptions,
   startPlatformServer,
 } from "platform_server";
 import { NEVER } from "rxjs";
@@ -52,8 +53,11 @@ export interface LivePlatform {
 }
 
 /** The whole local platform, with engine timings short enough for a test to see a member drop. */
-export async function startLivePlatform(): Promise<LivePlatform> {
+export async function startLivePlatform(
+  options: Pick<PlatformServerOptions, "databasePath" | "dataDir" | "port" | "socketLimits"> = {},
+): Promise<LivePlatform> {
   const server = await startPlatformServer({
+    ...options,
     extraServices: [
       ({ services }) => {
         services.registerSingleton(ENGINE_SETTINGS, {
