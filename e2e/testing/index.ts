@@ -19,9 +19,13 @@
  * - `appUrl`, `platformUrl`: the two addresses.
  * - `seededMembers`: the development members (access granted, onboarded); each signs in with
  *   `signIn` like any member.
- * - `createMember({ uid?, email?, displayName?, access?, onboarded? })`: a password account made
- *   through the guarded admin route; `access` is "granted" (default), "waitlisted" (no access
- *   claim) or "blocked"; `onboarded` (default true) writes the member's profile document.
+ * - `createMember({ uid?, email?, displayName?, access?, onboarded?, interests?, invitesGiftDue? })`:
+ *   a password account made through the guarded admin route; `access` is "granted" (default),
+ *   "waitlisted" (no access claim) or "blocked"; `onboarded` (default true) writes the member's
+ *   profile document, with `interests` as its tags. A member with access has the invites gift
+ *   popup marked shown, so it does not cover home, unless `invitesGiftDue` is set.
+ * - `createTopic(host, { title, tags, startsInMinutes })`: the host creates a topic through the
+ *   backend, as the creation screen does; a negative start makes it live. Answers its id.
  * - `signIn(page, member)`: signs the member in through the platform's own password sign-in and
  *   writes the session where the app reads it; call before `open`.
  * - `signInByEmailLink(page, email)`: asks the platform for a sign-in link, reads it from the
@@ -36,6 +40,8 @@
  * - `expectNavigationTo(page, path)`: waits until the router was asked for the path, whether or
  *   not a route handles it yet.
  * - `routeNotFoundPaths(page)`: the paths the router reported as handled by no route.
+ * - `expectNavigationsInOrder(page, paths)`: waits until the router was asked for these paths in
+ *   this order (others may come between), whether or not a route handles them.
  * - `errorReports()`: what reached error reporting, oldest first.
  */
 export {
@@ -45,6 +51,7 @@ export {
   type Member,
   type MemberAccess,
   type NewMember,
+  type NewTopic,
   type OutboxMessage,
   test,
 } from "./app_harness";
