@@ -1,11 +1,11 @@
-import { KavriColors, KavriTextTheme, StatusBarTheme, textStyleCss } from "kavri_theme";
-import { CustomPageContainer, FilledEditText, KeyboardType, SimpleEditText, TextInputAction } from "kavri_widgets";
-import { FocusNode, TextEditingController, useObservableValue } from "platform_ui";
+import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
+import { FilledEditText, KeyboardType, SimpleEditText, TextInputAction } from "kavri_widgets";
+import { useObservableValue } from "platform_ui";
 import { useEffect, useRef, useState } from "react";
 import { skip } from "rxjs";
 import { useStrings } from "../../widgets/use_strings";
-import { SignInFormPage } from "../widgets/sign_in_form_page";
-import { TwoPageView } from "../widgets/two_page_view";
+import { SignInFormPage, useField } from "../widgets/sign_in_form_page";
+import { SignInPages } from "../widgets/sign_in_pages";
 import { isValidEmailAddress } from "./email_address";
 import type { LoginWithEmailController } from "./login_with_email_controller";
 
@@ -26,40 +26,31 @@ export function LoginWithEmailPage({
   onSignInGuide: () => unknown;
 }) {
   const submitted = useRef("");
-  const page = useObservableValue(controller.pages.page);
-  // One back rule for both pages: the password page goes back to the address page, which leaves.
-  const back = () => (page === 1 ? controller.pages.animateToPage(0) : onBack());
   return (
-    <CustomPageContainer
-      onBack={back}
-      backgroundColor={KavriColors.pageBackground}
-      statusBarTheme={StatusBarTheme.light}
-      child={
-        <TwoPageView
-          controller={controller.pages}
-          pages={[
-            <EnterEmailPage
-              key="email"
-              shown={page === 0}
-              onBack={back}
-              showSignInGuide={showSignInGuide}
-              onSignInGuide={onSignInGuide}
-              onSubmit={(email) => {
-                submitted.current = email;
-                controller.clearPasswordInvalid();
-                onEmailEntered(email);
-              }}
-            />,
-            <EnterPasswordPage
-              key="password"
-              shown={page === 1}
-              controller={controller}
-              onBack={back}
-              onSubmit={(password) => onPasswordEntered(submitted.current, password)}
-            />,
-          ]}
-        />
-      }
+    <SignInPages
+      controller={controller.pages}
+      onLeave={onBack}
+      pages={(page, back) => [
+        <EnterEmailPage
+          key="email"
+          shown={page === 0}
+          onBack={back}
+          showSignInGuide={showSignInGuide}
+          onSignInGuide={onSignInGuide}
+          onSubmit={(email) => {
+            submitted.current = email;
+            controller.clearPasswordInvalid();
+            onEmailEntered(email);
+          }}
+        />,
+        <EnterPasswordPage
+          key="password"
+          shown={page === 1}
+          controller={controller}
+          onBack={back}
+          onSubmit={(password) => onPasswordEntered(submitted.current, password)}
+        />,
+      ]}
     />
   );
 }
@@ -78,8 +69,7 @@ function EnterEmailPage({
   onSignInGuide: () => unknown;
 }) {
   const strings = useStrings();
-  const [text] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const { text, focusNode } = useField();
   const [addressError, setAddressError] = useState(false);
   return (
     <SignInFormPage
@@ -144,8 +134,7 @@ function EnterPasswordPage({
   onSubmit: (password: string) => unknown;
 }) {
   const strings = useStrings();
-  const [text] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const { text, focusNode } = useField();
   const passwordValid = useObservableValue(controller.passwordValid);
   useEffect(() => {
     const typing = text.changes.pipe(skip(1)).subscribe(() => controller.clearPasswordInvalid());

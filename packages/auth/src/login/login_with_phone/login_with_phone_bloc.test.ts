@@ -13,7 +13,7 @@ import {
   SmsCodeEnteredEvent,
 } from "./login_with_phone_bloc";
 
-const { verifyingPhone, codeSent, error, success, verifyingSmsCode, codeInvalid } = LoginWithPhoneStatus;
+const { verifyingPhone, codeSent, error, verifyingSmsCode, codeInvalid } = LoginWithPhoneStatus;
 const state = (status: LoginWithPhoneStatus, verificationId?: string, token?: number) =>
   new LoginWithPhoneState(status, verificationId, token);
 const sent = VerifyPhoneNumberResult.codeSent("verification-1", 7);

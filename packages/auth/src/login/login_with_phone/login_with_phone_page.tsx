@@ -1,10 +1,10 @@
-import { Headline4, KavriColors, KavriTextTheme, Paragraph2, StatusBarTheme, textStyleCss } from "kavri_theme";
-import { CustomPageContainer, FilledEditText, KeyboardType, LoadingSpinner, TextInputAction } from "kavri_widgets";
-import { FocusNode, TextEditingController, unfocusPrimary, useObservableValue } from "platform_ui";
+import { Headline4, KavriColors, KavriTextTheme, Paragraph2, textStyleCss } from "kavri_theme";
+import { FilledEditText, KeyboardType, LoadingSpinner, TextInputAction } from "kavri_widgets";
+import { unfocusPrimary } from "platform_ui";
 import { useState } from "react";
 import { useStrings } from "../../widgets/use_strings";
-import { SignInFormPage } from "../widgets/sign_in_form_page";
-import { TwoPageView } from "../widgets/two_page_view";
+import { SignInFormPage, useField } from "../widgets/sign_in_form_page";
+import { SignInPages } from "../widgets/sign_in_pages";
 import type { LoginWithPhoneController } from "./login_with_phone_controller";
 
 /** The phone sign-in screen's view: the number page, then the SMS-code page. */
@@ -26,41 +26,32 @@ export function LoginWithPhonePage({
   onResend: (phoneNumber: string) => unknown;
 }) {
   const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
-  const page = useObservableValue(controller.pages.page);
-  // One back rule for both pages: the code page goes back to the number page, which leaves.
-  const back = () => (page === 1 ? controller.pages.animateToPage(0) : onBack());
   return (
-    <CustomPageContainer
-      onBack={back}
-      backgroundColor={KavriColors.pageBackground}
-      statusBarTheme={StatusBarTheme.light}
-      child={
-        <TwoPageView
-          controller={controller.pages}
-          pages={[
-            <EnterPhoneNumberPage
-              key="number"
-              shown={page === 0}
-              phoneNumber={phoneNumber}
-              onBack={back}
-              onSubmit={(number) => {
-                setPhoneNumber(number);
-                onPhoneNumberEntered(number);
-              }}
-            />,
-            <EnterSmsCodePage
-              key="code"
-              shown={page === 1}
-              phoneNumber={phoneNumber}
-              codeValid={codeValid}
-              showLoadingCode={showLoadingCode}
-              onBack={back}
-              onSubmit={onCodeEntered}
-              onResend={() => onResend(phoneNumber ?? "")}
-            />,
-          ]}
-        />
-      }
+    <SignInPages
+      controller={controller.pages}
+      onLeave={onBack}
+      pages={(page, back) => [
+        <EnterPhoneNumberPage
+          key="number"
+          shown={page === 0}
+          phoneNumber={phoneNumber}
+          onBack={back}
+          onSubmit={(number) => {
+            setPhoneNumber(number);
+            onPhoneNumberEntered(number);
+          }}
+        />,
+        <EnterSmsCodePage
+          key="code"
+          shown={page === 1}
+          phoneNumber={phoneNumber}
+          codeValid={codeValid}
+          showLoadingCode={showLoadingCode}
+          onBack={back}
+          onSubmit={onCodeEntered}
+          onResend={() => onResend(phoneNumber ?? "")}
+        />,
+      ]}
     />
   );
 }
@@ -77,8 +68,7 @@ function EnterPhoneNumberPage({
   onSubmit: (phoneNumber: string) => unknown;
 }) {
   const strings = useStrings();
-  const [text] = useState(() => new TextEditingController(phoneNumber ?? ""));
-  const [focusNode] = useState(() => new FocusNode());
+  const { text, focusNode } = useField(phoneNumber);
   return (
     <SignInFormPage
       shown={shown}
@@ -128,8 +118,7 @@ function EnterSmsCodePage({
   onResend: () => unknown;
 }) {
   const strings = useStrings();
-  const [text] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const { text, focusNode } = useField();
   return (
     <SignInFormPage
       shown={shown}

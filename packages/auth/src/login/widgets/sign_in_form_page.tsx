@@ -1,8 +1,15 @@
 import { Headline2, Headline5, KavriColors, Paragraph1 } from "kavri_theme";
 import { BackButton, RoundedButton, SimpleAppBar } from "kavri_widgets";
-import { addPostFrameCallback, type FocusNode, type TextEditingController, unfocusPrimary } from "platform_ui";
+import { addPostFrameCallback, FocusNode, TextEditingController, unfocusPrimary } from "platform_ui";
 import { type ReactNode, useEffect, useState } from "react";
 import { useStrings } from "../../widgets/use_strings";
+
+/** The text and focus of a page's one field, kept for the life of the page. */
+export function useField(initialText = ""): { text: TextEditingController; focusNode: FocusNode } {
+  const [text] = useState(() => new TextEditingController(initialText));
+  const [focusNode] = useState(() => new FocusNode());
+  return { text, focusNode };
+}
 
 /** The controller's text, redrawn on every change. */
 export function useFieldText(controller: TextEditingController): string {
