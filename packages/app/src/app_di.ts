@@ -3,13 +3,25 @@ import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
 import { KavriContactDI } from "kavri_contact";
-import { AuthModule, CoreDI } from "kavri_core";
+import { AuthModule, CoreDI, DomainEvents, GetTopicByVideoCallId } from "kavri_core";
 import { CoreFirebaseDI } from "kavri_core_firebase";
+import { DynamicLinkDI, DynamicLinkModule, DynamicLinkRouter } from "kavri_dynamic_link";
+import { DynamicLinkFirebaseDI } from "kavri_dynamic_link_firebase";
 import { FirebaseDI } from "kavri_firebase";
 import { Logger } from "kavri_logger";
+import {
+  DeviceNotificationPresenter,
+  DeviceNotifications,
+  NotificationDI,
+  NotificationModule,
+  NotificationPresenter,
+  NotificationRouter,
+} from "kavri_notification";
+import { NotificationFirebaseDI } from "kavri_notification_firebase";
 import { KavriPerformanceFirebaseDI } from "kavri_performance_firebase";
 import { KavriPubNubDI, PubNubEnvelopeMapper } from "kavri_pubnub";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
+import { KavriRouter, RouteNames } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { MustacheTemplateRenderer, TemplateRenderer } from "kavri_templates";
 import type { CloudAppOptions } from "platform_cloud";
@@ -48,6 +60,10 @@ export class AppDI {
       new FirebaseDI(cloud),
       new CoreDI(),
       new CoreFirebaseDI(),
+      new DynamicLinkDI(),
+      new DynamicLinkFirebaseDI(),
+      new NotificationDI(),
+      new NotificationFirebaseDI(),
       new ConfigDI(),
       new ConfigFirebaseDI(),
       new KavriPerformanceFirebaseDI(),
@@ -63,13 +79,56 @@ export class AppDI {
    */
   private registerAppServices(): void {
     getIt.registerLazySingleton(KavriShare, () => KavriShare.instance);
+    getIt.registerLazySingleton(
+      DynamicLinkRouter,
+      () =>
+        new DynamicLinkRouter(
+          new Logger("DynamicLinkRouter"),
+          getIt.get(DomainEvents),
+          getIt.get(GetTopicByVideoCallId),
+          RouteNames.convoBasePath,
+          RouteNames.convoPath,
+          topicDetailsPath,
+          RouteNames.continueLoginWithEmailLink,
+          { homePath: HOME_PATH, navigationRequests: KavriRouter.instance.navigationRequests },
+          globalThis.location?.origin ?? "",
+        ),
+    );
+    getIt.registerLazySingleton(
+      NotificationPresenter,
+      () => new DeviceNotificationPresenter(RouteNames.chatRoomPath, getIt.get(DeviceNotifications)),
+    );
+    getIt.registerLazySingleton(
+      NotificationRouter,
+      () =>
+        new NotificationRouter(
+          new Logger("NotificationRouter"),
+          getIt.get(DomainEvents),
+          topicDetailsPath,
+          RouteNames.chatRoomPath,
+        ),
+    );
   }
 }
 
 /** Run after every registration, each awaited: remote configuration first, then sign-in state, then routing of pushes and links. */
 function startUpModules(): ServiceKey<DIModule>[] {
-  return [ConfigModule, AuthModule];
+  return [
+    ConfigModule,
+    AuthModule,
+    NotificationRouter,
+    NotificationModule,
+    DynamicLinkModule,
+    DynamicLinkRouter,
+    DeviceNotifications,
+  ];
 }
+
+/** Where the access gate hands the member over to the app; links kept until then open there. */
+const HOME_PATH = "/main-page";
+
+/** Topic details as links and notifications open them: without the bottom-bar flag. */
+const topicDetailsPath = (topicId: string) => RouteNames.topicDetailsPath(topicId);
 
 function messageEnvelopeMapper(): PubNubEnvelopeMapper {
   return new PubNubEnvelopeMapper((json) => KavriPubNubMessage.fromJson(json), new Logger("PubNubEnvelopeMapper"));

@@ -13,7 +13,7 @@ import { KavriRouter } from "kavri_router";
 import { KavriShare, ShareBloc } from "kavri_share";
 import { App, LifecycleWidget } from "kavri_widgets";
 import { getIt } from "platform_kit";
-import { BlocProvider, type NavigatorObserver, Provider } from "platform_ui";
+import { BlocProvider, type NavigatorObserver } from "platform_ui";
 import { useState } from "react";
 
 /** After the first frame: navigation waiting for the router runs, and the app counts as started. */
@@ -34,7 +34,7 @@ export function KavriApp() {
   const router = KavriRouter.instance;
   return (
     <BlocProvider token={ShareBloc} create={createShareBloc}>
-      <Provider token={GetInTouchBloc} create={() => getIt.get(GetInTouchBloc)}>
+      <BlocProvider token={GetInTouchBloc} value={getIt.get(GetInTouchBloc)}>
         <LifecycleWidget
           child={
             <App
@@ -48,7 +48,7 @@ export function KavriApp() {
             />
           }
         />
-      </Provider>
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -72,6 +72,9 @@ export class ChannelSession {
   private ended = false;
   private deadline: number;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The latest offer, and the answers in the making (which never fail). */
+  private latestOffer: Offer | undefined;
+  private answering = Promise.resolve();
   /** The member media the server was last told, so that a change made while joining is not lost. */
   private toldMedia = "";
   private readonly startedAt = Date.now();
@@ -190,7 +193,7 @@ export class ChannelSession {
         return;
       }
       case "offer":
-        void this.answer(socket, frame.sdp, frame.streams);
+        this.offered(socket, frame);
         return;
       case "userJoined":
         this.userJoined(frame.uid, frame.userAccount);
@@ -257,16 +260,27 @@ export class ChannelSession {
     this.context.emit((handler) => handler.userInfoUpdated?.(uid, info));
   }
 
-  private async answer(socket: SignallingSocket, sdp: string, streams: JoinedOffer["streams"]): Promise<void> {
+  /**
+   * Answers offers one at a time. The server makes a new offer when an answer is late, so of the
+   * offers that came while one was being answered, only the latest is answered.
+   */
+  private offered(socket: SignallingSocket, offer: Offer): void {
+    this.latestOffer = offer;
+    this.answering = this.answering.then(() => (this.latestOffer === offer ? this.answer(socket, offer) : undefined));
+  }
+
+  private async answer(socket: SignallingSocket, offer: Offer): Promise<void> {
     const peer = this.peer;
     if (!peer) return;
     this.downlinks = new Map(
-      streams.flatMap((stream) => (stream.uid === null ? [] : [[stream.mid, { uid: stream.uid, kind: stream.kind }]])),
+      offer.streams.flatMap((stream) =>
+        stream.uid === null ? [] : [[stream.mid, { uid: stream.uid, kind: stream.kind }]],
+      ),
     );
     try {
-      const answer = await peer.answer({ sdp, streams });
+      const answer = await peer.answer(offer);
       if (peer !== this.peer) return;
-      socket.send({ type: "answer", sdp: answer });
+      if (this.latestOffer === offer) socket.send({ type: "answer", sdp: answer, revision: offer.revision });
       await this.updateSending();
     } catch {
       if (peer === this.peer) socket.close();
@@ -352,4 +366,4 @@ export class ChannelSession {
   }
 }
 
-type JoinedOffer = Extract<ServerFrame, { type: "offer" }>;
+type Offer = Extract<ServerFrame, { type: "offer" }>;

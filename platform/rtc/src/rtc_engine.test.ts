@@ -13,13 +13,14 @@ import { EncryptionConfig, UserInfo } from "./engine_records";
 import { startEngineServer, TEST_APP_ID, TestMember } from "./testing/engine_fixture";
 
 const DROP_TIMEOUT_MS = 1_500;
+const ANSWER_TIMEOUT_MS = 2_000;
 
 let platform: Awaited<ReturnType<typeof startEngineServer>>;
 let members: TestMember[] = [];
 let channelCount = 0;
 
 beforeAll(async () => {
-  platform = await startEngineServer({ dropTimeoutMs: DROP_TIMEOUT_MS });
+  platform = await startEngineServer({ dropTimeoutMs: DROP_TIMEOUT_MS, answerTimeoutMs: ANSWER_TIMEOUT_MS });
 });
 afterAll(() => platform.server.close());
 afterEach(async () => {
@@ -242,5 +243,32 @@ describe("engine set-up", () => {
     await engine.destroy();
     await expect(engine.leaveChannel()).rejects.toBeInstanceOf(EngineException);
     await expect(engine.leaveChannel()).rejects.toEqual(expect.objectContaining({ code: "7" }));
+  });
+});
+
+describe("renegotiation", () => {
+  it("offers again when a member's answer is lost, and the member then hears", async () => {
+    const [alice, bob] = await joinedMembers("alice", "bob");
+    bob!.loseAnswers(1);
+    await (await alice!.engine).setClientRole(ClientRole.broadcaster);
+    await bob!.waitUntilHears(alice!.uid, 4 * ANSWER_TIMEOUT_MS);
+    expect(bob!.lostAnswers).toBe(1);
+  });
+
+  it("lets every member hear every speaker when many change role at once, one of them twice", async () => {
+    const everyone = await joinedMembers(...Array.from({ length: 8 }, (_, index) => `member-${index}`));
+    const speakers = everyone.slice(0, 4);
+    const engines = await Promise.all(speakers.map((speaker) => speaker.engine));
+    await Promise.all([
+      ...engines.map((engine) => engine.setClientRole(ClientRole.broadcaster)),
+      engines[0]!.setClientRole(ClientRole.audience).then(() => engines[0]!.setClientRole(ClientRole.broadcaster)),
+    ]);
+    await Promise.all(
+      everyone.flatMap((listener) =>
+        speakers
+          .filter((speaker) => speaker !== listener)
+          .map((speaker) => listener.waitUntilHears(speaker.uid, 6 * ANSWER_TIMEOUT_MS)),
+      ),
+    );
   });
 });

@@ -8,6 +8,7 @@ import { type PeerConfig, useNACK, usePCMU, usePLI, useVP8 } from "werift";
 export function loopbackPeerConfig(): Partial<PeerConfig> {
   return {
     iceServers: [],
+    bundlePolicy: "max-bundle",
     iceUseIpv4: false,
     iceUseIpv6: false,
     iceUseTcp: false,

@@ -114,7 +114,9 @@ export class LiveMember {
   static async signIn(platform: LivePlatform, uid: string, toneHz: number): Promise<LiveMember> {
     const { server, admin, store } = platform;
     const email = `${uid}@example.com`;
-    await admin.createAccount({ uid, email, password: PASSWORD, emailVerified: true });
+    // A member with access: the backend serves no one else.
+    const customClaims = { kavriApp: { access: { status: "granted" }, roles: [] } };
+    await admin.createAccount({ uid, email, password: PASSWORD, emailVerified: true, customClaims });
     store.set(`users/${uid}`, { id: uid, displayName: `Member ${uid}`, avatarUrl: `https://img/${uid}.png`, email });
     const auth = new AuthClient({ url: server.url });
     await auth.signInWithEmailAndPassword(email, PASSWORD);

@@ -43,7 +43,8 @@ export class AuthAdmin {
       displayName: fields.displayName,
       photoUrl: fields.photoUrl,
       disabled: fields.disabled,
-      customClaims: fields.customClaims === undefined ? undefined : checkedClaims(fields.customClaims),
+      // An operator's account carries exactly the claims given: sign-up's access rule is for members signing up.
+      customClaims: checkedClaims(fields.customClaims ?? {}),
     });
   }
 

@@ -1,4 +1,5 @@
-import { FUNCTION_REGISTRY } from "../functions";
+import { AUTH_ADMIN } from "../auth/auth_admin";
+import { FUNCTION_REGISTRY, grantedMembersRegistry } from "../functions";
 import type { PlatformService } from "../platform_service";
 import type { Backend } from "./backend";
 import { celebrateUser } from "./celebrate_user";
@@ -23,7 +24,9 @@ import { unjoinConversation } from "./unjoin_conversation";
 export const backendService: PlatformService = ({ db, services }) => {
   const backend: Backend = { services, db, members: new Members(services), topics: new Topics(services) };
   const access = new RoomAccess(backend);
-  const registry = services.get(FUNCTION_REGISTRY);
+  // Topics, rooms, recommendations, messaging keys and friends serve members with access only.
+  const auth = services.get(AUTH_ADMIN);
+  const registry = grantedMembersRegistry(services.get(FUNCTION_REGISTRY), (uid) => auth.getAccount(uid)?.customClaims);
   registry.register("createTopic", createTopic(backend));
   registry.register("patchTopic", patchTopic(backend));
   registry.register("deleteTopic", deleteTopic(backend));
@@ -32,6 +35,6 @@ export const backendService: PlatformService = ({ db, services }) => {
   registry.register("getRecommendedTopics", getRecommendedTopics(backend));
   registry.register("getPubnubConfig", getPubnubConfig(access));
   registry.register("celebrateUser", celebrateUser(backend));
-  registerInviteFunctions(registry, backend);
+  registerInviteFunctions(services.get(FUNCTION_REGISTRY), backend);
   registerFriendFunctions(registry, backend);
 };

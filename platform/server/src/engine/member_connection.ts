@@ -1,6 +1,12 @@
 import type { WebSocket } from "ws";
-import { ForwardingPeer } from "./forwarding_peer";
-import type { OfflineReason, ServerFrame, StreamChangeReason, StreamKind } from "./signalling_frames";
+import { ForwardingPeer, type NegotiationTiming } from "./forwarding_peer";
+import {
+  CLOSE_NEGOTIATION_FAILED,
+  type OfflineReason,
+  type ServerFrame,
+  type StreamChangeReason,
+  type StreamKind,
+} from "./signalling_frames";
 
 /**
  * One live connection of a member: its signalling socket, its peer with the forwarding unit,
@@ -11,8 +17,15 @@ export class MemberConnection {
   private readonly knownUsers = new Set<number>();
   private readonly flowingStreams = new Set<string>();
 
-  constructor(private readonly socket: WebSocket) {
-    this.peer = new ForwardingPeer((sdp, streams) => this.send({ type: "offer", sdp, streams }));
+  constructor(
+    private readonly socket: WebSocket,
+    timing: NegotiationTiming,
+  ) {
+    this.peer = new ForwardingPeer(
+      timing,
+      (sdp, streams, revision) => this.send({ type: "offer", sdp, streams, revision }),
+      () => this.close(CLOSE_NEGOTIATION_FAILED),
+    );
   }
 
   send(frame: ServerFrame): void {
@@ -49,7 +62,10 @@ export class MemberConnection {
     this.send({ type: "stream", uid, kind, flowing, reason });
   }
 
-  /** Ends the connection: `code` 1000 for a member that left, 4000 for one replaced by a newer connection. */
+  /**
+   * Ends the connection: `code` 1000 for a member that left, 4000 for one replaced by a newer
+   * connection, `CLOSE_NEGOTIATION_FAILED` for one whose peer could not be brought up to date.
+   */
   close(code: number): void {
     void this.peer.close();
     if (this.socket.readyState === this.socket.OPEN) this.socket.close(code);

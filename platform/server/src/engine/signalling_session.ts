@@ -74,7 +74,7 @@ export class SignallingSession {
       new EngineMember(this.deps.accounts.uidOf(frame.userAccount), frame.userAccount, frame.media, frame.encryption);
     member.media = frame.media;
     member.encryption = frame.encryption;
-    const connection = new MemberConnection(this.socket);
+    const connection = new MemberConnection(this.socket, this.deps.settings());
     this.joined = { member, channel, connection };
     channel.admit(member, connection);
   }
@@ -101,7 +101,7 @@ export class SignallingSession {
     if (member.connection !== connection) return;
     switch (frame.type) {
       case "answer":
-        connection.peer.acceptAnswer(frame.sdp);
+        connection.peer.acceptAnswer(frame.sdp, frame.revision);
         return;
       case "media":
         member.media = frame.media;

@@ -66,15 +66,16 @@ export class SubscriptionHub {
     };
   }
 
+  /** Sends a message to every subscriber of its channel, serialised once for all of them. */
   deliverMessage(message: StoredMessage): void {
-    const frame = messageFrame(message);
-    for (const subscriber of this.byChannel.get(message.channel) ?? []) send(subscriber.socket, frame);
+    const text = JSON.stringify(messageFrame(message));
+    for (const subscriber of this.byChannel.get(message.channel) ?? []) sendText(subscriber.socket, text);
   }
 
   deliverPresence(event: PresenceEvent): void {
-    const frame = { ...event, type: "presence", timetoken: String(event.timetoken) };
+    const text = JSON.stringify({ ...event, type: "presence", timetoken: String(event.timetoken) });
     for (const subscriber of this.byChannel.get(event.channel) ?? []) {
-      if (subscriber.withPresence) send(subscriber.socket, frame);
+      if (subscriber.withPresence) sendText(subscriber.socket, text);
     }
   }
 
@@ -145,5 +146,9 @@ function messageFrame(message: StoredMessage) {
 }
 
 function send(socket: WebSocket, frame: unknown): void {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+  sendText(socket, JSON.stringify(frame));
+}
+
+function sendText(socket: WebSocket, text: string): void {
+  if (socket.readyState === socket.OPEN) socket.send(text);
 }

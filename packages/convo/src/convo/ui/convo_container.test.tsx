@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import {
   CelebrationEmoji,
   Connected,
@@ -13,10 +13,10 @@ import {
   Reconnecting,
 } from "kavri_core";
 import { Duration } from "platform_kit";
-import { setUncaughtErrorHandler } from "platform_ui";
+import { DOUBLE_TAP_TIMEOUT_MS, setUncaughtErrorHandler } from "platform_ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { liveAnswer } from "../../testing/convo_fixture";
-import { renderConvo } from "../../testing/render_convo";
+import { profileOf, renderConvo } from "../../testing/render_convo";
 import { ConvoNavigator } from "./navigator/convo_navigator";
 
 beforeEach(() => setUncaughtErrorHandler(() => {}));
@@ -164,6 +164,48 @@ describe("the member's own controls", () => {
   });
 });
 
+describe("the options sheet", () => {
+  it("lists four options and acts on each, closing the sheet where it says so", async () => {
+    const desktop: string[] = [];
+    const convo = await renderConvo({ callbacks: { navigateToJoinOnDesktop: (id) => desktop.push(id) } });
+    await connect(convo);
+    fireEvent.click(action("more"));
+    await convo.settle();
+    const entries = () => convo.root.topRoute?.kind === "sheet";
+    expect(
+      screen
+        .getAllByRole("button")
+        .slice(-4)
+        .map((button) => button.textContent),
+    ).toEqual([
+      "Share",
+      "Join conversation on desktop",
+      "Invite people to this conversation",
+      "Report this conversation",
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "Join conversation on desktop" }));
+    expect(desktop).toEqual(["topic-1"]);
+    expect(entries()).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Report this conversation" }));
+    await convo.settle();
+    expect(entries()).toBe(false);
+    expect(convo.reports).toEqual(["topic topic-1"]);
+    fireEvent.click(action("more"));
+    await convo.settle();
+    fireEvent.click(screen.getByRole("button", { name: "Share" }));
+    await convo.settle();
+    expect(entries()).toBe(false);
+    expect(convo.share.shared).toEqual(["Join us: Come talk about topic-1"]);
+    expect(convo.analytics.names).toEqual(
+      expect.arrayContaining([
+        "convo_more_button_pressed",
+        "convo_report_conversation_pressed",
+        "convo_share_topic_pressed",
+      ]),
+    );
+  });
+});
+
 describe("celebrating", () => {
   const doubleTap = (name: string) => {
     const avatar = screen.getAllByRole("button", { name }).find((button) => button.closest("[data-participant]"))!;
@@ -233,5 +275,131 @@ describe("room toasts", () => {
     await roomSends(convo, new Disconnected());
     expect(ConvoNavigator.instance.isShown).toBe(false);
     expect(within(document.body).getByRole("status").textContent).toBe("You were kicked by Hana");
+  });
+});
+
+describe("the participant sheet", () => {
+  const profiles = {
+    me: profileOf("me", "Mia"),
+    u2: profileOf("u2", "Uma", {
+      headline: "Drummer",
+      location: "Berlin",
+      avatarLargeUrl: "https://avatars/uma-large.png",
+    }),
+    host: profileOf("host", "Hana"),
+  };
+
+  /** Taps the participant's avatar and waits out the double-tap time. */
+  const tapParticipant = async (convo: Awaited<ReturnType<typeof renderConvo>>, name: string) => {
+    const avatar = screen.getAllByRole("button", { name }).find((button) => button.closest("[data-participant]"))!;
+    fireEvent.click(avatar);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_TIMEOUT_MS + 20));
+    });
+    await convo.settle();
+    return screen.getByTestId("user-profile-sheet");
+  };
+
+  const sheetIsGone = () => waitFor(() => expect(screen.queryByTestId("user-profile-sheet")).toBeNull());
+
+  const visible = (sheet: HTMLElement) =>
+    ["mute-participant", "kick-participant", "report-participant"].filter(
+      (name) =>
+        (sheet.querySelector(`[data-action="${name}"]`)!.parentElement as HTMLElement).style.visibility === "visible",
+    );
+
+  it.each([
+    ["a listener", false, ["report-participant"]],
+    ["a moderator", true, ["mute-participant", "kick-participant", "report-participant"]],
+  ])("offers %s the actions on another member", async (_case, isModerator, actions) => {
+    const convo = await renderConvo({ profiles, answer: liveAnswer({ isModerator }) });
+    await connect(convo);
+    const sheet = await tapParticipant(convo, "Uma");
+    expect(within(sheet).getByText("Uma / Drummer · Berlin")).toBeTruthy();
+    expect(visible(sheet)).toEqual(actions);
+    expect(within(sheet).getByRole("button", { name: "Celebrate" })).toBeTruthy();
+    expect(within(sheet).getByRole("button", { name: "Add friend" })).toBeTruthy();
+    expect(convo.analytics.names).toContain("convo_user_profile_pressed");
+  });
+
+  it("offers nothing on the member's own sheet and loads no friendship", async () => {
+    const convo = await renderConvo({ profiles, answer: liveAnswer({ isModerator: true }) });
+    await connect(convo);
+    const sheet = await tapParticipant(convo, "Mia");
+    expect(visible(sheet)).toEqual([]);
+    expect(within(sheet).queryByRole("button", { name: "Celebrate" })).toBeNull();
+    expect(within(sheet).queryByRole("button", { name: "Add friend" })).toBeNull();
+  });
+
+  it.each([
+    ["an unmuted member is muted", false, "Uma is now muted", ["muteRemoteUser(u2)"]],
+    ["a muted member is only told about", true, "Uma is already muted", []],
+  ])("lets a moderator mute: %s", async (_case, muted, toast, calls) => {
+    const convo = await renderConvo({ profiles, answer: liveAnswer({ isModerator: true }) });
+    await connect(convo, [MIA, person("u2", "Uma", { muted })]);
+    const sheet = await tapParticipant(convo, "Uma");
+    fireEvent.click(sheet.querySelector('[data-action="mute-participant"] button')!);
+    await convo.settle();
+    expect(screen.getByRole("status").textContent).toBe(toast);
+    await sheetIsGone();
+    expect(convo.connector.room.calls.filter((call) => call.startsWith("mute"))).toEqual(calls);
+  });
+
+  it("removes a member only after the moderator confirms, closing both sheets", async () => {
+    const convo = await renderConvo({ profiles, answer: liveAnswer({ isModerator: true }) });
+    await connect(convo);
+    let sheet = await tapParticipant(convo, "Uma");
+    fireEvent.click(sheet.querySelector('[data-action="kick-participant"] button')!);
+    await convo.settle();
+    expect(screen.getByText("Kick this person from the conversation? They will be able to re-join.")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByText("Yes")).toBeNull());
+    sheet = screen.getByTestId("user-profile-sheet");
+    fireEvent.click(sheet.querySelector('[data-action="kick-participant"] button')!);
+    await convo.settle();
+    fireEvent.click(screen.getByRole("button", { name: "Yes" }));
+    await sheetIsGone();
+    expect(screen.getByRole("status").textContent).toBe("You kicked Uma from this conversation");
+    expect(convo.connector.room.calls.filter((call) => call.startsWith("kick"))).toEqual(["kickRemoteUser(u2)"]);
+    expect(convo.analytics.names).toEqual(
+      expect.arrayContaining([
+        "convo_kick_user_pressed",
+        "convo_cancel_kick_user_pressed",
+        "convo_confirm_kick_user_pressed",
+      ]),
+    );
+  });
+
+  it("closes the sheet before opening the full profile", async () => {
+    const opened: string[] = [];
+    const convo = await renderConvo({ profiles, callbacks: { navigateToOtherUserProfile: (id) => opened.push(id) } });
+    await connect(convo);
+    const sheet = await tapParticipant(convo, "Uma");
+    fireEvent.click(within(sheet).getByText("Uma / Drummer · Berlin"));
+    await sheetIsGone();
+    expect(opened).toEqual(["u2"]);
+  });
+
+  it("shows the large avatar full screen, and nothing for a member without any picture", async () => {
+    const convo = await renderConvo({ profiles });
+    await connect(convo);
+    let sheet = await tapParticipant(convo, "Uma");
+    fireEvent.click(within(sheet).getByRole("button", { name: "Uma" }));
+    await convo.settle();
+    expect(convo.root.topRoute?.name).toBe("/avatar/fullscreen/u2");
+    act(() => convo.root.pop());
+    act(() => convo.root.pop());
+    await convo.settle();
+    sheet = await tapParticipant(convo, "Hana");
+    expect(within(sheet).queryByRole("button", { name: "Hana" })).toBeNull();
+  });
+
+  it("opens nothing for a host who is not in the room, still recording the press", async () => {
+    const convo = await renderConvo({ profiles });
+    await connect(convo, [MIA, UMA]);
+    fireEvent.click(screen.getAllByRole("button", { name: "Hana" })[0]!);
+    await convo.settle();
+    expect(screen.queryByTestId("user-profile-sheet")).toBeNull();
+    expect(convo.analytics.names).toContain("convo_title_host_pressed");
   });
 });

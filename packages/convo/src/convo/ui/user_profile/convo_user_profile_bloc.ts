@@ -94,7 +94,7 @@ export class ConvoUserProfileBloc extends Bloc<ConvoUserProfileEvent, ConvoUserP
     }
   }
 
-  /** Shows the expected status at once and the confirmed one after; a failure takes the button away. */
+  /** Shows the expected status at once and the confirmed one after; a failure restores the status it started from. */
   private async performFriendRequest(event: PerformFriendRequestEvent, emit: Emitter<ConvoUserProfileState>) {
     const { userId, action, currentStatus } = event;
     if (userId === undefined || action === undefined || currentStatus === undefined) return;
@@ -107,7 +107,7 @@ export class ConvoUserProfileBloc extends Bloc<ConvoUserProfileEvent, ConvoUserP
       emit(this.state.withFriendStatus(AsyncState.success(await output.newStatus.future)));
     } catch (error) {
       this.logger.error(`Failed to perform friends action ${action} on user ${userId}`, error, stackTraceOf(error));
-      emit(this.state.withFriendStatus(AsyncState.failedFrom(currentStatus)));
+      emit(this.state.withFriendStatus(AsyncState.success(currentStatus)));
     }
   }
 }
