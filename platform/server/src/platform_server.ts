@@ -22,6 +22,8 @@ export interface PlatformServerOptions {
   extraServices?: PlatformService[];
   /** Replaces parts of every WebSocket route's limits; tests shorten the timings this way. */
   socketLimits?: Partial<SocketLimits>;
+  /** How long a client may take to send a whole request (headers and body); 60 s by default. */
+  requestTimeoutMs?: number;
   /** Where failures the platform answered for are written; standard error by default. */
   log?: (line: string) => void;
 }
@@ -36,6 +38,8 @@ export interface PlatformServer {
   close(): Promise<void>;
 }
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+const REQUEST_TIMEOUT_ANSWER = "HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n";
 const MiB = 1024 * 1024;
 const DEFAULT_BODY_LIMIT = MiB;
 /**
@@ -64,9 +68,26 @@ const LOOPBACK_ORIGINS = [/^http:\/\/127\.0\.0\.1(:\d+)?$/, /^http:\/\/localhost
 export async function startPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
   const db = openDatabase(options.databasePath ?? ":memory:");
   // Closing must not wait for clients that gave up on a request mid-way.
-  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT, forceCloseConnections: true });
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    // A slow sender is answered 408 and cut off instead of holding its connection for ever.
+    requestTimeout,
+    http: { connectionsCheckingInterval: Math.min(30_000, requestTimeout / 2) },
+    forceCloseConnections: true,
+  });
   app.addHook("onRoute", (route) => {
     route.bodyLimit ??= bodyLimitOf(route.url);
+  });
+  // The server above times out slow headers; a body that has not arrived in time is cut off here.
+  app.addHook("onRequest", (request, _reply, done) => {
+    const timer = setTimeout(() => {
+      if (!request.raw.complete) request.raw.socket.end(REQUEST_TIMEOUT_ANSWER, () => request.raw.socket.destroy());
+    }, requestTimeout);
+    timer.unref();
+    request.raw.once("close", () => clearTimeout(timer));
+    done();
   });
   app.addHook("preValidation", async (request) => {
     if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {

@@ -59,7 +59,8 @@ export class SocketGateway {
     private readonly overrides: Partial<SocketLimits> = {},
   ) {
     server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      socket.on("error", (error) => this.log(`Upgrade socket failed: ${error.message}`));
+      // A connection reset is the client's to have; unheard, it would end the process.
+      socket.on("error", () => socket.destroy());
       try {
         this.upgrade(request, socket, head);
       } catch (error) {
