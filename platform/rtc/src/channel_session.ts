@@ -15,7 +15,14 @@ import { RemoteStreams } from "./remote_streams";
 import { SignallingSocket } from "./signalling_socket";
 import { type VolumeIndication, VolumeIndicator } from "./volume_indicator";
 import type { WebSocketFactory } from "./web_socket";
-import { CLOSE_REFUSED, type JoinedFrame, type MemberMedia, type ServerFrame, type StreamKind } from "./wire";
+import {
+  CLOSE_REFUSED,
+  CLOSE_UNREACHABLE,
+  type JoinedFrame,
+  type MemberMedia,
+  type ServerFrame,
+  type StreamKind,
+} from "./wire";
 
 /** How a member that lost its connection tries to get back. */
 export interface ReconnectPolicy {
@@ -319,6 +326,10 @@ export class ChannelSession {
     this.socket = undefined;
     this.dropMedia();
     if (code === CLOSE_REFUSED) return;
+    if (code === CLOSE_UNREACHABLE) {
+      this.fail(ConnectionChangedReason.lost);
+      return;
+    }
     if (this.state === ConnectionState.connected) {
       this.setState(ConnectionState.reconnecting, ConnectionChangedReason.interrupted);
       this.deadline = Date.now() + this.context.reconnect.timeoutMs;
