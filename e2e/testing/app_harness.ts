@@ -49,6 +49,7 @@ import {
   AUTH_ADMIN,
   DOCUMENT_STORE,
   type PlatformServer,
+  SHORT_LINKS,
   seedDevelopmentData,
   startPlatformServer,
 } from "platform_server";
@@ -271,7 +272,11 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   process.env.KAVRI_APP_URL = `http://${host}:${appPort}`;
   process.env.KAVRI_ADMIN_SECRET = adminSecret;
   const platform = await startPlatformServer({ databasePath: ":memory:", host, port: 0 });
-  const seeded = await seedDevelopmentData(platform.services.get(AUTH_ADMIN), platform.services.get(DOCUMENT_STORE));
+  const seeded = await seedDevelopmentData(
+    platform.services.get(AUTH_ADMIN),
+    platform.services.get(DOCUMENT_STORE),
+    platform.services.get(SHORT_LINKS),
+  );
   const auth = platform.services.get(AUTH_ADMIN);
   const seededMembers: Member[] = [];
   for (const { uid, email } of seeded.members) {

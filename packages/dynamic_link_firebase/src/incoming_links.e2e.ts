@@ -1,0 +1,57 @@
+import { expect, type KavriHarness, test } from "kavri_e2e";
+import { AuthClient, DynamicLinksClient, memoryPersistence } from "platform_cloud";
+
+const shortLinkTo = async (kavri: KavriHarness, path: string) =>
+  (
+    await new DynamicLinksClient({ url: kavri.platformUrl }).buildShortLink({
+      uriPrefix: `${kavri.platformUrl}/l`,
+      link: new URL(path, kavri.appUrl).toString(),
+    })
+  ).shortUrl;
+
+test("an e-mail sign-in link from the outbox reaches the sign-in page with the link, once", async ({ page, kavri }) => {
+  const email = `link-${Date.now()}@example.com`;
+  await new AuthClient({ url: kavri.platformUrl, persistence: memoryPersistence() }).sendSignInLinkToEmail(email, {
+    url: kavri.appUrl,
+    handleCodeInApp: true,
+  });
+  const [mail] = await kavri.outbox({ to: email, channel: "email" });
+  await kavri.open(page, mail?.link ?? "");
+  const landing = await page.evaluate(() => window.location.href);
+  expect(new URL(landing).searchParams.get("mode")).toBe("signIn");
+  const continued = async () =>
+    (await kavri.routeNotFoundPaths(page)).filter((path) => path.startsWith("/login?emailLink="));
+  await expect.poll(continued, { timeout: 20_000 }).toHaveLength(1);
+  const [path] = await continued();
+  expect(new URL(path ?? "", kavri.appUrl).searchParams.get("emailLink")).toBe(landing);
+});
+
+test("a topic short link opened by a signed-in member opens the topic once the gate reaches home", async ({
+  page,
+  kavri,
+}) => {
+  const member = await kavri.createMember({ onboarded: true });
+  await kavri.signIn(page, member);
+  await kavri.open(page, await shortLinkTo(kavri, "/topics/t-shared"));
+  // The app opened at the topic's address, so the router's own reports tell what it was asked for.
+  await expect
+    .poll(() => kavri.routeNotFoundPaths(page), { timeout: 20_000 })
+    .toEqual(["/main-page", "/topics/t-shared"]);
+});
+
+test("a conversation link opens the topic and then its conversation, after home", async ({ page, kavri }) => {
+  const member = await kavri.createMember({ onboarded: true });
+  await kavri.signIn(page, member);
+  await kavri.open(page, "/conversation/t-talk");
+  await expect
+    .poll(() => kavri.routeNotFoundPaths(page), { timeout: 20_000 })
+    .toEqual(["/main-page", "/topics/t-talk", "/conversation/t-talk"]);
+});
+
+test("a topic short link opened by a signed-out member is kept while the gate sends them to sign in", async ({
+  page,
+  kavri,
+}) => {
+  await kavri.open(page, await shortLinkTo(kavri, "/topics/t-later"));
+  await expect.poll(() => kavri.routeNotFoundPaths(page), { timeout: 20_000 }).toEqual(["/login"]);
+});
