@@ -79,7 +79,7 @@ export class ChannelSession {
   private ended = false;
   private deadline: number;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The latest offer, and the answers in the making (which never fail). */
+  /** The latest offer, and the current peer's answers in the making (which never fail). */
   private latestOffer: Offer | undefined;
   private answering = Promise.resolve();
   /** The member media the server was last told, so that a change made while joining is not lost. */
@@ -236,6 +236,9 @@ export class ChannelSession {
     });
     this.peer = peer;
     this.downlinks = new Map();
+    // A closed peer may never finish what it was doing: the new one answers on a queue of its own.
+    this.answering = Promise.resolve();
+    this.latestOffer = undefined;
     const rejoined = this.joined;
     this.joined = true;
     this.setState(ConnectionState.connected, ConnectionChangedReason.joinSuccess);
