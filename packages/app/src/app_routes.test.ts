@@ -6,7 +6,13 @@ describe("AppRoutes", () => {
     const table = new AppRoutes();
     const first = table.routes();
     const second = table.routes();
-    expect(first.map((route) => route.path.value)).toEqual(["/", "/authorization", "/maintenance"]);
+    expect(first.map((route) => route.path.value)).toEqual([
+      "/",
+      "/authorization",
+      "/maintenance",
+      "/main-page",
+      "/conversation/:topicId",
+    ]);
     expect(second).not.toBe(first);
     expect(second.map((route) => route.path)).toEqual(first.map((route) => route.path));
   });

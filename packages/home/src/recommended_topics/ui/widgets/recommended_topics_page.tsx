@@ -23,7 +23,18 @@ export function RecommendedTopicsPage({
   const s = useS();
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
-      <div style={{ position: "absolute", inset: 0, paddingTop: 56, boxSizing: "border-box" }}>{feed}</div>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          paddingTop: 56,
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        {feed}
+      </div>
       <TopicFeedAppBar
         spacing={16}
         leading={
