@@ -24,6 +24,23 @@ test("a signed-in, onboarded member is sent to home", async ({ page, kavri }) =>
   await kavri.expectNavigationTo(page, "/main-page");
 });
 
+test("a newcomer signed in by e-mail link is let in while the waitlist is off and goes on to onboarding", async ({
+  page,
+  kavri,
+}) => {
+  await kavri.signInByEmailLink(page, "newcomer@example.com");
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/onboarding");
+});
+
+test("a member without access goes to the waitlist while it is on", async ({ page, kavri }) => {
+  await kavri.setRemoteConfig("waitlist", { enabled: true, android: { enabled: true }, ios: { enabled: true } });
+  const member = await kavri.createMember({ access: "waitlisted" });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/waitlist");
+});
+
 test("while the service is offline the maintenance screen shows the operators' text, and a return to the app once it is online leads back to the start", async ({
   page,
   kavri,
