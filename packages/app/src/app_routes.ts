@@ -1,4 +1,4 @@
-import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { ConvoRoutes } from "kavri_convo";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
@@ -17,5 +17,12 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new HomeRoutes(), new ConvoRoutes()];
+  return [
+    new StartupRoutes(),
+    new AuthRoutes(),
+    new MaintenanceRoutes(),
+    new LoginRoutes(),
+    new HomeRoutes(),
+    new ConvoRoutes(),
+  ];
 }

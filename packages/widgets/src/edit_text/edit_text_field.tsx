@@ -129,7 +129,9 @@ export function EditTextField({
     "aria-describedby": errorShown ? errorId : undefined,
     maxLength,
     autoCapitalize: "none",
-    autoCorrect: "on",
+    // An obscured text is offered to no correction, suggestion or copy.
+    autoCorrect: obscureText ? "off" : "on",
+    autoComplete: obscureText ? "off" : undefined,
     spellCheck: !obscureText,
     inputMode: INPUT_MODES.get(keyboardType),
     enterKeyHint: ENTER_KEY_HINTS.get(textInputAction),
