@@ -40,6 +40,8 @@
  * - `expectNavigationTo(page, path)`: waits until the router was asked for the path, whether or
  *   not a route handles it yet.
  * - `routeNotFoundPaths(page)`: the paths the router reported as handled by no route.
+ * - `expectNavigationsInOrder(page, paths)`: waits until the router was asked for these paths in
+ *   this order (others may come between), whether or not a route handles them.
  * - `errorReports()`: what reached error reporting, oldest first.
  */
 import { randomBytes, randomUUID } from "node:crypto";
@@ -53,6 +55,7 @@ import {
   AUTH_ADMIN,
   DOCUMENT_STORE,
   type PlatformServer,
+  SHORT_LINKS,
   seedDevelopmentData,
   startPlatformServer,
 } from "platform_server";
@@ -108,6 +111,36 @@ interface RunningApp {
 
 /** The console line of the router for a path no route handles. */
 const ROUTE_NOT_FOUND = /^No registered route was found to handle '(.*)'\.$/;
+type NavigationRecord = Window & { __kavriNavigations?: string[] };
+
+/**
+ * Records, in each document the page loads, every path the router showed in the address bar or
+ * reported as handled by no route, in the order they came.
+ */
+async function recordNavigations(page: Page): Promise<void> {
+  await page.addInitScript((notFound: string) => {
+    const visited: string[] = [];
+    (window as NavigationRecord).__kavriNavigations = visited;
+    const note = (path: string) => {
+      if (visited.at(-1) !== path) visited.push(path);
+    };
+    for (const method of ["pushState", "replaceState"] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+        original(state, unused, url);
+        if (url != null)
+          note(new URL(String(url), location.href).pathname + new URL(String(url), location.href).search);
+      };
+    }
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      const path = new RegExp(notFound).exec(String(args[0]))?.[1];
+      if (path !== undefined) note(path);
+      log(...args);
+    };
+  }, ROUTE_NOT_FOUND.source);
+}
+
 /** A blank page on the app's origin where sessions are written. */
 const SESSION_PAGE = "/__kavri-e2e-session";
 
@@ -194,6 +227,7 @@ export class KavriHarness {
 
   async open(page: Page, path = "/"): Promise<void> {
     this.recordConsole(page);
+    await recordNavigations(page);
     await page.goto(new URL(path, this.appUrl).toString());
   }
 
@@ -211,6 +245,18 @@ export class KavriHarness {
       return page.evaluate(() => window.location.pathname + window.location.search).catch(() => "");
     };
     await expect.poll(askedFor, { message: `the router should be asked for ${path}`, timeout: 20_000 }).toBe(path);
+  }
+
+  async expectNavigationsInOrder(page: Page, paths: readonly string[]): Promise<void> {
+    const askedFor = async () => {
+      const visited: string[] = await page.evaluate(() => (window as NavigationRecord).__kavriNavigations ?? []);
+      let next = 0;
+      for (const path of visited) if (path === paths[next]) next += 1;
+      return paths.slice(0, next);
+    };
+    await expect
+      .poll(askedFor, { message: `the router should be asked for ${paths.join(", ")} in order`, timeout: 20_000 })
+      .toEqual(paths);
   }
 
   async routeNotFoundPaths(page: Page): Promise<string[]> {
@@ -312,7 +358,11 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   process.env.KAVRI_APP_URL = `http://${host}:${appPort}`;
   process.env.KAVRI_ADMIN_SECRET = adminSecret;
   const platform = await startPlatformServer({ databasePath: ":memory:", host, port: 0 });
-  const seeded = await seedDevelopmentData(platform.services.get(AUTH_ADMIN), platform.services.get(DOCUMENT_STORE));
+  const seeded = await seedDevelopmentData(
+    platform.services.get(AUTH_ADMIN),
+    platform.services.get(DOCUMENT_STORE),
+    platform.services.get(SHORT_LINKS),
+  );
   const auth = platform.services.get(AUTH_ADMIN);
   const seededMembers: Member[] = [];
   for (const { uid, email } of seeded.members) {

@@ -3,12 +3,14 @@ import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
 import { KavriContactDI } from "kavri_contact";
+import { ConvoDI } from "kavri_convo";
 import { AuthModule, CoreDI, DomainEvents, GetTopicByVideoCallId } from "kavri_core";
 import { CoreFirebaseDI } from "kavri_core_firebase";
 import { DynamicLinkDI, DynamicLinkModule, DynamicLinkRouter } from "kavri_dynamic_link";
 import { DynamicLinkFirebaseDI } from "kavri_dynamic_link_firebase";
 import { FirebaseDI } from "kavri_firebase";
 import { Logger } from "kavri_logger";
+import { ModerationDI } from "kavri_moderation";
 import {
   DeviceNotificationPresenter,
   DeviceNotifications,
@@ -69,6 +71,8 @@ export class AppDI {
       new KavriPerformanceFirebaseDI(),
       new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
+      new ModerationDI(),
+      new ConvoDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
     ];
   }

@@ -1,4 +1,5 @@
 import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { ConvoRoutes } from "kavri_convo";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
@@ -16,5 +17,5 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new HomeRoutes()];
+  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new HomeRoutes(), new ConvoRoutes()];
 }

@@ -33,19 +33,17 @@ test("a topic short link opened by a signed-in member opens the topic once the g
   const member = await kavri.createMember({ onboarded: true });
   await kavri.signIn(page, member);
   await kavri.open(page, await shortLinkTo(kavri, "/topics/t-shared"));
-  // The app opened at the topic's address, so the router's own reports tell what it was asked for.
-  await expect
-    .poll(() => kavri.routeNotFoundPaths(page), { timeout: 20_000 })
-    .toEqual(["/main-page", "/topics/t-shared"]);
+  await kavri.expectNavigationsInOrder(page, ["/main-page", "/topics/t-shared"]);
 });
 
 test("a conversation link opens the topic and then its conversation, after home", async ({ page, kavri }) => {
   const member = await kavri.createMember({ onboarded: true });
   await kavri.signIn(page, member);
-  await kavri.open(page, "/conversation/t-talk");
-  await expect
-    .poll(() => kavri.routeNotFoundPaths(page), { timeout: 20_000 })
-    .toEqual(["/main-page", "/topics/t-talk", "/conversation/t-talk"]);
+  const live = "seed-topic-live-startups";
+  await kavri.open(page, `/conversation/${live}`);
+  await kavri.expectNavigationsInOrder(page, ["/main-page", `/topics/${live}`]);
+  // The conversation is no page of its own: the overlay opens over the topic with the live room.
+  await expect(page.getByRole("button", { name: "Leave" })).toBeVisible({ timeout: 20_000 });
 });
 
 test("a topic short link opened by a signed-out member is kept while the gate sends them to sign in", async ({

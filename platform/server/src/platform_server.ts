@@ -77,6 +77,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
   const log = options.log ?? ((line: string) => console.error(line));
   const sockets = new SocketGateway(app.server, log, options.socketLimits);
   const closeHooks: (() => void | Promise<void>)[] = [() => sockets.close()];
+  const listeningHooks: (() => void | Promise<void>)[] = [];
   let baseUrl = "";
 
   app.setErrorHandler((error, request, reply) => {
@@ -103,6 +104,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     dataDir: options.dataDir,
     services: new ServiceLocator(),
     baseUrl: () => baseUrl,
+    onListening: (hook) => listeningHooks.push(hook),
     onClose: (hook) => closeHooks.push(hook),
   };
   context.services.registerSingleton(SOCKET_GATEWAY, sockets);
@@ -112,6 +114,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : 0;
   baseUrl = `http://${options.host ?? "127.0.0.1"}:${port}`;
+  for (const hook of listeningHooks) await hook();
 
   return {
     url: baseUrl,

@@ -160,7 +160,13 @@ describe("recommended topics created at the same moment or without a creation ti
       });
     }
     for (const id of undated) {
-      platform.store.set(`topics/${id}`, { id, title: id, tags: ["Chess"], creator: { id: "host" }, conversation: conversation(id) });
+      platform.store.set(`topics/${id}`, {
+        id,
+        title: id,
+        tags: ["Chess"],
+        creator: { id: "host" },
+        conversation: conversation(id),
+      });
     }
     const recommender = recommenderFor(member);
     const shown: Topic[] = [];

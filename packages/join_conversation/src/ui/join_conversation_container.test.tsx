@@ -103,12 +103,13 @@ describe("a press on a topic's action", () => {
   it("twice while the first join runs sends one join, records one press and settles both with it", async () => {
     const topic = topicStartingIn(120);
     const host = await hostOf(topic);
-    const first = host.press(topic);
+    // Both presses are watched from the start, so their failure is never an unhandled rejection.
+    const first = expect(host.press(topic)).rejects.toThrow();
     await waitFor(() => expect(host.joiner.joins).toEqual(["t1 by me"]));
-    const second = host.press(topic);
+    const second = expect(host.press(topic)).rejects.toThrow();
     await act(async () => host.joiner.request.fail());
-    await expect(first).rejects.toThrow();
-    await expect(second).rejects.toThrow();
+    await first;
+    await second;
     expect(host.joiner.joins).toEqual(["t1 by me"]);
     expect(host.analytics.names.filter((name) => name === "feed_topic_set_reminder_pressed")).toHaveLength(1);
   });
