@@ -1,4 +1,5 @@
 import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { CreateTopicRoutes } from "kavri_create_topic";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
 
@@ -15,5 +16,5 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes()];
+  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new CreateTopicRoutes()];
 }

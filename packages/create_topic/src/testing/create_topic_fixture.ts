@@ -33,7 +33,7 @@ class UnreachableTags extends InMemoryTagRepository {
 export const ANN = new User(new UserId("ann"), "Ann", "ann@example.com");
 
 export interface CreateTopicSetup {
-  /** The "create_topic" entry; absent: unreadable. */
+  /** Changes to the "create_topic" entry; null: the entry cannot be read. */
   readonly config?: Record<string, unknown> | null;
   readonly tutorialCompleted?: boolean;
   readonly topicsCreated?: number;
@@ -42,14 +42,24 @@ export interface CreateTopicSetup {
 }
 
 /** The creation screen's real use cases over the core's fakes, for Ann. */
+const CREATE_TOPIC_ENTRY = {
+  deltaInMinutes: 5,
+  maxDaysInFuture: 5,
+  minTags: 1,
+  maxTags: 7,
+  topicHints: { en: ["Ask"] },
+};
+
 export function createTopicFixture({
-  config = { deltaInMinutes: 5, maxDaysInFuture: 5, minTags: 1, maxTags: 7, topicHints: { en: ["Ask"] } },
+  config = {},
   tutorialCompleted = true,
   topicsCreated = 2,
   tags = ["Books", "Music", "Science"],
 }: CreateTopicSetup = {}) {
   const userContext = userContextFor(ANN);
-  const remoteConfig = new InMemoryRemoteConfig(...(config ? [CreateTopicRemoteConfig.fromJson(config)] : []));
+  const remoteConfig = new InMemoryRemoteConfig(
+    ...(config ? [CreateTopicRemoteConfig.fromJson({ ...CREATE_TOPIC_ENTRY, ...config })] : []),
+  );
   const tutorialRepository = new InMemoryTutorialRepository({
     ann: [new Tutorial(TutorialName.createTopic, tutorialCompleted)],
   });

@@ -40,7 +40,8 @@ export interface EditTextProps {
   readonly label?: string;
 }
 
-function useControllerText(controller: TextEditingController): string {
+/** The text of a controller, following every change. */
+export function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = controller.changes.subscribe(() => onChange());

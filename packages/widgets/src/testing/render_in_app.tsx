@@ -14,6 +14,8 @@ export async function renderInApp(
   page: (context: BuildContext) => ReactNode,
   other?: (context: BuildContext) => ReactNode,
   routes: readonly Route[] = [],
+  /** What the root view provides around the app view (the support machine, say). */
+  around: (app: ReactNode) => ReactNode = (app) => app,
 ) {
   KavriRouter.resetForTesting();
   const router = KavriRouter.instance;
@@ -28,15 +30,17 @@ export async function renderInApp(
   ]);
   const onInit = () => router.notifyRouterReady();
   const view = render(
-    <App
-      titleBuilder={(context) => S.of(context).appName}
-      initialRoute="/"
-      routeFactory={router.generator}
-      navigatorKey={router.navigatorKey}
-      navigatorObservers={[]}
-      onInit={onInit}
-      localizationDelegates={[S.delegate]}
-    />,
+    around(
+      <App
+        titleBuilder={(context) => S.of(context).appName}
+        initialRoute="/"
+        routeFactory={router.generator}
+        navigatorKey={router.navigatorKey}
+        navigatorObservers={[]}
+        onInit={onInit}
+        localizationDelegates={[S.delegate]}
+      />,
+    ),
   );
   await waitFor(() => expect(router.routerState.value.name).toBe("ready"));
   const nested = router.navigatorKey.currentState as NavigatorState;

@@ -29,7 +29,15 @@ const statusesOf = (bloc: { stream: { subscribe(next: (state: { status: CreateTo
 
 describe("opening the creation screen", () => {
   it("makes the config from the draft, the defaults filling in what the entry lacks, then loads the default tags", async () => {
-    const fixture = createTopicFixture({ config: { minTags: 2, deltaInMinutes: 15, topicHints: { en: [] } } });
+    const fixture = createTopicFixture({
+      config: {
+        minTags: 2,
+        deltaInMinutes: 15,
+        maxTags: undefined,
+        maxDaysInFuture: undefined,
+        topicHints: { en: [] },
+      },
+    });
     const bloc = fixture.bloc();
     bloc.add(new CreateTopicOpenedEvent());
     await vi.waitFor(() => expect(bloc.state.config?.defaultTags.status.name).toBe("success"));
