@@ -19,9 +19,13 @@
  * - `appUrl`, `platformUrl`: the two addresses.
  * - `seededMembers`: the development members (access granted, onboarded); each signs in with
  *   `signIn` like any member.
- * - `createMember({ uid?, email?, displayName?, access?, onboarded? })`: a password account made
- *   through the guarded admin route; `access` is "granted" (default), "waitlisted" (no access
- *   claim) or "blocked"; `onboarded` (default true) writes the member's profile document.
+ * - `createMember({ uid?, email?, displayName?, access?, onboarded?, interests?, invitesGiftDue? })`:
+ *   a password account made through the guarded admin route; `access` is "granted" (default),
+ *   "waitlisted" (no access claim) or "blocked"; `onboarded` (default true) writes the member's
+ *   profile document, with `interests` as its tags. A member with access has the invites gift
+ *   popup marked shown, so it does not cover home, unless `invitesGiftDue` is set.
+ * - `createTopic(host, { title, tags, startsInMinutes })`: the host creates a topic through the
+ *   backend, as the creation screen does; a negative start makes it live. Answers its id.
  * - `signIn(page, member)`: signs the member in through the platform's own password sign-in and
  *   writes the session where the app reads it; call before `open`.
  * - `signInByEmailLink(page, email)`: asks the platform for a sign-in link, reads it from the
@@ -36,6 +40,8 @@
  * - `expectNavigationTo(page, path)`: waits until the router was asked for the path, whether or
  *   not a route handles it yet.
  * - `routeNotFoundPaths(page)`: the paths the router reported as handled by no route.
+ * - `expectNavigationsInOrder(page, paths)`: waits until the router was asked for these paths in
+ *   this order (others may come between), whether or not a route handles them.
  * - `errorReports()`: what reached error reporting, oldest first.
  */
 import { randomBytes, randomUUID } from "node:crypto";
@@ -43,7 +49,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
-import { AUTH_SESSION_STORAGE_KEY, AuthClient, memoryPersistence } from "platform_cloud";
+import { AUTH_SESSION_STORAGE_KEY, AuthClient, FunctionsClient, memoryPersistence } from "platform_cloud";
 import {
   ADMIN_SECRET_HEADER,
   AUTH_ADMIN,
@@ -70,6 +76,15 @@ export interface NewMember {
   readonly displayName?: string;
   readonly access?: MemberAccess;
   readonly onboarded?: boolean;
+  readonly interests?: readonly string[];
+  readonly invitesGiftDue?: boolean;
+}
+
+export interface NewTopic {
+  readonly title: string;
+  readonly tags: readonly string[];
+  /** Minutes from now; negative: the conversation is live. */
+  readonly startsInMinutes: number;
 }
 
 export interface OutboxMessage {
@@ -96,6 +111,36 @@ interface RunningApp {
 
 /** The console line of the router for a path no route handles. */
 const ROUTE_NOT_FOUND = /^No registered route was found to handle '(.*)'\.$/;
+type NavigationRecord = Window & { __kavriNavigations?: string[] };
+
+/**
+ * Records, in each document the page loads, every path the router showed in the address bar or
+ * reported as handled by no route, in the order they came.
+ */
+async function recordNavigations(page: Page): Promise<void> {
+  await page.addInitScript((notFound: string) => {
+    const visited: string[] = [];
+    (window as NavigationRecord).__kavriNavigations = visited;
+    const note = (path: string) => {
+      if (visited.at(-1) !== path) visited.push(path);
+    };
+    for (const method of ["pushState", "replaceState"] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+        original(state, unused, url);
+        if (url != null)
+          note(new URL(String(url), location.href).pathname + new URL(String(url), location.href).search);
+      };
+    }
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      const path = new RegExp(notFound).exec(String(args[0]))?.[1];
+      if (path !== undefined) note(path);
+      log(...args);
+    };
+  }, ROUTE_NOT_FOUND.source);
+}
+
 /** A blank page on the app's origin where sessions are written. */
 const SESSION_PAGE = "/__kavri-e2e-session";
 
@@ -128,11 +173,32 @@ export class KavriHarness {
       customClaims: access === "waitlisted" ? {} : { kavriApp: { access: { status: access }, roles: [] } },
     });
     if (fields.onboarded ?? true) {
-      this.running.platform.services
-        .get(DOCUMENT_STORE)
-        .set(`users/${uid}`, { id: uid, email: member.email, displayName: member.displayName, onboarded: true });
+      this.running.platform.services.get(DOCUMENT_STORE).set(`users/${uid}`, {
+        id: uid,
+        email: member.email,
+        displayName: member.displayName,
+        onboarded: true,
+        skills: [...(fields.interests ?? [])],
+      });
     }
+    if (access === "granted" && !fields.invitesGiftDue) await this.callAs(member, "markInvitesGiftPopupShown");
     return member;
+  }
+
+  async createTopic(host: Member, topic: NewTopic): Promise<string> {
+    const id = randomUUID();
+    await this.callAs(host, "createTopic", {
+      id,
+      title: topic.title,
+      creatorId: host.uid,
+      tags: topic.tags,
+      conversation: {
+        id: randomUUID(),
+        type: "group",
+        startTime: new Date(Date.now() + topic.startsInMinutes * 60_000).toISOString(),
+      },
+    });
+    return id;
   }
 
   async signIn(page: Page, member: Member): Promise<void> {
@@ -161,6 +227,7 @@ export class KavriHarness {
 
   async open(page: Page, path = "/"): Promise<void> {
     this.recordConsole(page);
+    await recordNavigations(page);
     await page.goto(new URL(path, this.appUrl).toString());
   }
 
@@ -178,6 +245,18 @@ export class KavriHarness {
       return page.evaluate(() => window.location.pathname + window.location.search).catch(() => "");
     };
     await expect.poll(askedFor, { message: `the router should be asked for ${path}`, timeout: 20_000 }).toBe(path);
+  }
+
+  async expectNavigationsInOrder(page: Page, paths: readonly string[]): Promise<void> {
+    const askedFor = async () => {
+      const visited: string[] = await page.evaluate(() => (window as NavigationRecord).__kavriNavigations ?? []);
+      let next = 0;
+      for (const path of visited) if (path === paths[next]) next += 1;
+      return paths.slice(0, next);
+    };
+    await expect
+      .poll(askedFor, { message: `the router should be asked for ${paths.join(", ")} in order`, timeout: 20_000 })
+      .toEqual(paths);
   }
 
   async routeNotFoundPaths(page: Page): Promise<string[]> {
@@ -206,6 +285,13 @@ export class KavriHarness {
     const lines: string[] = [];
     this.consoleLines.set(page, lines);
     page.on("console", (message) => lines.push(message.text()));
+  }
+
+  /** Calls a backend function as the member, signed in through the platform. */
+  private async callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
+    const auth = new AuthClient({ url: this.platformUrl, persistence: memoryPersistence() });
+    await auth.signInWithEmailAndPassword(member.email, this.running.password);
+    return new FunctionsClient({ url: this.platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
   }
 
   private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {

@@ -5,6 +5,7 @@ export {
   type Member,
   type MemberAccess,
   type NewMember,
+  type NewTopic,
   type OutboxMessage,
   test,
 } from "./app_harness";

@@ -1,5 +1,7 @@
 import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { ConvoRoutes } from "kavri_convo";
 import { CreateTopicRoutes } from "kavri_create_topic";
+import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
 
@@ -16,5 +18,12 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new CreateTopicRoutes()];
+  return [
+    new StartupRoutes(),
+    new AuthRoutes(),
+    new MaintenanceRoutes(),
+    new HomeRoutes(),
+    new CreateTopicRoutes(),
+    new ConvoRoutes(),
+  ];
 }

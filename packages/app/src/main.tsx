@@ -1,3 +1,4 @@
+import { ConvoNavigator } from "kavri_convo";
 import { RtcEngineFactory } from "platform_rtc";
 import { commonMain } from "./common_main";
 import { showStartupFailure } from "./startup_failure";
@@ -26,6 +27,7 @@ try {
       buildNumber: __BUILD_NUMBER__,
     },
     rootElement,
+    convoOverlay: ConvoNavigator.instance,
   });
 } catch (error) {
   showStartupFailure(rootElement, error);

@@ -9,14 +9,14 @@ export {
   ScreenSharingStatus,
 } from "./convo/ui/bloc/convo_state";
 export { ConvoContainer, type ConvoContainerProps } from "./convo/ui/convo_container";
-export type {
+export {
   ConvoCallbacks,
   ConvoDependencies,
-  NativeShare,
-  ReportTopicAction,
-  ReportUserAction,
+  ConvoScreenDependencies,
+  type ReportTopicAction,
+  type ReportUserAction,
 } from "./convo/ui/convo_dependencies";
 export { ConvoNavigator } from "./convo/ui/navigator/convo_navigator";
 export { ExpandableConvoController } from "./convo/ui/navigator/expandable_convo_controller";
-export type { UserProfileSheetDependencies } from "./convo/ui/user_profile/user_profile_sheet_dependencies";
 export { ConvoDI } from "./convo_di";
+export { ConvoRoutes, REPORT_TOPIC, REPORT_USER } from "./convo_routes";

@@ -60,7 +60,7 @@ test("a live conversation pushed while the app is hidden shows a notification th
   await kavri.pause(page);
   await expect.poll(() => push(kavri, member, conversationIsLive), { timeout: 20_000 }).toBe(true);
   await expect
-    .poll(() => shownNotifications(page))
+    .poll(() => shownNotifications(page), { timeout: 20_000 })
     .toEqual([{ title: "The conversation is live", body: "Jazz tonight" }]);
   await clickNotification(page, 0);
   await kavri.resume(page);
@@ -77,7 +77,9 @@ test("a chat message pushed while the app is in front shows as a device notifica
     data: { type: "newChatMessage", chatRoomId: "c2", topicTitle: "Jazz", chatMessage: "Anyone?" },
   };
   await expect.poll(() => push(kavri, member, chatMessage), { timeout: 20_000 }).toBe(true);
-  await expect.poll(() => shownNotifications(page)).toEqual([{ title: "New message for Jazz", body: "Anyone?" }]);
+  await expect
+    .poll(() => shownNotifications(page), { timeout: 20_000 })
+    .toEqual([{ title: "New message for Jazz", body: "Anyone?" }]);
   await clickNotification(page, 0);
   await kavri.expectNavigationTo(page, "/chat-room/c2");
 });

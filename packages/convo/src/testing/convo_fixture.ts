@@ -31,10 +31,11 @@ import {
   UserContext,
   UserId,
 } from "kavri_core";
+import { KavriShare } from "kavri_share";
 import { PermissionHandler, type PermissionStatus } from "kavri_widgets";
 import { Duration } from "platform_kit";
 import { Subject } from "rxjs";
-import type { ConvoDependencies, NativeShare } from "../convo/ui/convo_dependencies";
+import { ConvoDependencies } from "../convo/ui/convo_dependencies";
 
 export const ME = new User(new UserId("me"), "Mia", "mia@example.com");
 
@@ -251,11 +252,22 @@ export class FixedShareText extends RenderShareTopicTemplate {
   }
 }
 
-export class RecordedShare implements NativeShare {
+/** Records what the share sheet and the mail composer were given. */
+export class RecordedShare extends KavriShare {
   readonly shared: string[] = [];
-  async shareWithNativeDialog(text: string, subject: string): Promise<void> {
+  readonly mails: string[] = [];
+
+  async shareWithNativeDialog(text: string, subject?: string): Promise<void> {
     this.shared.push(`${subject}: ${text}`);
   }
+
+  async shareWithEmail(body: string, subject: string): Promise<void> {
+    this.mails.push(`${subject}: ${body}`);
+  }
+
+  shareWithSMS = unused;
+  shareOnWhatsApp = unused;
+  shareOnTwitter = unused;
 }
 
 /** Answers every microphone request with `answer`, counting the requests. */
@@ -285,16 +297,16 @@ export function convoServices(permission: PermissionStatus, user: User | undefin
   const domainEvents = new RxDomainEvents();
   const reports: string[] = [];
   const userContext = new SignedIn(user);
-  const dependencies: ConvoDependencies = {
-    conversationRoomConnector: connector,
+  const dependencies = new ConvoDependencies(
+    connector,
     permissionHandler,
-    joinConversation: new JoinConversation(userContext, joiner, domainEvents, new HeldKeyset()),
-    renderShareTopicTemplate: shareText,
-    listenToUnreadChatMessages: new ListenToUnreadChatMessages(userContext, chat),
-    reportUser: { call: async ({ userId }) => void reports.push(`user ${userId}`) },
-    reportTopic: { call: async ({ topicId }) => void reports.push(`topic ${topicId}`) },
+    new JoinConversation(userContext, joiner, domainEvents, new HeldKeyset()),
+    shareText,
+    new ListenToUnreadChatMessages(userContext, chat),
+    { call: async ({ userId }) => void reports.push(`user ${userId}`) },
+    { call: async ({ topicId }) => void reports.push(`topic ${topicId}`) },
     domainEvents,
-    kavriShare: share,
-  };
+    share,
+  );
   return { dependencies, joiner, connector, chat, shareText, share, permissionHandler, domainEvents, reports };
 }

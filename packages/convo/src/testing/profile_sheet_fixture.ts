@@ -16,7 +16,7 @@ import {
   UserRepository,
 } from "kavri_core";
 import { Optional } from "platform_kit";
-import type { UserProfileSheetDependencies } from "../convo/ui/user_profile/user_profile_sheet_dependencies";
+import type { ProfileSheetUseCases } from "../convo/ui/user_profile/convo_user_profile_bloc";
 import { ME, signedInAs } from "./convo_fixture";
 
 /** Stored profiles by user id. */
@@ -73,7 +73,7 @@ function unused(): never {
 export function profileSheetServices(profiles: Record<string, UserProfile>) {
   const friends = new ScriptedFriendClient();
   const events = new RxDomainEvents();
-  const dependencies: UserProfileSheetDependencies = {
+  const dependencies: ProfileSheetUseCases = {
     getOtherUserProfile: new GetOtherUserProfile(signedInAs(ME), new StoredProfiles(profiles)),
     getFriendsStatus: new GetFriendsStatus(friends),
     performFriendRequestAction: new PerformFriendRequestAction(

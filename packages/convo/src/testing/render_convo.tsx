@@ -1,14 +1,22 @@
 import { act } from "@testing-library/react";
 import type { Event } from "kavri_analytics";
 import { Analytics, NoOpAnalyticsProvider } from "kavri_analytics";
-import { type JoinConversationResponse, UserId, UserProfile } from "kavri_core";
-import { ConvoOverlayNavigator, Route, RoutePath } from "kavri_router";
+import { GetInTouchBloc } from "kavri_contact";
+import {
+  Email,
+  type JoinConversationResponse,
+  RenderGetInTouchEmail,
+  RenderGetInTouchEmailOutput,
+  UserId,
+  UserProfile,
+} from "kavri_core";
+import { ConvoOverlayNavigator, pathParam, Route, RoutePath, routePage, routeRecord } from "kavri_router";
 import { PermissionStatus as Permission, type PermissionStatus } from "kavri_widgets";
 import { renderInApp } from "kavri_widgets/testing";
 import { ManualTicker } from "platform_ui";
 import { AndroidCallKitController, CallKit } from "vxk_callkit";
 import { ConvoContainer } from "../convo/ui/convo_container";
-import type { ConvoCallbacks } from "../convo/ui/convo_dependencies";
+import { ConvoCallbacks, ConvoDependencies, ConvoScreenDependencies } from "../convo/ui/convo_dependencies";
 import { ConvoNavigator } from "../convo/ui/navigator/convo_navigator";
 import { convoServices } from "./convo_fixture";
 import { profileSheetServices } from "./profile_sheet_fixture";
@@ -26,6 +34,17 @@ export class RecordedEvents extends NoOpAnalyticsProvider {
   }
 }
 
+/** The support mail, fixed. */
+class SupportMail extends RenderGetInTouchEmail {
+  constructor() {
+    super(undefined as never, undefined as never);
+  }
+
+  protected override async execute(): Promise<RenderGetInTouchEmailOutput> {
+    return new RenderGetInTouchEmailOutput(new Email("Hello Kavri", "I need help", ["support@example.com"]));
+  }
+}
+
 export const profileOf = (
   id: string,
   displayName: string,
@@ -38,7 +57,7 @@ export const profileOf = (
  */
 export async function renderConvo({
   permission = Permission.granted,
-  callbacks = {},
+  callbacks = new ConvoCallbacks(),
   profiles = {},
   answer,
 }: {
@@ -56,22 +75,27 @@ export async function renderConvo({
   const callKit = new AndroidCallKitController(
     new CallKit({ invoke: async (_channel, method) => void channel.push(method) }),
   );
-  const contacts: string[] = [];
   const ticker = new ManualTicker();
   const sheet = profileSheetServices(profiles);
   ConvoNavigator.resetForTesting();
   ConvoOverlayNavigator.instance = ConvoNavigator.instance;
-  const route = new Route(new RoutePath("/conversation/:topicId"), (_context, params) => (
-    <ConvoContainer
-      topicId={params.topicId?.[0] ?? ""}
-      dependencies={services.dependencies}
-      callbacks={callbacks}
-      profileSheet={sheet.dependencies}
-      callKitController={callKit}
-      onContactSupport={() => contacts.push("support")}
-      cooldownTicker={ticker}
-    />
-  ));
+  const { getOtherUserProfile, getFriendsStatus, performFriendRequestAction } = sheet.dependencies;
+  const screen = new ConvoScreenDependencies(
+    callKit,
+    getOtherUserProfile,
+    getFriendsStatus,
+    performFriendRequestAction,
+  );
+  const getInTouch = new GetInTouchBloc(services.share, new SupportMail());
+  const route = new Route(new RoutePath("/conversation/:topicId"), (_context, params) =>
+    routePage(
+      <ConvoContainer topicId={pathParam(params, "topicId") ?? ""} cooldownTicker={ticker} />,
+      routeRecord(ConvoDependencies, () => services.dependencies),
+      routeRecord(ConvoCallbacks, () => callbacks),
+      routeRecord(ConvoScreenDependencies, () => screen),
+      routeRecord(GetInTouchBloc, () => getInTouch),
+    ),
+  );
   const app = await renderInApp(() => <h1>home</h1>, undefined, [route]);
   await act(() => ConvoNavigator.instance.show(new RoutePath("/conversation/topic-1")));
   const settle = async () => {
@@ -82,5 +106,5 @@ export async function renderConvo({
     }
   };
   await settle();
-  return { ...app, ...services, analytics, channel, contacts, ticker, sheet, settle };
+  return { ...app, ...services, analytics, channel, ticker, sheet, settle };
 }

@@ -9,12 +9,12 @@ import { App } from "../app/app";
 /**
  * Mounts the app's root view with one page at "/" (and "/other", and any `routes`), as
  * the shell does, and waits until the router is ready. For tests of the kit's views.
+ * `around` puts what the root view provides to every page, dialog and sheet around the app.
  */
 export async function renderInApp(
   page: (context: BuildContext) => ReactNode,
   other?: (context: BuildContext) => ReactNode,
   routes: readonly Route[] = [],
-  /** What the root view provides around the app view (the support machine, say). */
   around: (app: ReactNode) => ReactNode = (app) => app,
 ) {
   KavriRouter.resetForTesting();

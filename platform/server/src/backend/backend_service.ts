@@ -1,4 +1,5 @@
 import { AUTH_ADMIN } from "../auth/auth_admin";
+import { DOCUMENT_STORE } from "../documents";
 import { FUNCTION_REGISTRY, grantedMembersRegistry } from "../functions";
 import type { PlatformService } from "../platform_service";
 import type { Backend } from "./backend";
@@ -13,6 +14,7 @@ import { patchTopic } from "./patch_topic";
 import { getPubnubConfig } from "./pubnub_config";
 import { getRecommendedTopics } from "./recommended_topics";
 import { RoomAccess } from "./room_access";
+import { TopicFeedIndex } from "./topic_feed_index";
 import { Topics } from "./topics";
 import { unjoinConversation } from "./unjoin_conversation";
 
@@ -22,7 +24,9 @@ import { unjoinConversation } from "./unjoin_conversation";
  * from the verified ID token.
  */
 export const backendService: PlatformService = ({ db, services }) => {
-  const backend: Backend = { services, db, members: new Members(services), topics: new Topics(services) };
+  const topics = new Topics(services);
+  const feed = new TopicFeedIndex(db, topics, services.get(DOCUMENT_STORE));
+  const backend: Backend = { services, db, members: new Members(services), topics, feed };
   const access = new RoomAccess(backend);
   // Topics, rooms, recommendations, messaging keys and friends serve members with access only.
   const auth = services.get(AUTH_ADMIN);

@@ -59,6 +59,11 @@ export class Topics {
     return document && readTopic(document.data);
   }
 
+  /** The stored fields as they are, without reading them as a topic. */
+  dataOf(topicId: string): DocumentData | undefined {
+    return this.services.get(DOCUMENT_STORE).get(pathOf(topicId))?.data;
+  }
+
   require(topicId: string): StoredTopic {
     const topic = this.find(topicId);
     if (!topic) throw new PlatformError("not-found", "There is no such topic.");

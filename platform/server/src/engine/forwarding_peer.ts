@@ -190,12 +190,14 @@ export class ForwardingPeer {
     try {
       do {
         this.renegotiate = false;
-        if (await this.offerOnce()) failures = 0;
+        const done = await this.offerOnce();
+        if (this.closed) return;
+        if (done) failures = 0;
         else if (++failures >= this.timing.negotiationAttempts) {
           this.failed();
           return;
         } else this.renegotiate = true;
-      } while (this.renegotiate && !this.closed);
+      } while (this.renegotiate);
     } finally {
       this.negotiating = false;
     }
@@ -213,7 +215,7 @@ export class ForwardingPeer {
       const answer = this.answerTo(revision);
       this.sendOffer(this.pc.localDescription!.sdp, this.offeredStreams(), revision);
       const sdp = await answer;
-      if (this.closed || sdp === undefined) return false;
+      if (sdp === undefined) return false;
       await this.pc.setRemoteDescription({ type: "answer", sdp });
       // A new offer made while the transport still connects can leave it without media.
       return this.connected || (await this.connection());

@@ -66,16 +66,16 @@ export class SubscriptionHub {
     };
   }
 
-  /** Sends a message to every subscriber of its channel, serialised once for all of them. */
+  /** Sends a message to every subscriber of its channel, serialised and encoded once for all of them. */
   deliverMessage(message: StoredMessage): void {
-    const text = JSON.stringify(messageFrame(message));
-    for (const subscriber of this.byChannel.get(message.channel) ?? []) sendText(subscriber.socket, text);
+    const frame = encoded(messageFrame(message));
+    for (const subscriber of this.byChannel.get(message.channel) ?? []) sendEncoded(subscriber.socket, frame);
   }
 
   deliverPresence(event: PresenceEvent): void {
-    const text = JSON.stringify({ ...event, type: "presence", timetoken: String(event.timetoken) });
+    const frame = encoded({ ...event, type: "presence", timetoken: String(event.timetoken) });
     for (const subscriber of this.byChannel.get(event.channel) ?? []) {
-      if (subscriber.withPresence) sendText(subscriber.socket, text);
+      if (subscriber.withPresence) sendEncoded(subscriber.socket, frame);
     }
   }
 
@@ -146,9 +146,12 @@ function messageFrame(message: StoredMessage) {
 }
 
 function send(socket: WebSocket, frame: unknown): void {
-  sendText(socket, JSON.stringify(frame));
+  sendEncoded(socket, encoded(frame));
 }
 
-function sendText(socket: WebSocket, text: string): void {
-  if (socket.readyState === socket.OPEN) socket.send(text);
+/** A frame as the UTF-8 bytes of its JSON text, to hand to any number of sockets. */
+const encoded = (frame: unknown): Buffer => Buffer.from(JSON.stringify(frame));
+
+function sendEncoded(socket: WebSocket, frame: Buffer): void {
+  if (socket.readyState === socket.OPEN) socket.send(frame, { binary: false });
 }

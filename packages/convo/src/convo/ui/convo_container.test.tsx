@@ -95,7 +95,8 @@ describe("the page for the room's state", () => {
     expect(screen.getByText("Conversation couldn't be loaded")).toBeTruthy();
     expect(convo.analytics.names).toContain("convo_generic_error_shown");
     fireEvent.click(screen.getByText("Please try again. If this still pops up please", { exact: false }));
-    expect(convo.contacts).toEqual(["support"]);
+    await convo.settle();
+    expect(convo.share.mails).toEqual(["Hello Kavri: I need help"]);
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await convo.settle();
     expect(convo.joiner.joins).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { Analytics, ConvoEvents } from "kavri_analytics";
+import { GetInTouchBloc, GetInTouchWithKavriEvent } from "kavri_contact";
 import {
   type ConversationParticipant,
   type ConversationRoomEvent,
@@ -10,10 +11,16 @@ import {
 import { KavriRouter } from "kavri_router";
 import { type AnimatedProgressCircleController, CopiedToClipboard, FullscreenAvatar, launchUrl } from "kavri_widgets";
 import { Duration } from "platform_kit";
-import { type BuildContext, reportUncaughtError, type Ticker, useBloc, useBuildContext } from "platform_ui";
+import {
+  type BuildContext,
+  reportUncaughtError,
+  type Ticker,
+  useBloc,
+  useBuildContext,
+  useProvided,
+} from "platform_ui";
 import { useEffect, useRef, useState } from "react";
 import { pairwise } from "rxjs";
-import type { CallKitController } from "vxk_callkit";
 import { ConvoBloc } from "./bloc/convo_bloc";
 import {
   CelebrateParticipantEvent,
@@ -29,11 +36,10 @@ import {
   ToggleRaisingHandEvent,
 } from "./bloc/convo_event";
 import { type ConvoState, RoomState } from "./bloc/convo_state";
-import type { ConvoCallbacks, ConvoDependencies } from "./convo_dependencies";
+import { ConvoCallbacks, ConvoDependencies, ConvoScreenDependencies } from "./convo_dependencies";
 import { ConvoNavigator } from "./navigator/convo_navigator";
 import type { UserProfileBottomSheetCallbacks } from "./user_profile/user_profile_bottom_sheet";
 import { UserProfileBottomSheetContainer } from "./user_profile/user_profile_bottom_sheet_container";
-import type { UserProfileSheetDependencies } from "./user_profile/user_profile_sheet_dependencies";
 import { ConvoBottomBarItemKey } from "./widgets/convo_bottom_bar";
 import { ConvoPage } from "./widgets/convo_page";
 import {
@@ -55,12 +61,6 @@ const COOLDOWN_WITHOUT_SETTINGS = Duration.seconds(10);
 
 export interface ConvoContainerProps {
   readonly topicId: string;
-  readonly dependencies: ConvoDependencies;
-  readonly callbacks: ConvoCallbacks;
-  readonly profileSheet: UserProfileSheetDependencies;
-  readonly callKitController: CallKitController;
-  /** Opens the support e-mail. */
-  readonly onContactSupport: () => unknown;
   /** The cooldown's clock; the display's frames when not given. */
   readonly cooldownTicker?: Ticker;
 }
@@ -76,10 +76,15 @@ const cooldownOf = (state: ConvoState) => state.conversationSettings?.celebratio
 
 /** The conversation screen: picks the page for the room's state and wires every control to the controller. */
 export function ConvoContainer(props: ConvoContainerProps) {
-  const { topicId, callbacks, callKitController } = props;
+  const { topicId } = props;
+  const dependencies = useProvided(ConvoDependencies);
+  const callbacks = useProvided(ConvoCallbacks);
+  const screen = useProvided(ConvoScreenDependencies);
+  const getInTouch = useProvided(GetInTouchBloc);
+  const { callKitController } = screen;
   const context = useBuildContext();
   const cooldown = useRef<AnimatedProgressCircleController | undefined>(undefined);
-  const [bloc] = useState(() => new ConvoBloc(props.dependencies));
+  const [bloc] = useState(() => new ConvoBloc(dependencies));
   const state = useBloc(bloc);
 
   useEffect(() => {
@@ -168,7 +173,7 @@ export function ConvoContainer(props: ConvoContainerProps) {
     const isOther = participant.id !== localUserId();
     const moderates = isOther && bloc.state.isModerator === true;
     void UserProfileBottomSheetContainer.show(context, {
-      dependencies: props.profileSheet,
+      dependencies: screen,
       userId: participant.id,
       muted: participant.muted,
       permissions: {
@@ -342,7 +347,7 @@ export function ConvoContainer(props: ConvoContainerProps) {
       return (
         <ConvoErrorPage
           onLeavePressed={leave}
-          onContactPressed={props.onContactSupport}
+          onContactPressed={() => getInTouch.add(GetInTouchWithKavriEvent.instance)}
           onTryAgainPressed={() => bloc.add(new LoadConvoEvent(topicId))}
         />
       );

@@ -1,11 +1,16 @@
 import type {
   ConversationRoomConnector,
   DomainEvents,
+  GetFriendsStatus,
+  GetOtherUserProfile,
   JoinConversation,
   ListenToUnreadChatMessages,
+  PerformFriendRequestAction,
   RenderShareTopicTemplate,
 } from "kavri_core";
+import type { KavriShare } from "kavri_share";
 import type { PermissionHandler } from "kavri_widgets";
+import type { CallKitController } from "vxk_callkit";
 
 /** Opens the report form of a member. */
 export interface ReportUserAction {
@@ -17,30 +22,39 @@ export interface ReportTopicAction {
   call(input: { readonly topicId: string }): Promise<void>;
 }
 
-/** The system share sheet. */
-export interface NativeShare {
-  shareWithNativeDialog(text: string, subject: string): Promise<void>;
-}
-
-/** What the conversation screen is built with; the route fills it from the service locator. */
-export interface ConvoDependencies {
-  readonly conversationRoomConnector: ConversationRoomConnector;
-  readonly permissionHandler: PermissionHandler;
-  readonly joinConversation: JoinConversation;
-  readonly renderShareTopicTemplate: RenderShareTopicTemplate;
-  readonly listenToUnreadChatMessages: ListenToUnreadChatMessages;
-  readonly reportUser: ReportUserAction;
-  readonly reportTopic: ReportTopicAction;
-  readonly domainEvents: DomainEvents;
-  readonly kavriShare: NativeShare;
+/** What the conversation controller is built with; the route fills it from the service locator. */
+export class ConvoDependencies {
+  constructor(
+    readonly conversationRoomConnector: ConversationRoomConnector,
+    readonly permissionHandler: PermissionHandler,
+    readonly joinConversation: JoinConversation,
+    readonly renderShareTopicTemplate: RenderShareTopicTemplate,
+    readonly listenToUnreadChatMessages: Pick<ListenToUnreadChatMessages, "call">,
+    readonly reportUser: ReportUserAction,
+    readonly reportTopic: ReportTopicAction,
+    readonly domainEvents: DomainEvents,
+    readonly kavriShare: KavriShare,
+  ) {}
 }
 
 /** Where the screen goes from the room; every callback may be absent. */
-export interface ConvoCallbacks {
-  readonly navigateToOtherUserProfile?: (userId: string) => unknown;
-  readonly navigateToTopicDetails?: (topicId: string) => unknown;
-  readonly navigateToPostConversationFeedback?: (conversationId: string) => unknown;
-  readonly navigateToJoinOnDesktop?: (topicId: string) => unknown;
-  readonly openChatRoom?: (chatRoomId: string) => unknown;
-  readonly openEditProfile?: () => unknown;
+export class ConvoCallbacks {
+  constructor(
+    readonly navigateToOtherUserProfile?: (userId: string) => unknown,
+    readonly navigateToTopicDetails?: (topicId: string) => unknown,
+    readonly navigateToPostConversationFeedback?: (conversationId: string) => unknown,
+    readonly navigateToJoinOnDesktop?: (topicId: string) => unknown,
+    readonly openChatRoom?: (chatRoomId: string) => unknown,
+    readonly openEditProfile?: () => unknown,
+  ) {}
+}
+
+/** What the screen around the controller needs: the call indicator and the participant sheet's use cases. */
+export class ConvoScreenDependencies {
+  constructor(
+    readonly callKitController: CallKitController,
+    readonly getOtherUserProfile: GetOtherUserProfile,
+    readonly getFriendsStatus: GetFriendsStatus,
+    readonly performFriendRequestAction: PerformFriendRequestAction,
+  ) {}
 }

@@ -9,7 +9,13 @@ import {
 import { Logger, stackTraceOf } from "kavri_logger";
 import { AsyncState } from "kavri_widgets";
 import { Bloc, type Emitter, ValueRecord } from "platform_kit";
-import type { UserProfileSheetDependencies } from "./user_profile_sheet_dependencies";
+import type { ConvoScreenDependencies } from "../convo_dependencies";
+
+/** The sheet's three use cases. */
+export type ProfileSheetUseCases = Pick<
+  ConvoScreenDependencies,
+  "getOtherUserProfile" | "getFriendsStatus" | "performFriendRequestAction"
+>;
 
 export class ConvoUserProfileState extends ValueRecord {
   protected readonly typeName = "ConvoUserProfileState";
@@ -54,7 +60,7 @@ export class PerformFriendRequestEvent extends ConvoUserProfileEvent {
 export class ConvoUserProfileBloc extends Bloc<ConvoUserProfileEvent, ConvoUserProfileState> {
   private readonly logger = new Logger("ConvoUserProfileBloc");
 
-  constructor(private readonly useCases: UserProfileSheetDependencies) {
+  constructor(private readonly useCases: ProfileSheetUseCases) {
     super(new ConvoUserProfileState());
     this.on(LoadConvoUserProfileEvent, (event, emit) => this.load(event.userId, emit));
     this.on(PerformFriendRequestEvent, (event, emit) => this.performFriendRequest(event, emit));

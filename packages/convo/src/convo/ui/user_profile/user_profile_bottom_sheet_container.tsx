@@ -1,13 +1,17 @@
 import { KavriColors } from "kavri_theme";
 import { BottomSheetRoute, type BuildContext, findNavigator, type Route, useBloc } from "platform_ui";
 import { useEffect, useState } from "react";
-import { ConvoUserProfileBloc, LoadConvoUserProfileEvent, PerformFriendRequestEvent } from "./convo_user_profile_bloc";
+import {
+  ConvoUserProfileBloc,
+  LoadConvoUserProfileEvent,
+  PerformFriendRequestEvent,
+  type ProfileSheetUseCases,
+} from "./convo_user_profile_bloc";
 import {
   type ParticipantPermissions,
   UserProfileBottomSheet,
   type UserProfileBottomSheetCallbacks,
 } from "./user_profile_bottom_sheet";
-import type { UserProfileSheetDependencies } from "./user_profile_sheet_dependencies";
 
 const SHEET_NAME = "UserProfileBottomSheet";
 
@@ -19,7 +23,7 @@ function SheetContent({
   callbacks,
 }: {
   userId: string;
-  dependencies: UserProfileSheetDependencies;
+  dependencies: ProfileSheetUseCases;
   muted: boolean;
   permissions: ParticipantPermissions;
   callbacks: UserProfileBottomSheetCallbacks;
@@ -59,7 +63,7 @@ export const UserProfileBottomSheetContainer = {
       permissions,
       userId,
     }: {
-      dependencies: UserProfileSheetDependencies;
+      dependencies: ProfileSheetUseCases;
       callbacks: UserProfileBottomSheetCallbacks;
       muted: boolean;
       permissions: ParticipantPermissions;
