@@ -12,6 +12,7 @@ describe("AppRoutes", () => {
       "/maintenance",
       "/main-page",
       "/create-topic",
+      "/edit-topic/:topicId",
       "/conversation/:topicId",
     ]);
     expect(second).not.toBe(first);

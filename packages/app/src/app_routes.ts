@@ -1,6 +1,7 @@
 import { AuthRoutes, StartupRoutes } from "kavri_auth";
 import { ConvoRoutes } from "kavri_convo";
 import { CreateTopicRoutes } from "kavri_create_topic";
+import { EditTopicRoutes } from "kavri_edit_topic";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
@@ -24,6 +25,7 @@ function groups(): Routes[] {
     new MaintenanceRoutes(),
     new HomeRoutes(),
     new CreateTopicRoutes(),
+    new EditTopicRoutes(),
     new ConvoRoutes(),
   ];
 }
