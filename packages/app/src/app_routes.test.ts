@@ -12,6 +12,7 @@ describe("AppRoutes", () => {
       "/maintenance",
       "/main-page",
       "/create-topic",
+      "/topics/:topicId",
       "/edit-topic/:topicId",
       "/conversation/:topicId",
     ]);

@@ -5,6 +5,7 @@ import { EditTopicRoutes } from "kavri_edit_topic";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
+import { TopicDetailsRoutes } from "kavri_topic_details";
 
 /**
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
@@ -25,6 +26,7 @@ function groups(): Routes[] {
     new MaintenanceRoutes(),
     new HomeRoutes(),
     new CreateTopicRoutes(),
+    new TopicDetailsRoutes(),
     new EditTopicRoutes(),
     new ConvoRoutes(),
   ];
