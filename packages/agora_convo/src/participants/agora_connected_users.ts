@@ -158,7 +158,9 @@ export class AgoraConnectedUsers {
     this.notifyListeners();
   }
 
+  /** The volume of a uid the engine no longer has (a fading report after it left) is dropped. */
   agoraAudioVolumeChanged(uid: number, volume: number): void {
+    if (!this.callState.contains(uid)) return;
     this.callState.save(uid, { volume });
     this.notifyListeners();
   }
