@@ -1,8 +1,11 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { ConvoRoutes } from "kavri_convo";
+import { CreateTopicRoutes } from "kavri_create_topic";
+import { EditTopicRoutes } from "kavri_edit_topic";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
+import { TopicDetailsRoutes } from "kavri_topic_details";
 
 /**
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
@@ -23,6 +26,9 @@ function groups(): Routes[] {
     new MaintenanceRoutes(),
     new LoginRoutes(),
     new HomeRoutes(),
+    new CreateTopicRoutes(),
+    new TopicDetailsRoutes(),
+    new EditTopicRoutes(),
     new ConvoRoutes(),
   ];
 }

@@ -67,7 +67,7 @@ export { ConfirmDiscardChangesDialog } from "./dialogs/confirm_discard_changes_d
 export { type BoxConstraints, DefaultDialog } from "./dialogs/default_dialog";
 export { IllustratedDialogBody } from "./dialogs/dialog_body";
 export { LineDivider } from "./dividers/line_divider";
-export type { EditTextProps } from "./edit_text/edit_text_field";
+export { type EditTextProps, useControllerText } from "./edit_text/edit_text_field";
 export { FilledEditText } from "./edit_text/filled_edit_text";
 export { KeyboardType, TextInputAction } from "./edit_text/keyboard";
 export { SimpleEditText } from "./edit_text/simple_edit_text";

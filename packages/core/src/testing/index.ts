@@ -18,6 +18,7 @@ export { FakeSharedLinkCreator, RecordingCelebrationClient } from "./links_and_c
 export { RecordedLogs, recordLogs } from "./logs";
 export { InMemoryRemoteConfig } from "./remote_config";
 export { InMemoryTagRepository, InMemoryTutorialRepository } from "./tags_and_tutorials";
+export { InMemoryTopicWriters } from "./topic_writers";
 export { InMemoryTopicLookup, sampleTopic, topicStarting } from "./topics";
 export {
   authUserOf,
