@@ -269,10 +269,8 @@ export class KavriHarness {
   }
 
   /** Calls a backend function as the member, signed in through the platform. */
-  private async callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
-    const auth = new AuthClient({ url: this.platformUrl, persistence: memoryPersistence() });
-    await auth.signInWithEmailAndPassword(member.email, this.running.password);
-    return new FunctionsClient({ url: this.platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
+  private callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
+    return callFunctionAs(this.platformUrl, member, this.running.password, name, data);
   }
 
   private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {
@@ -330,6 +328,19 @@ async function setPageShown(page: Page, shown: boolean): Promise<void> {
   }, shown);
 }
 
+/** Calls a backend function as the member, signed in with their password. */
+async function callFunctionAs(
+  platformUrl: string,
+  member: Member,
+  password: string,
+  name: string,
+  data?: unknown,
+): Promise<unknown> {
+  const auth = new AuthClient({ url: platformUrl, persistence: memoryPersistence() });
+  await auth.signInWithEmailAndPassword(member.email, password);
+  return new FunctionsClient({ url: platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
+}
+
 async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   const host = "127.0.0.1";
   const appPort = await freePort();
@@ -348,7 +359,10 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   const seededMembers: Member[] = [];
   for (const { uid, email } of seeded.members) {
     const account = await auth.updateAccount(uid, { password });
-    seededMembers.push({ uid, email, displayName: account.displayName ?? uid });
+    const member = { uid, email, displayName: account.displayName ?? uid };
+    // Like a made member, a seeded one has seen the invites gift, so it does not cover home.
+    await callFunctionAs(platform.url, member, password, "markInvitesGiftPopupShown");
+    seededMembers.push(member);
   }
   const cacheDir = mkdtempSync(join(tmpdir(), "kavri-e2e-app-"));
   const app = await serveApp({ platformUrl: platform.url, host, port: appPort, cacheDir });
