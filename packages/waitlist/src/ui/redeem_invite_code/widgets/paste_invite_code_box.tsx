@@ -1,4 +1,5 @@
 import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
+import { useS } from "kavri_widgets";
 import { clipboardText } from "platform_device";
 import type { TextEditingController } from "platform_ui";
 import { type KeyboardEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
@@ -31,10 +32,11 @@ function CodeInputField({
   onFocusChanged: (hasFocus: boolean) => void;
 }) {
   // The number of boxes is fixed when the field is first drawn.
+  const s = useS();
   const [controllers] = useState(() => new TextControllers(length));
   const latest = useRef({ onChanged, onFocusChanged });
   latest.current = { onChanged, onFocusChanged };
-  const row = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLFieldSetElement>(null);
   const backspaceKeyDown = useRef(false);
 
   useEffect(() => {
@@ -84,7 +86,14 @@ function CodeInputField({
   };
 
   return (
-    <div ref={row} onClick={() => void onTap()} onKeyDown={onKeyDown} style={{ cursor: "text" }}>
+    // A tap anywhere on the row pastes or places the cursor; the boxes themselves take no taps.
+    <fieldset
+      ref={row}
+      aria-label={s.redeemInviteCodePasteCode}
+      onClick={() => void onTap()}
+      onKeyDown={onKeyDown}
+      style={{ cursor: "text", border: "none", margin: 0, padding: 0, minWidth: 0 }}
+    >
       <div style={{ display: "flex", justifyContent: "space-around", padding: "0 24px" }}>
         {Array.from({ length }, (_, index) => (
           <CharacterBox
@@ -97,7 +106,7 @@ function CodeInputField({
           />
         ))}
       </div>
-    </div>
+    </fieldset>
   );
 }
 
