@@ -69,9 +69,9 @@ async function redeemScreen({ configured = true } = {}) {
   );
   const next = () => screen.getByRole("button", { name: "Next" }) as HTMLButtonElement;
   const typeCode = (code: string) =>
-    Array.from(code).forEach((character, index) =>
-      fireEvent.change(screen.getByLabelText(`Invite code character ${index + 1}`), { target: { value: character } }),
-    );
+    Array.from(code).forEach((character, index) => {
+      fireEvent.change(screen.getByLabelText(`Invite code character ${index + 1}`), { target: { value: character } });
+    });
   const submit = async (code: string) => {
     typeCode(code);
     await act(async () => fireEvent.click(next()));
