@@ -1,8 +1,11 @@
-import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { ConvoRoutes } from "kavri_convo";
+import { CreateTopicRoutes } from "kavri_create_topic";
+import { EditTopicRoutes } from "kavri_edit_topic";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
+import { TopicDetailsRoutes } from "kavri_topic_details";
 
 /**
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
@@ -17,5 +20,15 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new HomeRoutes(), new ConvoRoutes()];
+  return [
+    new StartupRoutes(),
+    new AuthRoutes(),
+    new MaintenanceRoutes(),
+    new LoginRoutes(),
+    new HomeRoutes(),
+    new CreateTopicRoutes(),
+    new TopicDetailsRoutes(),
+    new EditTopicRoutes(),
+    new ConvoRoutes(),
+  ];
 }
