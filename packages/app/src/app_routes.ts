@@ -1,4 +1,4 @@
-import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { ConvoRoutes } from "kavri_convo";
 import { CreateTopicRoutes } from "kavri_create_topic";
 import { EditTopicRoutes } from "kavri_edit_topic";
@@ -24,6 +24,7 @@ function groups(): Routes[] {
     new StartupRoutes(),
     new AuthRoutes(),
     new MaintenanceRoutes(),
+    new LoginRoutes(),
     new HomeRoutes(),
     new CreateTopicRoutes(),
     new TopicDetailsRoutes(),

@@ -2,6 +2,7 @@ import { act, cleanup, waitFor } from "@testing-library/react";
 import { GetInTouchBloc } from "kavri_contact";
 import { KavriErrorTracking } from "kavri_error_tracking";
 import { LoggerConfig } from "kavri_logger";
+import { DeviceNotificationPresenter, NotificationPresenter } from "kavri_notification";
 import { ConvoOverlayNavigator, KavriRouter } from "kavri_router";
 import { RecordingConvoOverlay } from "kavri_router/testing";
 import { KavriShare } from "kavri_share";
@@ -71,6 +72,8 @@ describe("start-up", () => {
     expect(lines.filter((line) => milestones.includes(line))).toEqual(milestones);
     expect(ConvoOverlayNavigator.instance).toBe(overlay);
     expect(getIt.get(KavriShare)).toBe(KavriShare.instance);
+    expect(getIt.get(NotificationPresenter)).toBeInstanceOf(DeviceNotificationPresenter);
+    expect(getIt.get(NotificationPresenter)).toBe(getIt.get(NotificationPresenter));
     expect(getIt.get(GetInTouchBloc)).toBe(getIt.get(GetInTouchBloc));
     // The first screen is the start-up gate, already checking.
     expect(lines).toContain("StartupBloc: Started app");

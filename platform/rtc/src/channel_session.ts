@@ -15,7 +15,14 @@ import { RemoteStreams } from "./remote_streams";
 import { SignallingSocket } from "./signalling_socket";
 import { type VolumeIndication, VolumeIndicator } from "./volume_indicator";
 import type { WebSocketFactory } from "./web_socket";
-import { CLOSE_REFUSED, type JoinedFrame, type MemberMedia, type ServerFrame, type StreamKind } from "./wire";
+import {
+  CLOSE_REFUSED,
+  CLOSE_UNREACHABLE,
+  type JoinedFrame,
+  type MemberMedia,
+  type ServerFrame,
+  type StreamKind,
+} from "./wire";
 
 /** How a member that lost its connection tries to get back. */
 export interface ReconnectPolicy {
@@ -72,7 +79,7 @@ export class ChannelSession {
   private ended = false;
   private deadline: number;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The latest offer, and the answers in the making (which never fail). */
+  /** The latest offer, and the current peer's answers in the making (which never fail). */
   private latestOffer: Offer | undefined;
   private answering = Promise.resolve();
   /** The member media the server was last told, so that a change made while joining is not lost. */
@@ -229,6 +236,9 @@ export class ChannelSession {
     });
     this.peer = peer;
     this.downlinks = new Map();
+    // A closed peer may never finish what it was doing: the new one answers on a queue of its own.
+    this.answering = Promise.resolve();
+    this.latestOffer = undefined;
     const rejoined = this.joined;
     this.joined = true;
     this.setState(ConnectionState.connected, ConnectionChangedReason.joinSuccess);
@@ -319,6 +329,10 @@ export class ChannelSession {
     this.socket = undefined;
     this.dropMedia();
     if (code === CLOSE_REFUSED) return;
+    if (code === CLOSE_UNREACHABLE) {
+      this.fail(ConnectionChangedReason.lost);
+      return;
+    }
     if (this.state === ConnectionState.connected) {
       this.setState(ConnectionState.reconnecting, ConnectionChangedReason.interrupted);
       this.deadline = Date.now() + this.context.reconnect.timeoutMs;

@@ -29,14 +29,19 @@ afterEach(async () => {
 });
 
 /** Members joined to a fresh channel, each as a muted audience member, as the room joins. */
-async function joinedMembers(...accounts: string[]): Promise<TestMember[]> {
+function joinedMembers(...accounts: string[]): Promise<TestMember[]> {
+  return joinedMembersOn(platform, accounts);
+}
+
+async function joinedMembersOn(
+  { server, tokens }: Awaited<ReturnType<typeof startEngineServer>>,
+  accounts: string[],
+): Promise<TestMember[]> {
   const channel = `room-${++channelCount}`;
-  const joined = accounts.map(
-    (account, index) => new TestMember(platform.server, account, { frequencyHz: 300 + 150 * index }),
-  );
+  const joined = accounts.map((account, index) => new TestMember(server, account, { frequencyHz: 300 + 150 * index }));
   members.push(...joined);
   for (const member of joined) {
-    const token = await platform.tokens.issue({ appId: TEST_APP_ID, channel, userAccount: member.userAccount }, 600);
+    const token = await tokens.issue({ appId: TEST_APP_ID, channel, userAccount: member.userAccount }, 600);
     await member.join(token, channel);
     await member.waitFor("joinChannelSuccess");
   }
@@ -253,6 +258,32 @@ describe("renegotiation", () => {
     await (await alice!.engine).setClientRole(ClientRole.broadcaster);
     await bob!.waitUntilHears(alice!.uid, 4 * ANSWER_TIMEOUT_MS);
     expect(bob!.lostAnswers).toBe(1);
+  });
+
+  it("drops a broadcaster whose peer cannot be negotiated on a fresh connection either, and tells it the connection is lost", async () => {
+    const impatient = await startEngineServer({ answerTimeoutMs: 300, negotiationAttempts: 2 });
+    try {
+      const [alice, bob] = await joinedMembersOn(impatient, ["alice", "bob"]);
+      await (await bob!.engine).setClientRole(ClientRole.broadcaster);
+      await alice!.waitFor("userJoined", isUid(bob!.uid));
+      // From now on nothing bob answers arrives; a speaker makes the server offer to it again.
+      bob!.loseAnswers(Number.POSITIVE_INFINITY);
+      await (await alice!.engine).setClientRole(ClientRole.broadcaster);
+
+      expect(await alice!.waitFor("userOffline", isUid(bob!.uid), { withinMs: 10_000 })).toEqual([
+        bob!.uid,
+        UserOfflineReason.dropped,
+      ]);
+      expect(
+        await bob!.waitFor("connectionStateChanged", (args) => args[0] === ConnectionState.failed, {
+          withinMs: 10_000,
+        }),
+      ).toEqual([ConnectionState.failed, ConnectionChangedReason.lost]);
+      // It was offered on two connections before it was dropped.
+      expect(bob!.describe()).toContain("rejoinChannelSuccess");
+    } finally {
+      await impatient.server.close();
+    }
   });
 
   it("lets every member hear every speaker when many change role at once, one of them twice", async () => {

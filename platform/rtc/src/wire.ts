@@ -6,6 +6,8 @@ export const SIGNALLING_PATH = "/engine/v1/signal";
 /** WebSocket close codes the server uses. */
 export const CLOSE_LEFT = 1000;
 export const CLOSE_REFUSED = 4003;
+/** The member's peer could not be negotiated on fresh connections either: the server dropped it. */
+export const CLOSE_UNREACHABLE = 4009;
 
 export type StreamKind = "audio" | "video";
 

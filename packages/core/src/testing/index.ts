@@ -1,7 +1,15 @@
 // In-memory fakes of the core's ports and recorders of its outputs, for tests only:
 // a screen's test runs its real use cases over these.
 export { RecordedAnalytics, recordAnalytics } from "./analytics";
-export { authUser, FakeAuthContext, FakeAuthService, FakeLoginTracker } from "./auth";
+export {
+  authUser,
+  FakeAuthContext,
+  FakeAuthService,
+  FakeLoginTracker,
+  FakeMagicLinkAuthService,
+  FakePhoneAuthService,
+  type StartedVerification,
+} from "./auth";
 export { InMemoryChatClient, textMessage } from "./chat";
 export { FakeCloudFunctionClient } from "./cloud_functions";
 export { InMemoryFriendClient } from "./friends";

@@ -105,11 +105,13 @@ describe("text fields", () => {
     expect(focusNode.hasFocus).toBe(false);
   });
 
-  it("hide an obscured text and offer no copy or cut", () => {
+  it("hide an obscured text and offer no correction, suggestion, copy or cut", () => {
     const controller = new TextEditingController("secret");
     const { container } = render(<SimpleEditText controller={controller} hint="Password" maxLines={1} obscureText />);
     const field = container.querySelector("input") as HTMLInputElement;
     expect(field.type).toBe("password");
+    const offered = ["autocorrect", "autocomplete", "spellcheck"].map((name) => field.getAttribute(name));
+    expect(offered).toEqual(["off", "off", "false"]);
     const copy = new Event("copy", { bubbles: true, cancelable: true });
     field.dispatchEvent(copy);
     expect(copy.defaultPrevented).toBe(true);

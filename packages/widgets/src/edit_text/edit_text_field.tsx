@@ -130,7 +130,9 @@ export function EditTextField({
     "aria-invalid": errorShown || undefined,
     "aria-describedby": errorShown ? errorId : undefined,
     autoCapitalize: "none",
-    autoCorrect: "on",
+    // An obscured text is offered to no correction, suggestion or copy.
+    autoCorrect: obscureText ? "off" : "on",
+    autoComplete: obscureText ? "off" : undefined,
     spellCheck: !obscureText,
     inputMode: INPUT_MODES.get(keyboardType),
     enterKeyHint: ENTER_KEY_HINTS.get(textInputAction),

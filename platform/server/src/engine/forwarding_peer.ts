@@ -17,6 +17,15 @@ export interface NegotiationTiming {
   readonly negotiationAttempts: number;
 }
 
+export interface NegotiationEvents {
+  /** Sends an offer to the member. */
+  offer(sdp: string, streams: OfferedStream[], revision: number): void;
+  /** The member's peer carries what it should. */
+  negotiated(): void;
+  /** The member's peer could not be brought up to date however often it was offered; it negotiates no more. */
+  failed(): void;
+}
+
 /** A stream one member's peer should carry to it: the uplink of another member's peer. */
 export interface Downlink {
   readonly uid: number;
@@ -58,14 +67,9 @@ export class ForwardingPeer {
   private answerWaiter: { readonly revision: number; resolve(sdp: string | undefined): void } | undefined;
   private closed = false;
 
-  /**
-   * `sendOffer` sends an offer to the member; `failed` is called once when the member's peer could
-   * not be brought up to date however often it was offered, so that the member is reconnected or dropped.
-   */
   constructor(
     private readonly timing: NegotiationTiming,
-    private readonly sendOffer: (sdp: string, streams: OfferedStream[], revision: number) => void,
-    private readonly failed: () => void,
+    private readonly events: NegotiationEvents,
   ) {
     for (const kind of KINDS) {
       const rtp = new Subject<RtpPacket>();
@@ -192,9 +196,11 @@ export class ForwardingPeer {
         this.renegotiate = false;
         const done = await this.offerOnce();
         if (this.closed) return;
-        if (done) failures = 0;
-        else if (++failures >= this.timing.negotiationAttempts) {
-          this.failed();
+        if (done) {
+          failures = 0;
+          this.events.negotiated();
+        } else if (++failures >= this.timing.negotiationAttempts) {
+          this.events.failed();
           return;
         } else this.renegotiate = true;
       } while (this.renegotiate);
@@ -213,7 +219,7 @@ export class ForwardingPeer {
       // Only the first offer needs the candidates; a renegotiation keeps the transport it has.
       if (!this.connected) await this.gathered();
       const answer = this.answerTo(revision);
-      this.sendOffer(this.pc.localDescription!.sdp, this.offeredStreams(), revision);
+      this.events.offer(this.pc.localDescription!.sdp, this.offeredStreams(), revision);
       const sdp = await answer;
       if (sdp === undefined) return false;
       await this.pc.setRemoteDescription({ type: "answer", sdp });

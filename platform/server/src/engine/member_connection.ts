@@ -1,12 +1,6 @@
 import type { WebSocket } from "ws";
 import { ForwardingPeer, type NegotiationTiming } from "./forwarding_peer";
-import {
-  CLOSE_NEGOTIATION_FAILED,
-  type OfflineReason,
-  type ServerFrame,
-  type StreamChangeReason,
-  type StreamKind,
-} from "./signalling_frames";
+import type { OfflineReason, ServerFrame, StreamChangeReason, StreamKind } from "./signalling_frames";
 
 /**
  * One live connection of a member: its signalling socket, its peer with the forwarding unit,
@@ -17,15 +11,17 @@ export class MemberConnection {
   private readonly knownUsers = new Set<number>();
   private readonly flowingStreams = new Set<string>();
 
+  /** `negotiation` hears whether the peer could be brought up to date, each time it changes. */
   constructor(
     private readonly socket: WebSocket,
     timing: NegotiationTiming,
+    negotiation: { negotiated(): void; failed(): void },
   ) {
-    this.peer = new ForwardingPeer(
-      timing,
-      (sdp, streams, revision) => this.send({ type: "offer", sdp, streams, revision }),
-      () => this.close(CLOSE_NEGOTIATION_FAILED),
-    );
+    this.peer = new ForwardingPeer(timing, {
+      offer: (sdp, streams, revision) => this.send({ type: "offer", sdp, streams, revision }),
+      negotiated: () => negotiation.negotiated(),
+      failed: () => negotiation.failed(),
+    });
   }
 
   send(frame: ServerFrame): void {
@@ -64,7 +60,7 @@ export class MemberConnection {
 
   /**
    * Ends the connection: `code` 1000 for a member that left, 4000 for one replaced by a newer
-   * connection, `CLOSE_NEGOTIATION_FAILED` for one whose peer could not be brought up to date.
+   * connection, or one of the negotiation close codes of `signalling_frames`.
    */
   close(code: number): void {
     void this.peer.close();

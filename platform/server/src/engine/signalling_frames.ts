@@ -4,6 +4,8 @@ export const ENGINE_SIGNALLING_PATH = "/engine/v1/signal";
 
 /** Close code of a connection whose peer could not be negotiated; the client reconnects with a fresh one. */
 export const CLOSE_NEGOTIATION_FAILED = 4008;
+/** Close code of a member dropped because its peer could not be negotiated on fresh connections either. */
+export const CLOSE_UNREACHABLE = 4009;
 
 /** What a member sends and receives of media: the server forwards only what this allows. */
 const memberMedia = z.object({
