@@ -6,10 +6,15 @@ import { RoutePath } from "kavri_router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { annsTopic, renderTopicDetails, topicDetailsFixture } from "../testing/topic_details_fixture";
 
+/** The browser's clipboard, which jsdom lacks. */
 const clipboard = {
   text: "",
-  writeText: async (text: string) => void (clipboard.text = text),
-  readText: async () => clipboard.text,
+  async writeText(text: string) {
+    clipboard.text = text;
+  },
+  async readText() {
+    return clipboard.text;
+  },
 };
 
 beforeEach(() => {
