@@ -113,3 +113,40 @@ test("another member sees no edit or delete, and reporting the topic opens the r
       `https://kavri.app/report/topic?reporterId=${member.uid}&topicId=${topicId}&topicTitle=Q%26A%20(live)%20now`,
     ]);
 });
+
+test("a member whose app takes another's topic for theirs cannot change it: at its edit path Save ends in the general error dialog", async ({
+  page,
+  kavri,
+}) => {
+  const host = await kavri.createMember({ displayName: "Hana Host" });
+  const topicId = await kavri.createTopic(host, { title: "Hana's topic", tags: ["Music"], startsInMinutes: 90 });
+  const member = await kavri.createMember({ displayName: "Mia Member" });
+  // A tampered app: every topic document it reads names this member where the host stands.
+  const asMine = (text: string) => text.replaceAll(host.uid, member.uid);
+  await page.route(/\/documents\/v1\//, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: asMine(await response.text()) });
+  });
+  await page.routeWebSocket(/\/documents\/v1\/listen/, (socket) => {
+    const server = socket.connectToServer();
+    server.onMessage((message) => socket.send(typeof message === "string" ? asMine(message) : message));
+  });
+  await kavri.signIn(page, member);
+  await kavri.open(page, `/topics/${topicId}`);
+  await expect(shown(page, "Hana's topic")).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("button", { name: "Edit" }).click();
+  await expect(titleField(page)).toHaveValue("Hana's topic");
+  await titleField(page).fill("Mia's topic now");
+  await page.getByRole("button", { name: "Save" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Oops, something went wrong")).toBeVisible();
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(titleField(page)).toHaveValue("Mia's topic now");
+
+  await page.getByRole("button", { name: "Go back" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Discard changes" }).click();
+  await expect(shown(page, "Hana's topic")).toBeVisible();
+  await expect(page.getByText("Mia's topic now")).toHaveCount(0);
+});
