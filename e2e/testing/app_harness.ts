@@ -207,9 +207,13 @@ export class KavriHarness {
     await expect.poll(askedFor, { message: `the router should be asked for ${path}`, timeout: 20_000 }).toBe(path);
   }
 
+  async navigations(page: Page): Promise<string[]> {
+    return page.evaluate(() => (window as NavigationRecord).__kavriNavigations ?? []);
+  }
+
   async expectNavigationsInOrder(page: Page, paths: readonly string[]): Promise<void> {
     const askedFor = async () => {
-      const visited: string[] = await page.evaluate(() => (window as NavigationRecord).__kavriNavigations ?? []);
+      const visited = await this.navigations(page);
       let next = 0;
       for (const path of visited) if (path === paths[next]) next += 1;
       return paths.slice(0, next);
