@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { button, renderCreateTopic } from "../testing/render_create_topic";
 
 // The machine is shared with other test runs: give the screen time to follow.
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 class RecordedEvents extends NoOpAnalyticsProvider {
   readonly names: string[] = [];

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderEditTopic } from "../testing/edit_topic_fixture";
 
 // The machine is shared with other test runs: give the screen time to follow.
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   recordLogs();

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { annsTopic, renderTopicDetails, topicDetailsFixture } from "../testing/topic_details_fixture";
 
 // The machine is shared with other test runs: give the screen time to follow.
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 /** The browser's clipboard, which jsdom lacks. */
 const clipboard = {
