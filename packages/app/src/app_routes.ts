@@ -3,6 +3,7 @@ import { ConvoRoutes } from "kavri_convo";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
+import { FriendsRoutes, ProfileRoutes } from "kavri_user_profile";
 
 /**
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
@@ -17,5 +18,13 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new HomeRoutes(), new ConvoRoutes()];
+  return [
+    new StartupRoutes(),
+    new AuthRoutes(),
+    new MaintenanceRoutes(),
+    new HomeRoutes(),
+    new ProfileRoutes(),
+    new ConvoRoutes(),
+    new FriendsRoutes(),
+  ];
 }

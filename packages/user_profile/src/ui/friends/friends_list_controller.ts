@@ -1,23 +1,19 @@
 import type { Friend } from "kavri_core";
-import { BehaviorSubject, type Observable } from "rxjs";
+import { BehaviorSubject } from "rxjs";
 
 /** The list the friends view shows: the whole list arrives at once, as one last page. */
 export class FriendsListController {
-  private readonly items = new BehaviorSubject<readonly Friend[]>([]);
-
-  get friends(): Observable<readonly Friend[]> {
-    return this.items.asObservable();
-  }
+  readonly friends = new BehaviorSubject<readonly Friend[]>([]);
 
   get current(): readonly Friend[] {
-    return this.items.value;
+    return this.friends.value;
   }
 
   replaceFriends(friends: readonly Friend[] | undefined): void {
-    this.items.next(friends ?? []);
+    this.friends.next(friends ?? []);
   }
 
   dispose(): void {
-    this.items.complete();
+    this.friends.complete();
   }
 }
