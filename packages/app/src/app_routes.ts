@@ -6,6 +6,7 @@ import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
 import { TopicDetailsRoutes } from "kavri_topic_details";
+import { FriendsRoutes, ProfileRoutes } from "kavri_user_profile";
 import { RedeemInviteCodeRoutes, WaitlistRoutes } from "kavri_waitlist";
 
 /**
@@ -28,10 +29,12 @@ function groups(): Routes[] {
     new WaitlistRoutes(),
     new LoginRoutes(),
     new HomeRoutes(),
+    new ProfileRoutes(),
     new CreateTopicRoutes(),
     new TopicDetailsRoutes(),
     new EditTopicRoutes(),
     new RedeemInviteCodeRoutes(),
     new ConvoRoutes(),
+    new FriendsRoutes(),
   ];
 }
