@@ -1,8 +1,11 @@
 import { AuthRoutes, StartupRoutes } from "kavri_auth";
 import { ConvoRoutes } from "kavri_convo";
 import { HomeRoutes } from "kavri_home";
+import { InviteRoutes } from "kavri_invite";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
+import { SettingsRoutes } from "kavri_settings";
+import { ShareRoutes } from "kavri_share_me";
 
 /**
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
@@ -17,5 +20,14 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new HomeRoutes(), new ConvoRoutes()];
+  return [
+    new StartupRoutes(),
+    new AuthRoutes(),
+    new SettingsRoutes(),
+    new MaintenanceRoutes(),
+    new HomeRoutes(),
+    new InviteRoutes(),
+    new ShareRoutes(),
+    new ConvoRoutes(),
+  ];
 }
