@@ -117,6 +117,11 @@ export class KavriHarness {
     return this.running.seededMembers;
   }
 
+  /** The password of this run's members, made and seeded alike, for typing into the sign-in screen. */
+  get memberPassword(): string {
+    return this.running.password;
+  }
+
   async createMember(fields: NewMember = {}): Promise<Member> {
     const uid = fields.uid ?? `member-${randomUUID().slice(0, 8)}`;
     const member = { uid, email: fields.email ?? `${uid}@example.com`, displayName: fields.displayName ?? uid };
@@ -202,9 +207,13 @@ export class KavriHarness {
     await expect.poll(askedFor, { message: `the router should be asked for ${path}`, timeout: 20_000 }).toBe(path);
   }
 
+  async navigations(page: Page): Promise<string[]> {
+    return page.evaluate(() => (window as NavigationRecord).__kavriNavigations ?? []);
+  }
+
   async expectNavigationsInOrder(page: Page, paths: readonly string[]): Promise<void> {
     const askedFor = async () => {
-      const visited: string[] = await page.evaluate(() => (window as NavigationRecord).__kavriNavigations ?? []);
+      const visited = await this.navigations(page);
       let next = 0;
       for (const path of visited) if (path === paths[next]) next += 1;
       return paths.slice(0, next);
@@ -224,6 +233,23 @@ export class KavriHarness {
       hint: string | null;
     }[];
     return rows.map((row) => ({ exception: row.exception ? JSON.parse(row.exception) : null, hint: row.hint }));
+  }
+
+  /**
+   * The breadcrumbs (log lines and navigations) the app in the page has gathered, oldest first:
+   * the page reports a probe failure, and the breadcrumbs come with that report.
+   */
+  async breadcrumbs(page: Page): Promise<string[]> {
+    const probe = `breadcrumb probe ${randomUUID()}`;
+    await page.evaluate(
+      (message) => window.dispatchEvent(new ErrorEvent("error", { error: new Error(message) })),
+      probe,
+    );
+    const select = this.running.platform.db.prepare("select breadcrumbs from error_reports where exception like ?");
+    const reported = () => select.get(`%${probe}%`) as { breadcrumbs: string } | undefined;
+    await expect.poll(() => reported() !== undefined, { message: "the probe should be reported" }).toBe(true);
+    const breadcrumbs = JSON.parse((reported() as { breadcrumbs: string }).breadcrumbs) as { message?: string }[];
+    return breadcrumbs.map((breadcrumb) => breadcrumb.message ?? "");
   }
 
   /** Puts back every remote-configuration entry this test changed. */

@@ -1,11 +1,14 @@
-import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { ConvoRoutes } from "kavri_convo";
+import { CreateTopicRoutes } from "kavri_create_topic";
+import { EditTopicRoutes } from "kavri_edit_topic";
 import { HomeRoutes } from "kavri_home";
 import { InviteRoutes } from "kavri_invite";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
 import { SettingsRoutes } from "kavri_settings";
 import { ShareRoutes } from "kavri_share_me";
+import { TopicDetailsRoutes } from "kavri_topic_details";
 
 /**
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
@@ -25,7 +28,11 @@ function groups(): Routes[] {
     new AuthRoutes(),
     new SettingsRoutes(),
     new MaintenanceRoutes(),
+    new LoginRoutes(),
     new HomeRoutes(),
+    new CreateTopicRoutes(),
+    new TopicDetailsRoutes(),
+    new EditTopicRoutes(),
     new InviteRoutes(),
     new ShareRoutes(),
     new ConvoRoutes(),

@@ -64,5 +64,5 @@ export function settingsServices({
     ),
     kavriShare,
   );
-  return { dependencies, authService, authContext, kavriShare };
+  return { dependencies, authService, authContext, kavriShare, remoteConfig, userContext };
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { InvitesConfig } from "kavri_config";
-import { GetInTouchBloc } from "kavri_contact";
+import { withSupportContact } from "kavri_contact/testing";
 import { AvailableInvitesResponse, GetInvitesLeft, RxDomainEvents } from "kavri_core";
 import {
   FakeInvitesClient,
@@ -12,7 +12,7 @@ import {
 import { RecordingKavriShare } from "kavri_share/testing";
 import { MustacheTemplateRenderer } from "kavri_templates";
 import { renderInApp } from "kavri_widgets/testing";
-import { BlocProvider, Provider } from "platform_ui";
+import { Provider } from "platform_ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { InviteToKavriDependencies } from "../invite_to_kavri_dependencies";
 import { RenderInviteCodeTemplate } from "../use_cases/render_invite_code_template";
@@ -60,12 +60,11 @@ async function invitePage({ templates = TEMPLATES as object[], held = false } = 
     clipboard: { writeText: async (text: string) => void copied.push(text) },
   });
   const analytics = recordAnalytics();
+  const userContext = userContextFor("me");
+  const remoteConfig = new InMemoryRemoteConfig(InvitesConfig.fromJson({ templates }));
   const dependencies = new InviteToKavriDependencies(
-    new GetInvitesLeft(userContextFor("me"), invites, new RxDomainEvents()),
-    new RenderInviteCodeTemplate(
-      new InMemoryRemoteConfig(InvitesConfig.fromJson({ templates })),
-      new MustacheTemplateRenderer(),
-    ),
+    new GetInvitesLeft(userContext, invites, new RxDomainEvents()),
+    new RenderInviteCodeTemplate(remoteConfig, new MustacheTemplateRenderer()),
     kavriShare,
   );
   await renderInApp(
@@ -76,12 +75,7 @@ async function invitePage({ templates = TEMPLATES as object[], held = false } = 
     ),
     undefined,
     [],
-    (app) => (
-      // The error dialog's support button is drawn, never pressed.
-      <BlocProvider token={GetInTouchBloc} value={{} as GetInTouchBloc}>
-        {app}
-      </BlocProvider>
-    ),
+    withSupportContact(kavriShare, remoteConfig, userContext),
   );
   const button = (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement;
   return { invites, kavriShare, copied, analytics, button };

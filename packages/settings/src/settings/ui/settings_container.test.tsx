@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { GetInTouchBloc } from "kavri_contact";
+import { withSupportContact } from "kavri_contact/testing";
 import { renderInApp } from "kavri_widgets/testing";
 import { forgetOpenedUrls, openedUrls } from "platform_device";
-import { BlocProvider, Provider } from "platform_ui";
+import { Provider } from "platform_ui";
 import { afterEach, describe, expect, it } from "vitest";
 import { settingsServices, TERMS_URL } from "../../testing/settings_fixture";
 import { SettingsCallbacks, SettingsDependencies } from "../settings_dependencies";
@@ -28,12 +28,7 @@ async function settings(services = settingsServices()) {
     ),
     undefined,
     [],
-    (app) => (
-      // The error dialog's support button is drawn, never pressed.
-      <BlocProvider token={GetInTouchBloc} value={{} as GetInTouchBloc}>
-        {app}
-      </BlocProvider>
-    ),
+    withSupportContact(services.kavriShare, services.remoteConfig, services.userContext),
   );
   const press = (name: string) => fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${name}`) }));
   return { ...services, logins, press };

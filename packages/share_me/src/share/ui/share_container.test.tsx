@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { InviteFriendsConfig, ShareTopicConfig } from "kavri_config";
-import { GetInTouchBloc } from "kavri_contact";
+import { withSupportContact } from "kavri_contact/testing";
 import { LoadInviteFriendsTemplate, RenderShareTopicTemplate, RenderTopicLinkTemplate } from "kavri_core";
 import {
   FakeSharedLinkCreator,
@@ -49,11 +49,12 @@ async function sharePage(path: string, config = remoteConfig()) {
   const kavriShare = new RecordingKavriShare();
   getIt.registerSingleton(KavriShare, kavriShare);
   const topics = new InMemoryTopicLookup([TOPIC]);
+  const userContext = userContextFor("ann");
   const links = new FakeSharedLinkCreator();
   const bloc = new ShareBloc(
     kavriShare,
     new LoadInviteFriendsTemplate(config),
-    new RenderShareTopicTemplate(topics, userContextFor("ann"), config, new MustacheTemplateRenderer(), links),
+    new RenderShareTopicTemplate(topics, userContext, config, new MustacheTemplateRenderer(), links),
     new RenderTopicLinkTemplate(topics, links),
   );
   const copied: string[] = [];
@@ -66,10 +67,7 @@ async function sharePage(path: string, config = remoteConfig()) {
     new ShareRoutes().routes(),
     (view) => (
       <BlocProvider token={ShareBloc} value={bloc}>
-        {/* The error dialog's support button is drawn, never pressed. */}
-        <BlocProvider token={GetInTouchBloc} value={{} as GetInTouchBloc}>
-          {view}
-        </BlocProvider>
+        {withSupportContact(kavriShare, config, userContext)(view)}
       </BlocProvider>
     ),
   );
