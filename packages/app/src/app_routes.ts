@@ -4,6 +4,7 @@ import { CreateTopicRoutes } from "kavri_create_topic";
 import { EditTopicRoutes } from "kavri_edit_topic";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
+import { OnboardingRoutes } from "kavri_onboarding";
 import type { Route, Routes } from "kavri_router";
 import { TopicDetailsRoutes } from "kavri_topic_details";
 import { RedeemInviteCodeRoutes, WaitlistRoutes } from "kavri_waitlist";
@@ -27,6 +28,7 @@ function groups(): Routes[] {
     new MaintenanceRoutes(),
     new WaitlistRoutes(),
     new LoginRoutes(),
+    new OnboardingRoutes(),
     new HomeRoutes(),
     new CreateTopicRoutes(),
     new TopicDetailsRoutes(),
