@@ -64,6 +64,26 @@ interface RunningApp {
   readonly seededMembers: readonly Member[];
 }
 
+/** The app's own modules that the harness reaches into, as the page loaded them. */
+const ROUTER_MODULE = "/packages/router/src/index.ts";
+const DEVICE_MODULE = "/platform/device/src/index.ts";
+
+type ModuleLookup = Window & { __kavriModule?: (path: string) => string };
+
+/** Lets the page find a module it has loaded by its path, so that an import shares the app's instance. */
+async function findLoadedModules(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as ModuleLookup).__kavriModule = (path: string) => {
+      const loaded = performance
+        .getEntriesByType("resource")
+        .map((resource) => resource.name)
+        .find((name) => new URL(name).pathname.endsWith(path));
+      if (!loaded) throw new Error(`The app has not loaded ${path}`);
+      return loaded;
+    };
+  });
+}
+
 /** The console line of the router for a path no route handles. */
 const ROUTE_NOT_FOUND = /^No registered route was found to handle '(.*)'\.$/;
 type NavigationRecord = Window & { __kavriNavigations?: string[] };
@@ -188,7 +208,27 @@ export class KavriHarness {
   async open(page: Page, path = "/"): Promise<void> {
     this.recordConsole(page);
     await recordNavigations(page);
+    await findLoadedModules(page);
     await page.goto(new URL(path, this.appUrl).toString());
+  }
+
+  async navigate(page: Page, path: string): Promise<void> {
+    await page.evaluate(
+      async ({ module, path }) => {
+        const lookup = (window as ModuleLookup).__kavriModule as (path: string) => string;
+        const { KavriRouter, RoutePath } = await import(/* @vite-ignore */ lookup(module));
+        await KavriRouter.pushGlobalRoute(new RoutePath(path));
+      },
+      { module: ROUTER_MODULE, path },
+    );
+  }
+
+  async openedUrls(page: Page): Promise<string[]> {
+    return page.evaluate(async (module) => {
+      const lookup = (window as ModuleLookup).__kavriModule as (path: string) => string;
+      const { openedUrls } = await import(/* @vite-ignore */ lookup(module));
+      return openedUrls();
+    }, DEVICE_MODULE);
   }
 
   async pause(page: Page): Promise<void> {
@@ -269,10 +309,8 @@ export class KavriHarness {
   }
 
   /** Calls a backend function as the member, signed in through the platform. */
-  private async callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
-    const auth = new AuthClient({ url: this.platformUrl, persistence: memoryPersistence() });
-    await auth.signInWithEmailAndPassword(member.email, this.running.password);
-    return new FunctionsClient({ url: this.platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
+  private callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
+    return callFunctionAs(this.platformUrl, member, this.running.password, name, data);
   }
 
   private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {
@@ -330,6 +368,19 @@ async function setPageShown(page: Page, shown: boolean): Promise<void> {
   }, shown);
 }
 
+/** Calls a backend function as the member, signed in with their password. */
+async function callFunctionAs(
+  platformUrl: string,
+  member: Member,
+  password: string,
+  name: string,
+  data?: unknown,
+): Promise<unknown> {
+  const auth = new AuthClient({ url: platformUrl, persistence: memoryPersistence() });
+  await auth.signInWithEmailAndPassword(member.email, password);
+  return new FunctionsClient({ url: platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
+}
+
 async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   const host = "127.0.0.1";
   const appPort = await freePort();
@@ -348,7 +399,10 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   const seededMembers: Member[] = [];
   for (const { uid, email } of seeded.members) {
     const account = await auth.updateAccount(uid, { password });
-    seededMembers.push({ uid, email, displayName: account.displayName ?? uid });
+    const member = { uid, email, displayName: account.displayName ?? uid };
+    // Like a made member, a seeded one has seen the invites gift, so it does not cover home.
+    await callFunctionAs(platform.url, member, password, "markInvitesGiftPopupShown");
+    seededMembers.push(member);
   }
   const cacheDir = mkdtempSync(join(tmpdir(), "kavri-e2e-app-"));
   const app = await serveApp({ platformUrl: platform.url, host, port: appPort, cacheDir });

@@ -8,3 +8,4 @@ export {
 } from "./get_in_touch_bloc";
 export { GetInTouchButton } from "./get_in_touch_button";
 export { KavriContactDI } from "./kavri_contact_di";
+export { showGeneralErrorDialog } from "./general_error_dialog";
