@@ -1,3 +1,4 @@
+import { ShareConfig } from "kavri_config";
 import { recordLogs } from "kavri_core/testing";
 import { NewChatMessageNotification, NotificationSelectedEvent, OffTheWaitlistNotification } from "kavri_notification";
 import { AsyncState } from "kavri_widgets";
@@ -162,16 +163,17 @@ describe("inviting and signing out", () => {
         bloc.add(InvitePeopleEvent.instance);
       },
       expect: [...opening, loaded],
-      verify: () => expect(fixture.share.shared).toEqual([[`Skip the line: ${LINK}`, "Join Ann Lee"]]),
+      verify: () =>
+        expect(fixture.share.calls).toEqual([`shareWithNativeDialog(Skip the line: ${LINK}, Join Ann Lee)`]),
     });
   });
 
-  it("logs a failed invitation without its failure and stays as it was", async () => {
+  it("logs an invitation without its template, without the failure, and stays as it was", async () => {
     const fixture = waitlistFixture();
     const logs = recordLogs();
     const bloc = new WaitlistBloc(fixture.dependencies);
     await bloc.settled();
-    fixture.share.shareWithNativeDialog = () => Promise.reject(new Error("sheet broke"));
+    fixture.remoteConfig.set(ShareConfig.fromJson({ templates: [] }));
     bloc.add(InvitePeopleEvent.instance);
     await bloc.settled();
     expect(bloc.state).toEqual(loaded);
