@@ -20,6 +20,7 @@ import {
   NotificationRouter,
 } from "kavri_notification";
 import { NotificationFirebaseDI } from "kavri_notification_firebase";
+import { OnboardingDI } from "kavri_onboarding";
 import { KavriPerformanceFirebaseDI } from "kavri_performance_firebase";
 import { KavriPubNubDI, PubNubEnvelopeMapper } from "kavri_pubnub";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
@@ -73,6 +74,7 @@ export class AppDI {
       new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
       new WaitlistDI(),
+      new OnboardingDI(),
       new ModerationDI(),
       new ConvoDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),

@@ -5,6 +5,7 @@ import { EditTopicRoutes } from "kavri_edit_topic";
 import { HomeRoutes } from "kavri_home";
 import { InviteRoutes } from "kavri_invite";
 import { MaintenanceRoutes } from "kavri_maintenance";
+import { OnboardingRoutes } from "kavri_onboarding";
 import type { Route, Routes } from "kavri_router";
 import { SettingsRoutes } from "kavri_settings";
 import { ShareRoutes } from "kavri_share_me";
@@ -32,6 +33,7 @@ function groups(): Routes[] {
     new MaintenanceRoutes(),
     new WaitlistRoutes(),
     new LoginRoutes(),
+    new OnboardingRoutes(),
     new HomeRoutes(),
     new ProfileRoutes(),
     new CreateTopicRoutes(),
