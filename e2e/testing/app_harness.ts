@@ -268,11 +268,8 @@ export class KavriHarness {
     page.on("console", (message) => lines.push(message.text()));
   }
 
-  /** Calls a backend function as the member, signed in through the platform. */
-  private async callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
-    const auth = new AuthClient({ url: this.platformUrl, persistence: memoryPersistence() });
-    await auth.signInWithEmailAndPassword(member.email, this.running.password);
-    return new FunctionsClient({ url: this.platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
+  private callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
+    return callAs(this.platformUrl, member, this.running.password, name, data);
   }
 
   private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {
@@ -316,6 +313,13 @@ export class KavriHarness {
   }
 }
 
+/** Calls a backend function as the member, signed in through the platform. */
+async function callAs(platformUrl: string, member: Member, password: string, name: string, data?: unknown) {
+  const auth = new AuthClient({ url: platformUrl, persistence: memoryPersistence() });
+  await auth.signInWithEmailAndPassword(member.email, password);
+  return new FunctionsClient({ url: platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
+}
+
 /** Shows or hides the page as the system would when the app goes to the background and back. */
 async function setPageShown(page: Page, shown: boolean): Promise<void> {
   await page.evaluate((visible) => {
@@ -348,7 +352,10 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   const seededMembers: Member[] = [];
   for (const { uid, email } of seeded.members) {
     const account = await auth.updateAccount(uid, { password });
-    seededMembers.push({ uid, email, displayName: account.displayName ?? uid });
+    const member = { uid, email, displayName: account.displayName ?? uid };
+    seededMembers.push(member);
+    // Seeded members have invites; their gift popup is not due, so it covers no screen under test.
+    await callAs(platform.url, member, password, "markInvitesGiftPopupShown");
   }
   const cacheDir = mkdtempSync(join(tmpdir(), "kavri-e2e-app-"));
   const app = await serveApp({ platformUrl: platform.url, host, port: appPort, cacheDir });
