@@ -268,8 +268,9 @@ export class KavriHarness {
     page.on("console", (message) => lines.push(message.text()));
   }
 
+  /** Calls a backend function as the member, signed in through the platform. */
   private callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
-    return callAs(this.platformUrl, member, this.running.password, name, data);
+    return callFunctionAs(this.platformUrl, member, this.running.password, name, data);
   }
 
   private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {
@@ -313,13 +314,6 @@ export class KavriHarness {
   }
 }
 
-/** Calls a backend function as the member, signed in through the platform. */
-async function callAs(platformUrl: string, member: Member, password: string, name: string, data?: unknown) {
-  const auth = new AuthClient({ url: platformUrl, persistence: memoryPersistence() });
-  await auth.signInWithEmailAndPassword(member.email, password);
-  return new FunctionsClient({ url: platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
-}
-
 /** Shows or hides the page as the system would when the app goes to the background and back. */
 async function setPageShown(page: Page, shown: boolean): Promise<void> {
   await page.evaluate((visible) => {
@@ -332,6 +326,19 @@ async function setPageShown(page: Page, shown: boolean): Promise<void> {
     document.dispatchEvent(new Event("visibilitychange"));
     window.dispatchEvent(new Event(visible ? "focus" : "blur"));
   }, shown);
+}
+
+/** Calls a backend function as the member, signed in with their password. */
+async function callFunctionAs(
+  platformUrl: string,
+  member: Member,
+  password: string,
+  name: string,
+  data?: unknown,
+): Promise<unknown> {
+  const auth = new AuthClient({ url: platformUrl, persistence: memoryPersistence() });
+  await auth.signInWithEmailAndPassword(member.email, password);
+  return new FunctionsClient({ url: platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
 }
 
 async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
@@ -353,9 +360,9 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   for (const { uid, email } of seeded.members) {
     const account = await auth.updateAccount(uid, { password });
     const member = { uid, email, displayName: account.displayName ?? uid };
+    // Like a made member, a seeded one has seen the invites gift, so it does not cover home.
+    await callFunctionAs(platform.url, member, password, "markInvitesGiftPopupShown");
     seededMembers.push(member);
-    // Seeded members have invites; their gift popup is not due, so it covers no screen under test.
-    await callAs(platform.url, member, password, "markInvitesGiftPopupShown");
   }
   const cacheDir = mkdtempSync(join(tmpdir(), "kavri-e2e-app-"));
   const app = await serveApp({ platformUrl: platform.url, host, port: appPort, cacheDir });

@@ -6,6 +6,8 @@ import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
 import { TopicDetailsRoutes } from "kavri_topic_details";
+import { FriendsRoutes, ProfileRoutes } from "kavri_user_profile";
+import { RedeemInviteCodeRoutes, WaitlistRoutes } from "kavri_waitlist";
 
 /**
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
@@ -24,11 +26,15 @@ function groups(): Routes[] {
     new StartupRoutes(),
     new AuthRoutes(),
     new MaintenanceRoutes(),
+    new WaitlistRoutes(),
     new LoginRoutes(),
     new HomeRoutes(),
+    new ProfileRoutes(),
     new CreateTopicRoutes(),
     new TopicDetailsRoutes(),
     new EditTopicRoutes(),
+    new RedeemInviteCodeRoutes(),
     new ConvoRoutes(),
+    new FriendsRoutes(),
   ];
 }
