@@ -117,6 +117,11 @@ export class KavriHarness {
     return this.running.seededMembers;
   }
 
+  /** The password of this run's members, made and seeded alike, for typing into the sign-in screen. */
+  get memberPassword(): string {
+    return this.running.password;
+  }
+
   async createMember(fields: NewMember = {}): Promise<Member> {
     const uid = fields.uid ?? `member-${randomUUID().slice(0, 8)}`;
     const member = { uid, email: fields.email ?? `${uid}@example.com`, displayName: fields.displayName ?? uid };
@@ -202,9 +207,13 @@ export class KavriHarness {
     await expect.poll(askedFor, { message: `the router should be asked for ${path}`, timeout: 20_000 }).toBe(path);
   }
 
+  async navigations(page: Page): Promise<string[]> {
+    return page.evaluate(() => (window as NavigationRecord).__kavriNavigations ?? []);
+  }
+
   async expectNavigationsInOrder(page: Page, paths: readonly string[]): Promise<void> {
     const askedFor = async () => {
-      const visited: string[] = await page.evaluate(() => (window as NavigationRecord).__kavriNavigations ?? []);
+      const visited = await this.navigations(page);
       let next = 0;
       for (const path of visited) if (path === paths[next]) next += 1;
       return paths.slice(0, next);
@@ -226,6 +235,23 @@ export class KavriHarness {
     return rows.map((row) => ({ exception: row.exception ? JSON.parse(row.exception) : null, hint: row.hint }));
   }
 
+  /**
+   * The breadcrumbs (log lines and navigations) the app in the page has gathered, oldest first:
+   * the page reports a probe failure, and the breadcrumbs come with that report.
+   */
+  async breadcrumbs(page: Page): Promise<string[]> {
+    const probe = `breadcrumb probe ${randomUUID()}`;
+    await page.evaluate(
+      (message) => window.dispatchEvent(new ErrorEvent("error", { error: new Error(message) })),
+      probe,
+    );
+    const select = this.running.platform.db.prepare("select breadcrumbs from error_reports where exception like ?");
+    const reported = () => select.get(`%${probe}%`) as { breadcrumbs: string } | undefined;
+    await expect.poll(() => reported() !== undefined, { message: "the probe should be reported" }).toBe(true);
+    const breadcrumbs = JSON.parse((reported() as { breadcrumbs: string }).breadcrumbs) as { message?: string }[];
+    return breadcrumbs.map((breadcrumb) => breadcrumb.message ?? "");
+  }
+
   /** Puts back every remote-configuration entry this test changed. */
   async restore(): Promise<void> {
     for (const [key, value] of this.restoredConfig) {
@@ -243,10 +269,8 @@ export class KavriHarness {
   }
 
   /** Calls a backend function as the member, signed in through the platform. */
-  private async callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
-    const auth = new AuthClient({ url: this.platformUrl, persistence: memoryPersistence() });
-    await auth.signInWithEmailAndPassword(member.email, this.running.password);
-    return new FunctionsClient({ url: this.platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
+  private callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
+    return callFunctionAs(this.platformUrl, member, this.running.password, name, data);
   }
 
   private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {
@@ -304,6 +328,19 @@ async function setPageShown(page: Page, shown: boolean): Promise<void> {
   }, shown);
 }
 
+/** Calls a backend function as the member, signed in with their password. */
+async function callFunctionAs(
+  platformUrl: string,
+  member: Member,
+  password: string,
+  name: string,
+  data?: unknown,
+): Promise<unknown> {
+  const auth = new AuthClient({ url: platformUrl, persistence: memoryPersistence() });
+  await auth.signInWithEmailAndPassword(member.email, password);
+  return new FunctionsClient({ url: platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
+}
+
 async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   const host = "127.0.0.1";
   const appPort = await freePort();
@@ -322,7 +359,10 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   const seededMembers: Member[] = [];
   for (const { uid, email } of seeded.members) {
     const account = await auth.updateAccount(uid, { password });
-    seededMembers.push({ uid, email, displayName: account.displayName ?? uid });
+    const member = { uid, email, displayName: account.displayName ?? uid };
+    // Like a made member, a seeded one has seen the invites gift, so it does not cover home.
+    await callFunctionAs(platform.url, member, password, "markInvitesGiftPopupShown");
+    seededMembers.push(member);
   }
   const cacheDir = mkdtempSync(join(tmpdir(), "kavri-e2e-app-"));
   const app = await serveApp({ platformUrl: platform.url, host, port: appPort, cacheDir });

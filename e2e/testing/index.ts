@@ -40,9 +40,15 @@
  * - `expectNavigationTo(page, path)`: waits until the router was asked for the path, whether or
  *   not a route handles it yet.
  * - `routeNotFoundPaths(page)`: the paths the router reported as handled by no route.
+ * - `navigations(page)`: the paths the router showed in the address bar or reported as handled by
+ *   no route, in order, since the page's document loaded.
  * - `expectNavigationsInOrder(page, paths)`: waits until the router was asked for these paths in
  *   this order (others may come between), whether or not a route handles them.
  * - `errorReports()`: what reached error reporting, oldest first.
+ * - `breadcrumbs(page)`: the log lines and navigations the app in the page has gathered, oldest
+ *   first, read from a probe failure the page reports.
+ * - `memberPassword`: the password of this run's members (made and seeded), for typing it into
+ *   the sign-in screen.
  */
 export {
   type ErrorReport,

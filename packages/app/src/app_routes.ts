@@ -1,8 +1,11 @@
-import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { ConvoRoutes } from "kavri_convo";
+import { CreateTopicRoutes } from "kavri_create_topic";
+import { EditTopicRoutes } from "kavri_edit_topic";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
+import { TopicDetailsRoutes } from "kavri_topic_details";
 import { FriendsRoutes, ProfileRoutes } from "kavri_user_profile";
 
 /**
@@ -22,8 +25,12 @@ function groups(): Routes[] {
     new StartupRoutes(),
     new AuthRoutes(),
     new MaintenanceRoutes(),
+    new LoginRoutes(),
     new HomeRoutes(),
     new ProfileRoutes(),
+    new CreateTopicRoutes(),
+    new TopicDetailsRoutes(),
+    new EditTopicRoutes(),
     new ConvoRoutes(),
     new FriendsRoutes(),
   ];

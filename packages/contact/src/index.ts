@@ -1,3 +1,4 @@
+export { GeneralErrorDialogFrame } from "./general_error_dialog_frame";
 export {
   GetInTouchBloc,
   GetInTouchEvent,

@@ -38,8 +38,8 @@ export const REPORT_TOPIC = new Token<ReportTopicAction>("ReportTopic");
 
 /**
  * A use case looked up when it is called: a room opens even while a service behind one of
- * its side features (the chat's unread count, reports) is not registered; that call then
- * fails where the room logs it.
+ * its side features (the share text, the chat's unread count, reports) is not registered;
+ * that call then fails where the room logs it.
  */
 function resolvedOnCall<I, O>(key: ServiceKey<{ call(input: I): O }>): { call(input: I): O } {
   return { call: (input) => getIt.get(key).call(input) };
@@ -78,7 +78,7 @@ export class ConvoRoutes implements Routes {
                 getIt.get(ConversationRoomConnector),
                 PermissionHandler.instance,
                 getIt.get(JoinConversation),
-                getIt.get(RenderShareTopicTemplate),
+                resolvedOnCall(RenderShareTopicTemplate),
                 resolvedOnCall(ListenToUnreadChatMessages),
                 resolvedOnCall(REPORT_USER),
                 resolvedOnCall(REPORT_TOPIC),

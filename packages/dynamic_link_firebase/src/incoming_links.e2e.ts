@@ -19,8 +19,7 @@ test("an e-mail sign-in link from the outbox reaches the sign-in page with the l
   await kavri.open(page, mail?.link ?? "");
   const landing = await page.evaluate(() => window.location.href);
   expect(new URL(landing).searchParams.get("mode")).toBe("signIn");
-  const continued = async () =>
-    (await kavri.routeNotFoundPaths(page)).filter((path) => path.startsWith("/login?emailLink="));
+  const continued = async () => (await kavri.navigations(page)).filter((path) => path.startsWith("/login?emailLink="));
   await expect.poll(continued, { timeout: 20_000 }).toHaveLength(1);
   const [path] = await continued();
   expect(new URL(path ?? "", kavri.appUrl).searchParams.get("emailLink")).toBe(landing);
@@ -51,5 +50,5 @@ test("a topic short link opened by a signed-out member is kept while the gate se
   kavri,
 }) => {
   await kavri.open(page, await shortLinkTo(kavri, "/topics/t-later"));
-  await expect.poll(() => kavri.routeNotFoundPaths(page), { timeout: 20_000 }).toEqual(["/login"]);
+  await expect.poll(() => kavri.navigations(page), { timeout: 20_000 }).toEqual(["/", "/login"]);
 });

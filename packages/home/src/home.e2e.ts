@@ -60,6 +60,9 @@ test("a member swipes the feed to its end and back, sets a reminder, finds it in
   }).toPass({ timeout: 15_000 });
   await target.getByRole("button", { name: "Remind me" }).click();
   await expect(page.getByText(CONFIRMATION)).toBeVisible();
+  // The feed's confirmation slides in 60 above the bottom edge.
+  const toastLayer = page.getByRole("status").filter({ hasText: CONFIRMATION }).locator("..");
+  expect(await toastLayer.evaluate((layer) => (layer as HTMLElement).style.bottom)).toBe("60px");
   await expect(target.getByRole("button", { name: "Turn off reminder" })).toBeVisible();
 
   await page.getByRole("button", { name: "Subscribed" }).click();

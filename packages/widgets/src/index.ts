@@ -65,8 +65,9 @@ export { ConversationOverButton } from "./conversation_chat_buttons/conversation
 export { OpenChatButton } from "./conversation_chat_buttons/open_chat_button";
 export { ConfirmDiscardChangesDialog } from "./dialogs/confirm_discard_changes_dialog";
 export { type BoxConstraints, DefaultDialog } from "./dialogs/default_dialog";
+export { IllustratedDialogBody } from "./dialogs/dialog_body";
 export { LineDivider } from "./dividers/line_divider";
-export type { EditTextProps } from "./edit_text/edit_text_field";
+export { type EditTextProps, useControllerText } from "./edit_text/edit_text_field";
 export { FilledEditText } from "./edit_text/filled_edit_text";
 export { KeyboardType, TextInputAction } from "./edit_text/keyboard";
 export { SimpleEditText } from "./edit_text/simple_edit_text";

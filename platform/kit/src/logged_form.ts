@@ -45,7 +45,7 @@ function form(value: unknown, seen: Set<object>): string {
   if (!isInspectable(value) || seen.has(value)) return printed(value);
   seen.add(value);
   const secrets = declaredSecrets(value);
-  const fields = Object.entries(value).filter(([key]) => key !== "typeName" && !key.startsWith("_"));
+  const fields = fieldsOf(value).filter(([key]) => key !== "typeName" && !key.startsWith("_"));
   const body = fields.map(([key, field]) => `${key}: ${fieldForm(key, field, secrets, seen)}`).join(", ");
   return Object.getPrototypeOf(value) === Object.prototype ? `{${body}}` : `${typeNameOf(value)}(${body})`;
 }
@@ -72,6 +72,12 @@ function typeNameOf(value: object): string {
   if (typeof declared === "string") return declared;
   const prototype = Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null;
   return prototype?.constructor?.name ?? "";
+}
+
+/** A record's own fields, as its printed form has them (a live object it leaves out stays out); any other object's entries. */
+function fieldsOf(value: object): [string, unknown][] {
+  if (value instanceof ValueRecord) return (value as unknown as { fieldEntries(): [string, unknown][] }).fieldEntries();
+  return Object.entries(value);
 }
 
 /** The fields a record itself declares secret. */

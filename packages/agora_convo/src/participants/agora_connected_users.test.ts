@@ -309,6 +309,14 @@ describe("leaving", () => {
     expect(users.totalParticipants).toBe(1);
   });
 
+  it("lets a fading volume report of a member the engine let go not hold it in the room", () => {
+    join("a");
+    users.agoraUserOffline(UIDS.a!, UserOfflineReason.becomeAudience);
+    users.agoraAudioVolumeChanged(UIDS.a!, 40);
+    users.pubnubReportedLeaveOrTimeout("a", PubNubPresenceAction.leave);
+    expect(users.getByUserId("a")).toBeUndefined();
+  });
+
   it("lets the timers of a removed member run out on nothing", () => {
     join("a");
     users.audioStateChanged(UIDS.a, false);

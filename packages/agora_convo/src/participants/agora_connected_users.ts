@@ -154,7 +154,9 @@ export class AgoraConnectedUsers {
     this.forget(userId);
   }
 
+  /** The volume of a uid the engine no longer has (a fading report after it left) is dropped. */
   agoraAudioVolumeChanged(uid: number, volume: number): void {
+    if (!this.callState.contains(uid)) return;
     this.callState.save(uid, { volume });
     this.notifyListeners();
   }

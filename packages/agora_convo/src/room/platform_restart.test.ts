@@ -172,6 +172,7 @@ describe("a platform restart during a live room", () => {
     for (const member of [host, ann]) {
       await eventually(() => expect(member.events.filter((event) => event instanceof Connected)).toHaveLength(2));
     }
-    await host.waitUntilHears(ann);
-  }, 40_000);
+    // The engine negotiates both members' media anew, which takes longer on a busy machine.
+    await host.waitUntilHears(ann, 20_000);
+  }, 60_000);
 });

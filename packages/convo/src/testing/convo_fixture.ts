@@ -31,6 +31,7 @@ import {
   UserContext,
   UserId,
 } from "kavri_core";
+import { InMemoryChatClient, userContextFor } from "kavri_core/testing";
 import { KavriShare } from "kavri_share";
 import { PermissionHandler, type PermissionStatus } from "kavri_widgets";
 import { Duration } from "platform_kit";
@@ -176,22 +177,6 @@ export class ScriptedTopicJoiner extends TopicJoiner {
   }
 }
 
-/** A user context in which `user` is signed in, or nobody. */
-export function signedInAs(user: User | undefined): UserContext {
-  return new SignedIn(user);
-}
-
-class SignedIn extends UserContext {
-  constructor(private readonly user: User | undefined) {
-    super(undefined as never, undefined as never, undefined as never);
-  }
-
-  override async getCurrentUserOrElseThrow(): Promise<User> {
-    if (!this.user) throw new Error("User not logged in");
-    return this.user;
-  }
-}
-
 class HeldKeyset extends PubNubKeysetHolder {
   private held: PubNubCredentials | undefined;
   async set(credentials: PubNubCredentials): Promise<void> {
@@ -201,35 +186,6 @@ class HeldKeyset extends PubNubKeysetHolder {
     if (!this.held) throw new Error("No keyset");
     return this.held;
   }
-}
-
-/** The chat's new messages, sent by a test. */
-export class FakeChatClient extends ChatClient {
-  readonly messages = new Subject<ChatMessage>();
-  readonly streamed: string[] = [];
-
-  streamMessage(chatRoomId: ChatRoomId): Subject<ChatMessage> {
-    this.streamed.push(chatRoomId.value);
-    return this.messages;
-  }
-
-  send(fromUserId: string, chatRoomId = "topic-1"): void {
-    this.messages.next(
-      new TextChatMessage(
-        new ChatMessageId(crypto.randomUUID()),
-        new UserId(fromUserId),
-        new ChatRoomId(chatRoomId),
-        new Date(),
-        "hello",
-      ),
-    );
-  }
-
-  streamMessages = unused;
-  getMessages = unused;
-  sendChatMessage = unused;
-  setLastReadMessageTime = unused;
-  dispose = unused;
 }
 
 function unused(): never {
@@ -290,13 +246,13 @@ export class ScriptedPermission extends PermissionHandler {
 export function convoServices(permission: PermissionStatus, user: User | undefined = ME) {
   const joiner = new ScriptedTopicJoiner();
   const connector = new FakeRoomConnector();
-  const chat = new FakeChatClient();
+  const chat = new InMemoryChatClient();
   const shareText = new FixedShareText();
   const share = new RecordedShare();
   const permissionHandler = new ScriptedPermission(permission);
   const domainEvents = new RxDomainEvents();
   const reports: string[] = [];
-  const userContext = new SignedIn(user);
+  const userContext = userContextFor(user);
   const dependencies = new ConvoDependencies(
     connector,
     permissionHandler,

@@ -15,23 +15,9 @@ import {
   type UserProfile,
   UserRepository,
 } from "kavri_core";
-import { Optional } from "platform_kit";
+import { InMemoryUserRepository, userContextFor } from "kavri_core/testing";
 import type { ProfileSheetUseCases } from "../convo/ui/user_profile/convo_user_profile_bloc";
-import { ME, signedInAs } from "./convo_fixture";
-
-/** Stored profiles by user id. */
-class StoredProfiles extends UserRepository {
-  constructor(private readonly profiles: Record<string, UserProfile>) {
-    super();
-  }
-
-  async findById(id: UserId): Promise<Optional<UserProfile>> {
-    return Optional.ofNullable(this.profiles[id.value]);
-  }
-
-  save = unused;
-  update = unused;
-}
+import { ME } from "./convo_fixture";
 
 /** The friendship with everyone is `status`; each change waits for `release` and fails when `failing`. */
 export class ScriptedFriendClient extends FriendClient {
@@ -74,7 +60,10 @@ export function profileSheetServices(profiles: Record<string, UserProfile>) {
   const friends = new ScriptedFriendClient();
   const events = new RxDomainEvents();
   const dependencies: ProfileSheetUseCases = {
-    getOtherUserProfile: new GetOtherUserProfile(signedInAs(ME), new StoredProfiles(profiles)),
+    getOtherUserProfile: new GetOtherUserProfile(
+      userContextFor(ME),
+      new InMemoryUserRepository(...Object.values(profiles)),
+    ),
     getFriendsStatus: new GetFriendsStatus(friends),
     performFriendRequestAction: new PerformFriendRequestAction(
       new AcceptFriendRequest(friends, events),

@@ -13,18 +13,11 @@ interface MyTopicsCallbackFields {
 }
 
 /** Where the member's topics lead; an absent callback makes its action do nothing. */
-export class MyTopicsCallbacks {
-  readonly onProfilePressed;
-  readonly onStartTopicPressed;
-  readonly onOpenChatPressed;
-  readonly onShareTopicPressed;
-  readonly onOpenTopicPressed;
+export interface MyTopicsCallbacks extends MyTopicsCallbackFields {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface gives the class the fields its constructor copies
+export class MyTopicsCallbacks {
   constructor(fields: MyTopicsCallbackFields = {}) {
-    this.onProfilePressed = fields.onProfilePressed;
-    this.onStartTopicPressed = fields.onStartTopicPressed;
-    this.onOpenChatPressed = fields.onOpenChatPressed;
-    this.onShareTopicPressed = fields.onShareTopicPressed;
-    this.onOpenTopicPressed = fields.onOpenTopicPressed;
+    Object.assign(this, fields);
   }
 }

@@ -19,22 +19,11 @@ interface RecommendedTopicsCallbackFields {
 }
 
 /** Where the feed's actions lead; an absent callback makes its action do nothing. */
-export class RecommendedTopicsCallbacks {
-  readonly onSharePressed;
-  readonly onOpenTopicPressed;
-  readonly onOpenChatPressed;
-  readonly onProfilePressed;
-  readonly onInviteUsersPressed;
-  readonly onRefineProfilePressed;
-  readonly onAddTopicPressed;
+export interface RecommendedTopicsCallbacks extends RecommendedTopicsCallbackFields {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface gives the class the fields its constructor copies
+export class RecommendedTopicsCallbacks {
   constructor(fields: RecommendedTopicsCallbackFields = {}) {
-    this.onSharePressed = fields.onSharePressed;
-    this.onOpenTopicPressed = fields.onOpenTopicPressed;
-    this.onOpenChatPressed = fields.onOpenChatPressed;
-    this.onProfilePressed = fields.onProfilePressed;
-    this.onInviteUsersPressed = fields.onInviteUsersPressed;
-    this.onRefineProfilePressed = fields.onRefineProfilePressed;
-    this.onAddTopicPressed = fields.onAddTopicPressed;
+    Object.assign(this, fields);
   }
 }

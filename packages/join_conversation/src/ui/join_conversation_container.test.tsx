@@ -6,7 +6,7 @@ import { renderInApp } from "kavri_widgets/testing";
 import { Provider } from "platform_ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JoinConversationDependencies } from "../join_conversation_dependencies";
-import { aroundApp, joinFixture, MEMBER } from "../testing/join_fixture";
+import { aroundApp, joinFixture, MEMBER } from "../testing";
 import { CONFIRMATION_DELAY_MS, JoinConversationContainer, type JoinPressHandler } from "./join_conversation_container";
 
 afterEach(() => {

@@ -17,13 +17,14 @@ import { RoomAccess } from "./room_access";
 import { TopicFeedIndex } from "./topic_feed_index";
 import { Topics } from "./topics";
 import { unjoinConversation } from "./unjoin_conversation";
+import { registerWaitlist } from "./waitlist";
 
 /**
- * The app's backend functions for topics, rooms, messaging keys, invites, celebrations and
- * friends, over the document database and the platform's own tables. The caller always comes
+ * The app's backend functions for topics, rooms, messaging keys, invites, the waitlist,
+ * celebrations and friends, over the document database and the platform's own tables. The caller always comes
  * from the verified ID token.
  */
-export const backendService: PlatformService = ({ db, services }) => {
+export const backendService: PlatformService = ({ app, db, services }) => {
   const topics = new Topics(services);
   const feed = new TopicFeedIndex(db, topics, services.get(DOCUMENT_STORE));
   const backend: Backend = { services, db, members: new Members(services), topics, feed };
@@ -41,4 +42,6 @@ export const backendService: PlatformService = ({ db, services }) => {
   registry.register("celebrateUser", celebrateUser(backend));
   registerInviteFunctions(services.get(FUNCTION_REGISTRY), backend);
   registerFriendFunctions(registry, backend);
+  // Waiting members ask for their place; they have no access yet.
+  registerWaitlist(services.get(FUNCTION_REGISTRY), app, backend);
 };

@@ -1,11 +1,10 @@
 import type { Database } from "../database";
 import type { DisconnectWrite, RunDisconnectWrite } from "./realtime_connection";
-import { affects } from "./realtime_tree";
 
 /**
  * The on-disconnect writes of connections the server still had when it stopped. Once it is back,
  * each runs after a grace period, as a vanished client's would after its missed heartbeats, unless
- * something writes its path first (the member reconnected and said it is online again).
+ * its member came back first (and so keeps its presence itself again).
  */
 export class PendingDisconnects {
   private readonly pending: DisconnectWrite[];
@@ -30,10 +29,10 @@ export class PendingDisconnects {
     this.timer.unref();
   }
 
-  /** A write at this path makes the pending ones at or within it, or around it, moot. */
-  written(path: readonly string[]): void {
+  /** The member signed in on a connection again: its writes no longer wait. */
+  returned(uid: string): void {
     for (let index = this.pending.length - 1; index >= 0; index--) {
-      if (affects(path, this.pending[index]?.path ?? [])) this.pending.splice(index, 1);
+      if (this.pending[index]?.uid === uid) this.pending.splice(index, 1);
     }
   }
 

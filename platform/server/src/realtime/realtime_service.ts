@@ -29,10 +29,12 @@ export const realtimeService: PlatformService = (context) => {
     if (write.uid !== undefined) mirror(write.uid, write.path);
   };
   const pending = new PendingDisconnects(context.db, runDisconnectWrite);
-  tree.onChange((change) => pending.written(change.path));
   const sockets = context.services.get(SOCKET_GATEWAY);
-  const resolveCaller = (token: string | null) =>
-    context.services.get(CALLER_RESOLVER).resolve(token === null ? undefined : `Bearer ${token}`);
+  const resolveCaller = async (token: string | null) => {
+    const caller = await context.services.get(CALLER_RESOLVER).resolve(token === null ? undefined : `Bearer ${token}`);
+    if (caller) pending.returned(caller.uid);
+    return caller;
+  };
 
   sockets.add({
     path: REALTIME_PATH,

@@ -28,7 +28,7 @@ export class ConvoDependencies {
     readonly conversationRoomConnector: ConversationRoomConnector,
     readonly permissionHandler: PermissionHandler,
     readonly joinConversation: JoinConversation,
-    readonly renderShareTopicTemplate: RenderShareTopicTemplate,
+    readonly renderShareTopicTemplate: Pick<RenderShareTopicTemplate, "call">,
     readonly listenToUnreadChatMessages: Pick<ListenToUnreadChatMessages, "call">,
     readonly reportUser: ReportUserAction,
     readonly reportTopic: ReportTopicAction,

@@ -11,6 +11,7 @@ import {
   RemoteVideoFailed,
   RemoteVideoStopped,
 } from "kavri_core";
+import { textMessage } from "kavri_core/testing";
 import { recordLogs } from "kavri_logger/testing";
 import { AsyncState, PermissionStatus } from "kavri_widgets";
 import { Duration } from "platform_kit";
@@ -283,9 +284,9 @@ describe("unread chat messages", () => {
   it("counts others' new messages and resets when this room's chat is opened", async () => {
     const { bloc, chat, domainEvents } = await joined();
     const settle = () => bloc.settled();
-    chat.send("u2");
-    chat.send("u3");
-    chat.send("me");
+    chat.post(textMessage(crypto.randomUUID(), "u2", 0, "topic-1"));
+    chat.post(textMessage(crypto.randomUUID(), "u3", 0, "topic-1"));
+    chat.post(textMessage(crypto.randomUUID(), "me", 0, "topic-1"));
     await new Promise((resolve) => setTimeout(resolve));
     await settle();
     expect(bloc.state.unreadMessagesCount).toBe(2);
@@ -338,7 +339,7 @@ describe("leaving and retrying", () => {
     expect(test.bloc.state.roomState).toBe(RoomState.connected);
     expect(seen).toEqual(["Connected(uid: 7)", "Connected(uid: 8)"]);
 
-    test.chat.send("u2");
+    test.chat.post(textMessage(crypto.randomUUID(), "u2", 0, "topic-1"));
     await new Promise((resolve) => setTimeout(resolve));
     await test.bloc.settled();
     expect(test.bloc.state.unreadMessagesCount).toBe(1);

@@ -123,17 +123,10 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
     if (event.showRefreshIndicator) emit(entry.change({ isRefreshing: true }));
     this.logger.info("Refreshing for you topics");
     try {
-      const { topics } = await this.fetch();
-      emit(
-        entry.change({
-          topics,
-          hasReachedMax: topics.length === 0,
-          isLoading: false,
-          isRefreshing: false,
-          isLoadingMore: false,
-          hasError: false,
-        }),
-      );
+      const { topics, userProfile } = await this.fetch();
+      // The profile held stays; after a failed first load there is none, and the cards need one.
+      const profile = entry.profile ?? userProfile;
+      emit(new RecommendedTopicsState(topics, profile, false, false, false, topics.length === 0, false));
     } catch (error) {
       this.logger.error("Failed to refresh for you topics", error, stackTraceOf(error));
       emit(entry.change({ isRefreshing: false, hasError: true }));
