@@ -35,6 +35,10 @@
  *   text is sent as JSON) for this test; every entry set is restored when the test ends. The app
  *   fetches at most every 5 s.
  * - `open(page, path = "/")`: loads the app; the app itself always starts at "/".
+ * - `navigate(page, path)`: asks the app's router for the path from outside any screen, as a link
+ *   does; for a road whose in-app entry another screen provides.
+ * - `openedUrls(page)`: every address the app opened outside itself (mail, SMS, share targets,
+ *   pages), oldest first.
  * - `pause(page)` / `resume(page)`: the page goes to the background and comes back (visibility
  *   and focus), as a phone app does; the app's lifecycle follows.
  * - `expectNavigationTo(page, path)`: waits until the router was asked for the path, whether or

@@ -26,6 +26,7 @@ import { KavriPubNubMessage } from "kavri_pubnub_messages";
 import { KavriRouter, RouteNames } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { MustacheTemplateRenderer, TemplateRenderer } from "kavri_templates";
+import { WaitlistDI } from "kavri_waitlist";
 import type { CloudAppOptions } from "platform_cloud";
 import { getIt, type ServiceKey } from "platform_kit";
 import type { MessagingClientOptions } from "platform_messaging";
@@ -71,6 +72,7 @@ export class AppDI {
       new KavriPerformanceFirebaseDI(),
       new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
+      new WaitlistDI(),
       new ModerationDI(),
       new ConvoDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
