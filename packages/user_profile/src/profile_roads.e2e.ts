@@ -13,13 +13,17 @@ async function hostAndGuest(kavri: KavriHarness) {
   return { host, guest, title };
 }
 
-/** A member's own page in a browser of their own. */
-async function signedInPage(browser: Browser, kavri: KavriHarness, member: Member): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+/** The member signed in on the page, at home. */
+async function atHome(page: Page, kavri: KavriHarness, member: Member): Promise<Page> {
   await kavri.signIn(page, member);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/main-page");
   return page;
+}
+
+/** A second member, in a browser of their own, at home. */
+async function secondMember(browser: Browser, kavri: KavriHarness, member: Member): Promise<Page> {
+  return atHome(await browser.newPage({ viewport: { width: 390, height: 844 } }), kavri, member);
 }
 
 /** From home, the topic's details, then its host line: the host's profile. */
@@ -91,9 +95,7 @@ test("a member edits their profile and uploads a portrait photo, which shows on 
 }) => {
   test.setTimeout(120_000);
   const { host, guest, title } = await hostAndGuest(kavri);
-  await kavri.signIn(page, host);
-  await kavri.open(page);
-  await kavri.expectNavigationTo(page, "/main-page");
+  await atHome(page, kavri, host);
   await openOwnProfile(page, kavri, host);
   await page.getByRole("button", { name: "Edit", exact: true }).click();
   await kavri.expectNavigationTo(page, "/edit-profile");
@@ -116,7 +118,7 @@ test("a member edits their profile and uploads a portrait photo, which shows on 
   const own = await avatarImageSize(page, "Hana Host");
   expect([own.width, own.height]).toEqual([120, 240]);
 
-  const other = await signedInPage(browser, kavri, guest);
+  const other = await secondMember(browser, kavri, guest);
   await openHostProfile(other, kavri, title, host);
   await expect(other.getByText("Hana Host / Chemist 🧪 · Basel")).toBeVisible();
   const seen = await avatarImageSize(other, "Hana Host");
@@ -131,14 +133,12 @@ test("a member sends a friend request from a host's profile; the host confirms i
 }) => {
   test.setTimeout(120_000);
   const { host, guest, title } = await hostAndGuest(kavri);
-  await kavri.signIn(page, guest);
-  await kavri.open(page);
-  await kavri.expectNavigationTo(page, "/main-page");
+  await atHome(page, kavri, guest);
   await openHostProfile(page, kavri, title, host);
   await page.getByRole("button", { name: "Add friend" }).click();
   await expect(page.getByRole("button", { name: "Request sent" })).toBeVisible();
 
-  const hostPage = await signedInPage(browser, kavri, host);
+  const hostPage = await secondMember(browser, kavri, host);
   await openOwnProfile(hostPage, kavri, host);
   await expect(hostPage.getByText("1 new friend request")).toBeVisible();
   const requests = hostPage.getByRole("list", { name: "Friend requests" });
@@ -173,9 +173,7 @@ test("reporting a member from their profile opens the report form for that membe
     opened.push(route.request().url());
     return route.fulfill({ status: 200, contentType: "text/plain", body: "report form" });
   });
-  await kavri.signIn(page, guest);
-  await kavri.open(page);
-  await kavri.expectNavigationTo(page, "/main-page");
+  await atHome(page, kavri, guest);
   await openHostProfile(page, kavri, title, host);
   await expect(page.getByText("Celebrations")).toBeVisible();
   await page.getByRole("button", { name: "Report user" }).click();
