@@ -1,3 +1,4 @@
+export { showGeneralErrorDialog } from "./general_error_dialog";
 export { GeneralErrorDialogFrame } from "./general_error_dialog_frame";
 export {
   GetInTouchBloc,
@@ -8,4 +9,3 @@ export {
 } from "./get_in_touch_bloc";
 export { GetInTouchButton } from "./get_in_touch_button";
 export { KavriContactDI } from "./kavri_contact_di";
-export { showGeneralErrorDialog } from "./general_error_dialog";
