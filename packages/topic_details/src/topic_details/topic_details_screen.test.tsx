@@ -211,7 +211,9 @@ describe("joining on a desktop", () => {
     fireEvent.click(button("Listen in on desktop"));
     fireEvent.click(await screen.findByRole("button", { name: "Send link to email" }));
     await waitFor(() =>
-      expect(fixture.share.emails.map((mail) => mail.body)).toEqual(["Open https://kavri.example/video/call-t1"]),
+      expect(fixture.share.calls).toEqual([
+        "shareWithEmail(Open https://kavri.example/video/call-t1, Join Jazz, to: , cc: undefined, bcc: undefined)",
+      ]),
     );
   });
 });

@@ -10,7 +10,7 @@ import {
   ShareTemplateRenderer,
 } from "kavri_core";
 import { authUser, FakeAuthContext, FakeAuthService, InMemoryRemoteConfig, userContextOn } from "kavri_core/testing";
-import { KavriShare } from "kavri_share";
+import { RecordingKavriShare } from "kavri_share/testing";
 import { MustacheTemplateRenderer } from "kavri_templates";
 import { WaitlistClient, WaitlistUser } from "../domain/waitlist_client";
 import { WaitlistDependencies } from "../ui/bloc/waitlist_bloc";
@@ -33,20 +33,6 @@ export class InMemoryWaitlistClient extends WaitlistClient {
   }
 }
 
-/** Records what was shared through the system's share sheet. */
-export class RecordingShare extends KavriShare {
-  readonly shared: [string, string | undefined][] = [];
-
-  async shareWithNativeDialog(text: string, subject?: string): Promise<void> {
-    this.shared.push([text, subject]);
-  }
-
-  async shareWithSMS(): Promise<void> {}
-  async shareOnWhatsApp(): Promise<void> {}
-  async shareOnTwitter(): Promise<void> {}
-  async shareWithEmail(): Promise<void> {}
-}
-
 const SHARE = ShareConfig.fromJson({
   templates: [
     {
@@ -66,7 +52,7 @@ export function waitlistFixture(claims: Record<string, unknown> = {}) {
   const client = new InMemoryWaitlistClient();
   const lifecycle = new LifecycleManager(undefined);
   const domainEvents: DomainEvents = new RxDomainEvents();
-  const share = new RecordingShare();
+  const share = new RecordingKavriShare();
   const dependencies = new WaitlistDependencies(
     lifecycle,
     new IsCurrentUserOnWaitlist(auth, remoteConfig),

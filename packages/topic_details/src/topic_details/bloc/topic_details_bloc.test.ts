@@ -134,17 +134,13 @@ describe("the link by e-mail and the report", () => {
     const bloc = fixture.bloc();
     bloc.add(new SendVideoUrlEmailEvent("t1"));
     await settle(bloc);
-    expect(fixture.share.emails).toEqual([]);
+    expect(fixture.share.calls).toEqual([]);
     bloc.add(new LoadTopicDetailsEvent("t1"));
     await settle(bloc);
     bloc.add(new SendVideoUrlEmailEvent("ignored"));
     await settle(bloc);
-    expect(fixture.share.emails).toEqual([
-      {
-        subject: "Join Jazz",
-        body: "Open https://kavri.example/video/call-t1",
-        recipients: { to: [], cc: undefined, bcc: undefined },
-      },
+    expect(fixture.share.calls).toEqual([
+      "shareWithEmail(Open https://kavri.example/video/call-t1, Join Jazz, to: , cc: undefined, bcc: undefined)",
     ]);
   });
 

@@ -162,7 +162,8 @@ describe("inviting and signing out", () => {
         bloc.add(InvitePeopleEvent.instance);
       },
       expect: [...opening, loaded],
-      verify: () => expect(fixture.share.shared).toEqual([[`Skip the line: ${LINK}`, "Join Ann Lee"]]),
+      verify: () =>
+        expect(fixture.share.calls).toEqual([`shareWithNativeDialog(Skip the line: ${LINK}, Join Ann Lee)`]),
     });
   });
 
