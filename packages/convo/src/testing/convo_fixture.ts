@@ -1,9 +1,5 @@
 import {
   AgoraConversationProvider,
-  ChatClient,
-  type ChatMessage,
-  ChatMessageId,
-  ChatRoomId,
   type ConversationParticipant,
   ConversationRoom,
   ConversationRoomConnector,
@@ -23,12 +19,10 @@ import {
   type RoomConnectionOptions,
   type RoomParticipants,
   RxDomainEvents,
-  TextChatMessage,
   TopicChatRoom,
   TopicJoiner,
   TopicSummary,
   User,
-  UserContext,
   UserId,
 } from "kavri_core";
 import { InMemoryChatClient, userContextFor } from "kavri_core/testing";
