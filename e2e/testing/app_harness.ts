@@ -1,54 +1,16 @@
-/**
- * The browser-test harness: the app as served, against a real local platform, for every member
- * road that runs in Chromium.
- *
- *   import { expect, test } from "kavri_e2e";
- *
- *   test("a member reaches home", async ({ page, kavri }) => {
- *     const member = await kavri.createMember({ onboarded: true });
- *     await kavri.signIn(page, member);
- *     await kavri.open(page);                       // the app at "/"
- *     await kavri.expectNavigationTo(page, "/main-page");
- *   });
- *
- * Each worker starts one platform (in-memory database, free port, its app address set before it
- * starts) and serves the app against it on a port picked first. Passwords and the admin secret
- * are made per run and never written into tests.
- *
- * `kavri`, per test:
- * - `appUrl`, `platformUrl`: the two addresses.
- * - `seededMembers`: the development members (access granted, onboarded); each signs in with
- *   `signIn` like any member.
- * - `createMember({ uid?, email?, displayName?, access?, onboarded? })`: a password account made
- *   through the guarded admin route; `access` is "granted" (default), "waitlisted" (no access
- *   claim) or "blocked"; `onboarded` (default true) writes the member's profile document.
- * - `signIn(page, member)`: signs the member in through the platform's own password sign-in and
- *   writes the session where the app reads it; call before `open`.
- * - `signInByEmailLink(page, email)`: asks the platform for a sign-in link, reads it from the
- *   outbox, signs in with it and writes the session; a new address gets a new account.
- * - `outbox({ to?, channel? })`: the development outbox (SMS codes, sign-in mails), newest first.
- * - `setRemoteConfig(key, value)`: replaces a remote-configuration entry (a value that is not a
- *   text is sent as JSON) for this test; every entry set is restored when the test ends. The app
- *   fetches at most every 5 s.
- * - `open(page, path = "/")`: loads the app; the app itself always starts at "/".
- * - `pause(page)` / `resume(page)`: the page goes to the background and comes back (visibility
- *   and focus), as a phone app does; the app's lifecycle follows.
- * - `expectNavigationTo(page, path)`: waits until the router was asked for the path, whether or
- *   not a route handles it yet.
- * - `routeNotFoundPaths(page)`: the paths the router reported as handled by no route.
- * - `errorReports()`: what reached error reporting, oldest first.
- */
+// The browser-test harness; its API is described at the package entry (index.ts).
 import { randomBytes, randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
-import { AUTH_SESSION_STORAGE_KEY, AuthClient, memoryPersistence } from "platform_cloud";
+import { AUTH_SESSION_STORAGE_KEY, AuthClient, FunctionsClient, memoryPersistence } from "platform_cloud";
 import {
   ADMIN_SECRET_HEADER,
   AUTH_ADMIN,
   DOCUMENT_STORE,
   type PlatformServer,
+  SHORT_LINKS,
   seedDevelopmentData,
   startPlatformServer,
 } from "platform_server";
@@ -69,6 +31,15 @@ export interface NewMember {
   readonly displayName?: string;
   readonly access?: MemberAccess;
   readonly onboarded?: boolean;
+  readonly interests?: readonly string[];
+  readonly invitesGiftDue?: boolean;
+}
+
+export interface NewTopic {
+  readonly title: string;
+  readonly tags: readonly string[];
+  /** Minutes from now; negative: the conversation is live. */
+  readonly startsInMinutes: number;
 }
 
 export interface OutboxMessage {
@@ -93,8 +64,58 @@ interface RunningApp {
   readonly seededMembers: readonly Member[];
 }
 
+/** The app's own modules that the harness reaches into, as the page loaded them. */
+const ROUTER_MODULE = "/packages/router/src/index.ts";
+const DEVICE_MODULE = "/platform/device/src/index.ts";
+
+type ModuleLookup = Window & { __kavriModule?: (path: string) => string };
+
+/** Lets the page find a module it has loaded by its path, so that an import shares the app's instance. */
+async function findLoadedModules(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as ModuleLookup).__kavriModule = (path: string) => {
+      const loaded = performance
+        .getEntriesByType("resource")
+        .map((resource) => resource.name)
+        .find((name) => new URL(name).pathname.endsWith(path));
+      if (!loaded) throw new Error(`The app has not loaded ${path}`);
+      return loaded;
+    };
+  });
+}
+
 /** The console line of the router for a path no route handles. */
 const ROUTE_NOT_FOUND = /^No registered route was found to handle '(.*)'\.$/;
+type NavigationRecord = Window & { __kavriNavigations?: string[] };
+
+/**
+ * Records, in each document the page loads, every path the router showed in the address bar or
+ * reported as handled by no route, in the order they came.
+ */
+async function recordNavigations(page: Page): Promise<void> {
+  await page.addInitScript((notFound: string) => {
+    const visited: string[] = [];
+    (window as NavigationRecord).__kavriNavigations = visited;
+    const note = (path: string) => {
+      if (visited.at(-1) !== path) visited.push(path);
+    };
+    for (const method of ["pushState", "replaceState"] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+        original(state, unused, url);
+        if (url != null)
+          note(new URL(String(url), location.href).pathname + new URL(String(url), location.href).search);
+      };
+    }
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      const path = new RegExp(notFound).exec(String(args[0]))?.[1];
+      if (path !== undefined) note(path);
+      log(...args);
+    };
+  }, ROUTE_NOT_FOUND.source);
+}
+
 /** A blank page on the app's origin where sessions are written. */
 const SESSION_PAGE = "/__kavri-e2e-session";
 
@@ -116,6 +137,11 @@ export class KavriHarness {
     return this.running.seededMembers;
   }
 
+  /** The password of this run's members, made and seeded alike, for typing into the sign-in screen. */
+  get memberPassword(): string {
+    return this.running.password;
+  }
+
   async createMember(fields: NewMember = {}): Promise<Member> {
     const uid = fields.uid ?? `member-${randomUUID().slice(0, 8)}`;
     const member = { uid, email: fields.email ?? `${uid}@example.com`, displayName: fields.displayName ?? uid };
@@ -127,11 +153,32 @@ export class KavriHarness {
       customClaims: access === "waitlisted" ? {} : { kavriApp: { access: { status: access }, roles: [] } },
     });
     if (fields.onboarded ?? true) {
-      this.running.platform.services
-        .get(DOCUMENT_STORE)
-        .set(`users/${uid}`, { id: uid, email: member.email, displayName: member.displayName, onboarded: true });
+      this.running.platform.services.get(DOCUMENT_STORE).set(`users/${uid}`, {
+        id: uid,
+        email: member.email,
+        displayName: member.displayName,
+        onboarded: true,
+        skills: [...(fields.interests ?? [])],
+      });
     }
+    if (access === "granted" && !fields.invitesGiftDue) await this.callAs(member, "markInvitesGiftPopupShown");
     return member;
+  }
+
+  async createTopic(host: Member, topic: NewTopic): Promise<string> {
+    const id = randomUUID();
+    await this.callAs(host, "createTopic", {
+      id,
+      title: topic.title,
+      creatorId: host.uid,
+      tags: topic.tags,
+      conversation: {
+        id: randomUUID(),
+        type: "group",
+        startTime: new Date(Date.now() + topic.startsInMinutes * 60_000).toISOString(),
+      },
+    });
+    return id;
   }
 
   async signIn(page: Page, member: Member): Promise<void> {
@@ -160,7 +207,28 @@ export class KavriHarness {
 
   async open(page: Page, path = "/"): Promise<void> {
     this.recordConsole(page);
+    await recordNavigations(page);
+    await findLoadedModules(page);
     await page.goto(new URL(path, this.appUrl).toString());
+  }
+
+  async navigate(page: Page, path: string): Promise<void> {
+    await page.evaluate(
+      async ({ module, path }) => {
+        const lookup = (window as ModuleLookup).__kavriModule as (path: string) => string;
+        const { KavriRouter, RoutePath } = await import(/* @vite-ignore */ lookup(module));
+        await KavriRouter.pushGlobalRoute(new RoutePath(path));
+      },
+      { module: ROUTER_MODULE, path },
+    );
+  }
+
+  async openedUrls(page: Page): Promise<string[]> {
+    return page.evaluate(async (module) => {
+      const lookup = (window as ModuleLookup).__kavriModule as (path: string) => string;
+      const { openedUrls } = await import(/* @vite-ignore */ lookup(module));
+      return openedUrls();
+    }, DEVICE_MODULE);
   }
 
   async pause(page: Page): Promise<void> {
@@ -179,6 +247,22 @@ export class KavriHarness {
     await expect.poll(askedFor, { message: `the router should be asked for ${path}`, timeout: 20_000 }).toBe(path);
   }
 
+  async navigations(page: Page): Promise<string[]> {
+    return page.evaluate(() => (window as NavigationRecord).__kavriNavigations ?? []);
+  }
+
+  async expectNavigationsInOrder(page: Page, paths: readonly string[]): Promise<void> {
+    const askedFor = async () => {
+      const visited = await this.navigations(page);
+      let next = 0;
+      for (const path of visited) if (path === paths[next]) next += 1;
+      return paths.slice(0, next);
+    };
+    await expect
+      .poll(askedFor, { message: `the router should be asked for ${paths.join(", ")} in order`, timeout: 20_000 })
+      .toEqual(paths);
+  }
+
   async routeNotFoundPaths(page: Page): Promise<string[]> {
     return (this.consoleLines.get(page) ?? []).flatMap((line) => ROUTE_NOT_FOUND.exec(line)?.[1] ?? []);
   }
@@ -189,6 +273,23 @@ export class KavriHarness {
       hint: string | null;
     }[];
     return rows.map((row) => ({ exception: row.exception ? JSON.parse(row.exception) : null, hint: row.hint }));
+  }
+
+  /**
+   * The breadcrumbs (log lines and navigations) the app in the page has gathered, oldest first:
+   * the page reports a probe failure, and the breadcrumbs come with that report.
+   */
+  async breadcrumbs(page: Page): Promise<string[]> {
+    const probe = `breadcrumb probe ${randomUUID()}`;
+    await page.evaluate(
+      (message) => window.dispatchEvent(new ErrorEvent("error", { error: new Error(message) })),
+      probe,
+    );
+    const select = this.running.platform.db.prepare("select breadcrumbs from error_reports where exception like ?");
+    const reported = () => select.get(`%${probe}%`) as { breadcrumbs: string } | undefined;
+    await expect.poll(() => reported() !== undefined, { message: "the probe should be reported" }).toBe(true);
+    const breadcrumbs = JSON.parse((reported() as { breadcrumbs: string }).breadcrumbs) as { message?: string }[];
+    return breadcrumbs.map((breadcrumb) => breadcrumb.message ?? "");
   }
 
   /** Puts back every remote-configuration entry this test changed. */
@@ -205,6 +306,11 @@ export class KavriHarness {
     const lines: string[] = [];
     this.consoleLines.set(page, lines);
     page.on("console", (message) => lines.push(message.text()));
+  }
+
+  /** Calls a backend function as the member, signed in through the platform. */
+  private callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
+    return callFunctionAs(this.platformUrl, member, this.running.password, name, data);
   }
 
   private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {
@@ -262,6 +368,19 @@ async function setPageShown(page: Page, shown: boolean): Promise<void> {
   }, shown);
 }
 
+/** Calls a backend function as the member, signed in with their password. */
+async function callFunctionAs(
+  platformUrl: string,
+  member: Member,
+  password: string,
+  name: string,
+  data?: unknown,
+): Promise<unknown> {
+  const auth = new AuthClient({ url: platformUrl, persistence: memoryPersistence() });
+  await auth.signInWithEmailAndPassword(member.email, password);
+  return new FunctionsClient({ url: platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
+}
+
 async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   const host = "127.0.0.1";
   const appPort = await freePort();
@@ -271,12 +390,19 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   process.env.KAVRI_APP_URL = `http://${host}:${appPort}`;
   process.env.KAVRI_ADMIN_SECRET = adminSecret;
   const platform = await startPlatformServer({ databasePath: ":memory:", host, port: 0 });
-  const seeded = await seedDevelopmentData(platform.services.get(AUTH_ADMIN), platform.services.get(DOCUMENT_STORE));
+  const seeded = await seedDevelopmentData(
+    platform.services.get(AUTH_ADMIN),
+    platform.services.get(DOCUMENT_STORE),
+    platform.services.get(SHORT_LINKS),
+  );
   const auth = platform.services.get(AUTH_ADMIN);
   const seededMembers: Member[] = [];
   for (const { uid, email } of seeded.members) {
     const account = await auth.updateAccount(uid, { password });
-    seededMembers.push({ uid, email, displayName: account.displayName ?? uid });
+    const member = { uid, email, displayName: account.displayName ?? uid };
+    // Like a made member, a seeded one has seen the invites gift, so it does not cover home.
+    await callFunctionAs(platform.url, member, password, "markInvitesGiftPopupShown");
+    seededMembers.push(member);
   }
   const cacheDir = mkdtempSync(join(tmpdir(), "kavri-e2e-app-"));
   const app = await serveApp({ platformUrl: platform.url, host, port: appPort, cacheDir });

@@ -1,3 +1,59 @@
+/**
+ * The browser-test harness: the app as served, against a real local platform, for every member
+ * road that runs in Chromium.
+ *
+ *   import { expect, test } from "kavri_e2e";
+ *
+ *   test("a member reaches home", async ({ page, kavri }) => {
+ *     const member = await kavri.createMember({ onboarded: true });
+ *     await kavri.signIn(page, member);
+ *     await kavri.open(page);                       // the app at "/"
+ *     await kavri.expectNavigationTo(page, "/main-page");
+ *   });
+ *
+ * Each worker starts one platform (in-memory database, free port, its app address set before it
+ * starts) and serves the app against it on a port picked first. Passwords and the admin secret
+ * are made per run and never written into tests.
+ *
+ * `kavri`, per test:
+ * - `appUrl`, `platformUrl`: the two addresses.
+ * - `seededMembers`: the development members (access granted, onboarded); each signs in with
+ *   `signIn` like any member.
+ * - `createMember({ uid?, email?, displayName?, access?, onboarded?, interests?, invitesGiftDue? })`:
+ *   a password account made through the guarded admin route; `access` is "granted" (default),
+ *   "waitlisted" (no access claim) or "blocked"; `onboarded` (default true) writes the member's
+ *   profile document, with `interests` as its tags. A member with access has the invites gift
+ *   popup marked shown, so it does not cover home, unless `invitesGiftDue` is set.
+ * - `createTopic(host, { title, tags, startsInMinutes })`: the host creates a topic through the
+ *   backend, as the creation screen does; a negative start makes it live. Answers its id.
+ * - `signIn(page, member)`: signs the member in through the platform's own password sign-in and
+ *   writes the session where the app reads it; call before `open`.
+ * - `signInByEmailLink(page, email)`: asks the platform for a sign-in link, reads it from the
+ *   outbox, signs in with it and writes the session; a new address gets a new account.
+ * - `outbox({ to?, channel? })`: the development outbox (SMS codes, sign-in mails), newest first.
+ * - `setRemoteConfig(key, value)`: replaces a remote-configuration entry (a value that is not a
+ *   text is sent as JSON) for this test; every entry set is restored when the test ends. The app
+ *   fetches at most every 5 s.
+ * - `open(page, path = "/")`: loads the app; the app itself always starts at "/".
+ * - `navigate(page, path)`: asks the app's router for the path from outside any screen, as a link
+ *   does; for a road whose in-app entry another screen provides.
+ * - `openedUrls(page)`: every address the app opened outside itself (mail, SMS, share targets,
+ *   pages), oldest first.
+ * - `pause(page)` / `resume(page)`: the page goes to the background and comes back (visibility
+ *   and focus), as a phone app does; the app's lifecycle follows.
+ * - `expectNavigationTo(page, path)`: waits until the router was asked for the path, whether or
+ *   not a route handles it yet.
+ * - `routeNotFoundPaths(page)`: the paths the router reported as handled by no route.
+ * - `navigations(page)`: the paths the router showed in the address bar or reported as handled by
+ *   no route, in order, since the page's document loaded.
+ * - `expectNavigationsInOrder(page, paths)`: waits until the router was asked for these paths in
+ *   this order (others may come between), whether or not a route handles them.
+ * - `errorReports()`: what reached error reporting, oldest first.
+ * - `breadcrumbs(page)`: the log lines and navigations the app in the page has gathered, oldest
+ *   first, read from a probe failure the page reports.
+ * - `memberPassword`: the password of this run's members (made and seeded), for typing it into
+ *   the sign-in screen.
+ */
 export {
   type ErrorReport,
   expect,
@@ -5,6 +61,7 @@ export {
   type Member,
   type MemberAccess,
   type NewMember,
+  type NewTopic,
   type OutboxMessage,
   test,
 } from "./app_harness";

@@ -4,15 +4,29 @@ import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
 import { KavriContactDI } from "kavri_contact";
 import { ConvoDI } from "kavri_convo";
-import { AuthModule, CoreDI } from "kavri_core";
+import { AuthModule, CoreDI, DomainEvents, GetTopicByVideoCallId } from "kavri_core";
 import { CoreFirebaseDI } from "kavri_core_firebase";
+import { DynamicLinkDI, DynamicLinkModule, DynamicLinkRouter } from "kavri_dynamic_link";
+import { DynamicLinkFirebaseDI } from "kavri_dynamic_link_firebase";
 import { FirebaseDI } from "kavri_firebase";
 import { Logger } from "kavri_logger";
+import { ModerationDI } from "kavri_moderation";
+import {
+  DeviceNotificationPresenter,
+  DeviceNotifications,
+  NotificationDI,
+  NotificationModule,
+  NotificationPresenter,
+  NotificationRouter,
+} from "kavri_notification";
+import { NotificationFirebaseDI } from "kavri_notification_firebase";
 import { KavriPerformanceFirebaseDI } from "kavri_performance_firebase";
 import { KavriPubNubDI, PubNubEnvelopeMapper } from "kavri_pubnub";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
+import { KavriRouter, RouteNames } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { MustacheTemplateRenderer, TemplateRenderer } from "kavri_templates";
+import { WaitlistDI } from "kavri_waitlist";
 import type { CloudAppOptions } from "platform_cloud";
 import { getIt, type ServiceKey } from "platform_kit";
 import type { MessagingClientOptions } from "platform_messaging";
@@ -49,11 +63,17 @@ export class AppDI {
       new FirebaseDI(cloud),
       new CoreDI(),
       new CoreFirebaseDI(),
+      new DynamicLinkDI(),
+      new DynamicLinkFirebaseDI(),
+      new NotificationDI(),
+      new NotificationFirebaseDI(),
       new ConfigDI(),
       new ConfigFirebaseDI(),
       new KavriPerformanceFirebaseDI(),
       new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
+      new WaitlistDI(),
+      new ModerationDI(),
       new ConvoDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
     ];
@@ -65,13 +85,56 @@ export class AppDI {
    */
   private registerAppServices(): void {
     getIt.registerLazySingleton(KavriShare, () => KavriShare.instance);
+    getIt.registerLazySingleton(
+      DynamicLinkRouter,
+      () =>
+        new DynamicLinkRouter(
+          new Logger("DynamicLinkRouter"),
+          getIt.get(DomainEvents),
+          getIt.get(GetTopicByVideoCallId),
+          RouteNames.convoBasePath,
+          RouteNames.convoPath,
+          topicDetailsPath,
+          RouteNames.continueLoginWithEmailLink,
+          { homePath: HOME_PATH, navigationRequests: KavriRouter.instance.navigationRequests },
+          globalThis.location?.origin ?? "",
+        ),
+    );
+    getIt.registerLazySingleton(
+      NotificationPresenter,
+      () => new DeviceNotificationPresenter(RouteNames.chatRoomPath, getIt.get(DeviceNotifications)),
+    );
+    getIt.registerLazySingleton(
+      NotificationRouter,
+      () =>
+        new NotificationRouter(
+          new Logger("NotificationRouter"),
+          getIt.get(DomainEvents),
+          topicDetailsPath,
+          RouteNames.chatRoomPath,
+        ),
+    );
   }
 }
 
 /** Run after every registration, each awaited: remote configuration first, then sign-in state, then routing of pushes and links. */
 function startUpModules(): ServiceKey<DIModule>[] {
-  return [ConfigModule, AuthModule];
+  return [
+    ConfigModule,
+    AuthModule,
+    NotificationRouter,
+    NotificationModule,
+    DynamicLinkModule,
+    DynamicLinkRouter,
+    DeviceNotifications,
+  ];
 }
+
+/** Where the access gate hands the member over to the app; links kept until then open there. */
+const HOME_PATH = "/main-page";
+
+/** Topic details as links and notifications open them: without the bottom-bar flag. */
+const topicDetailsPath = (topicId: string) => RouteNames.topicDetailsPath(topicId);
 
 function messageEnvelopeMapper(): PubNubEnvelopeMapper {
   return new PubNubEnvelopeMapper((json) => KavriPubNubMessage.fromJson(json), new Logger("PubNubEnvelopeMapper"));

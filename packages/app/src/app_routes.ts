@@ -1,7 +1,16 @@
-import { AuthRoutes, StartupRoutes } from "kavri_auth";
+import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { ConvoRoutes } from "kavri_convo";
+import { CreateTopicRoutes } from "kavri_create_topic";
+import { EditTopicRoutes } from "kavri_edit_topic";
+import { HomeRoutes } from "kavri_home";
+import { InviteRoutes } from "kavri_invite";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
+import { SettingsRoutes } from "kavri_settings";
+import { ShareRoutes } from "kavri_share_me";
+import { TopicDetailsRoutes } from "kavri_topic_details";
+import { FriendsRoutes, ProfileRoutes } from "kavri_user_profile";
+import { RedeemInviteCodeRoutes, WaitlistRoutes } from "kavri_waitlist";
 
 /**
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
@@ -16,5 +25,22 @@ export class AppRoutes implements Routes {
 }
 
 function groups(): Routes[] {
-  return [new StartupRoutes(), new AuthRoutes(), new MaintenanceRoutes(), new ConvoRoutes()];
+  return [
+    new StartupRoutes(),
+    new AuthRoutes(),
+    new SettingsRoutes(),
+    new MaintenanceRoutes(),
+    new WaitlistRoutes(),
+    new LoginRoutes(),
+    new HomeRoutes(),
+    new ProfileRoutes(),
+    new CreateTopicRoutes(),
+    new TopicDetailsRoutes(),
+    new EditTopicRoutes(),
+    new InviteRoutes(),
+    new RedeemInviteCodeRoutes(),
+    new ShareRoutes(),
+    new ConvoRoutes(),
+    new FriendsRoutes(),
+  ];
 }

@@ -6,15 +6,13 @@ const OFFLINE = {
   message: { en: "We are moving the furniture." },
 };
 
-test("a newcomer opens the app and the router asks for the sign-in page", async ({ page, kavri }) => {
+test("a newcomer opens the app and lands on the sign-in page", async ({ page, kavri }) => {
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/login");
   await expect(page).toHaveTitle("kavri");
-  // Until the sign-in screens exist, the one report is that no route handles "/login".
-  await expect.poll(() => kavri.routeNotFoundPaths(page)).toEqual(["/login"]);
-  await expect
-    .poll(() => kavri.errorReports().filter((report) => report.exception?.value.includes("'/login'")).length)
-    .toBe(1);
+  await expect(page.getByRole("button", { name: "Sign up with Google" })).toBeVisible();
+  expect(await kavri.routeNotFoundPaths(page)).toEqual([]);
+  expect(kavri.errorReports().filter((report) => report.exception?.value.includes("'/login'"))).toEqual([]);
 });
 
 test("a signed-in, onboarded member is sent to home", async ({ page, kavri }) => {
@@ -22,6 +20,23 @@ test("a signed-in, onboarded member is sent to home", async ({ page, kavri }) =>
   await kavri.signIn(page, member);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/main-page");
+});
+
+test("a newcomer signed in by e-mail link is let in while the waitlist is off and goes on to onboarding", async ({
+  page,
+  kavri,
+}) => {
+  await kavri.signInByEmailLink(page, "newcomer@example.com");
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/onboarding");
+});
+
+test("a member without access goes to the waitlist while it is on", async ({ page, kavri }) => {
+  await kavri.setRemoteConfig("waitlist", { enabled: true, android: { enabled: true }, ios: { enabled: true } });
+  const member = await kavri.createMember({ access: "waitlisted" });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/waitlist");
 });
 
 test("while the service is offline the maintenance screen shows the operators' text, and a return to the app once it is online leads back to the start", async ({

@@ -2,19 +2,25 @@ import { Analytics } from "kavri_analytics";
 import { Strings } from "kavri_auth";
 import { GetInTouchBloc } from "kavri_contact";
 import {
+  GetCurrentUser,
+  JoinConversation,
   LifecycleManager,
   LoadInviteFriendsTemplate,
+  NoInput,
   RenderShareTopicTemplate,
   RenderTopicLinkTemplate,
+  UnjoinTopic,
 } from "kavri_core";
 import { KavriErrorTracking } from "kavri_error_tracking";
 import { S } from "kavri_intl";
+import { JoinConversationDependencies } from "kavri_join_conversation";
 import { KavriRouter } from "kavri_router";
 import { KavriShare, ShareBloc } from "kavri_share";
 import { App, LifecycleWidget } from "kavri_widgets";
 import { getIt } from "platform_kit";
 import { BlocProvider, type NavigatorObserver, Provider } from "platform_ui";
 import { useState } from "react";
+import { navigateToConvo } from "./navigate_to_convo";
 
 /** After the first frame: navigation waiting for the router runs, and the app counts as started. */
 export function onFirstFrame(): void {
@@ -34,22 +40,34 @@ export function KavriApp() {
   const router = KavriRouter.instance;
   return (
     <BlocProvider token={ShareBloc} create={createShareBloc}>
-      <Provider token={GetInTouchBloc} create={() => getIt.get(GetInTouchBloc)}>
-        <LifecycleWidget
-          child={
-            <App
-              titleBuilder={(context) => S.of(context).appName}
-              initialRoute="/"
-              routeFactory={router.generator}
-              navigatorKey={router.navigatorKey}
-              navigatorObservers={observers}
-              onInit={onFirstFrame}
-              localizationDelegates={[S.delegate, Strings.delegate]}
-            />
-          }
-        />
-      </Provider>
+      <BlocProvider token={GetInTouchBloc} value={getIt.get(GetInTouchBloc)}>
+        <Provider token={JoinConversationDependencies} create={joinConversationDependencies}>
+          <LifecycleWidget
+            child={
+              <App
+                titleBuilder={(context) => S.of(context).appName}
+                initialRoute="/"
+                routeFactory={router.generator}
+                navigatorKey={router.navigatorKey}
+                navigatorObservers={observers}
+                onInit={onFirstFrame}
+                localizationDelegates={[S.delegate, Strings.delegate]}
+              />
+            }
+          />
+        </Provider>
+      </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/** The one record of the join control on every screen. */
+function joinConversationDependencies(): JoinConversationDependencies {
+  return new JoinConversationDependencies(
+    getIt.get(JoinConversation),
+    getIt.get(UnjoinTopic),
+    () => getIt.get(GetCurrentUser).call(new NoInput()),
+    navigateToConvo,
   );
 }
 

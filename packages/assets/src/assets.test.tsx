@@ -45,7 +45,7 @@ describe("KavriIconData", () => {
 
   it("offers a drawing for every glyph of the catalogue", () => {
     for (const glyph of Object.values(KavriGlyphs)) expect(glyphDrawing(glyph.glyph!)).toBeDefined();
-    expect(Object.keys(KavriGlyphs)).toHaveLength(13);
+    expect(Object.keys(KavriGlyphs)).toHaveLength(14);
     expect(Object.keys(KavriIcons)).toHaveLength(61);
     expect(Object.keys(KavriIllustrations)).toHaveLength(18);
   });

@@ -8,5 +8,11 @@ export { type BackOffOptions, type BackOffPolicy, backOffDelayMs, retryWithBackO
 export { isProgrammingFault } from "./retry/programming_fault";
 export { type OrElse, RETRY_POLICY, RetryExtensions } from "./retry/retry_extensions";
 export { isIdText } from "./text/id_text";
-export { combineWithBulletPoint, encodeComponent, nullIfEmpty } from "./text/string_extensions";
+export {
+  characterCount,
+  combineWithBulletPoint,
+  encodeComponent,
+  nullIfEmpty,
+  takeCharacters,
+} from "./text/string_extensions";
 export { TranslatedText, TranslatedTextConverter } from "./text/translated_text";

@@ -2,7 +2,7 @@ import type { TranslatedText } from "kavri_common";
 import { type GetSystemState, type LifecycleManager, LifecycleState, NoInput, SystemOffline } from "kavri_core";
 import { AsyncState } from "kavri_widgets";
 import { Bloc, ValueRecord } from "platform_kit";
-import type { Subscription } from "rxjs";
+import { filter } from "rxjs";
 
 export abstract class MaintenanceEvent extends ValueRecord {}
 
@@ -37,8 +37,6 @@ export class MaintenanceDependencies {
 
 /** Reads the system state whenever the app has started or comes back to the foreground. */
 export class MaintenanceBloc extends Bloc<MaintenanceEvent, MaintenanceState> {
-  private readonly lifecycle: Subscription;
-
   constructor({ getSystemState, lifecycleManager }: MaintenanceDependencies) {
     super(new MaintenanceState());
     this.on(GetSystemStateEvent, async (_event, emit) => {
@@ -49,13 +47,11 @@ export class MaintenanceBloc extends Bloc<MaintenanceEvent, MaintenanceState> {
           : new MaintenanceDoneState(),
       );
     });
-    this.lifecycle = lifecycleManager.appLifecycleState.subscribe((state) => {
-      if (state === LifecycleState.started || state === LifecycleState.resumed) this.add(new GetSystemStateEvent());
-    });
-  }
-
-  override async close(): Promise<void> {
-    this.lifecycle.unsubscribe();
-    await super.close();
+    this.listenTo(
+      lifecycleManager.appLifecycleState.pipe(
+        filter((state) => state === LifecycleState.started || state === LifecycleState.resumed),
+      ),
+      () => new GetSystemStateEvent(),
+    );
   }
 }

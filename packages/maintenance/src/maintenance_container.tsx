@@ -1,4 +1,4 @@
-import { useBloc, useProvided } from "platform_ui";
+import { useBloc, useBlocListener, useProvided } from "platform_ui";
 import { useEffect, useState } from "react";
 import { MaintenanceBloc, MaintenanceDependencies, MaintenanceDoneState } from "./maintenance_bloc";
 import { MaintenancePage } from "./maintenance_page";
@@ -15,15 +15,10 @@ export function MaintenanceContainer() {
   const [bloc] = useState(() => new MaintenanceBloc(dependencies));
   const state = useBloc(bloc);
 
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((next) => {
-      if (next instanceof MaintenanceDoneState) void callbacks.onMaintenanceDone();
-    });
-    return () => {
-      subscription.unsubscribe();
-      void bloc.close();
-    };
-  }, [bloc, callbacks]);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof MaintenanceDoneState) void callbacks.onMaintenanceDone();
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
 
   return <MaintenancePage message={state.message} title={state.title} />;
 }

@@ -9,8 +9,8 @@ import { Dialogs } from "./dialogs";
 import { KavriRouter, type NavigateOptions, type NavigationRequest } from "./kavri_router";
 import { RouteNotFoundException } from "./path_router";
 import { RoutePath } from "./route_path";
-import { mountRouter } from "./router_test_harness";
 import { RecordingConvoOverlay } from "./testing/recording_convo_overlay";
+import { mountRouter } from "./testing/router_test_harness";
 import { TransitionType } from "./transition_type";
 
 const path = (value: string) => new RoutePath(value);

@@ -11,6 +11,8 @@ export const KavriArgb = {
   mint: 0xffecf3f1,
   mutedMint: 0xffb8d1cc,
   pageBackground: 0xfff6f6f3,
+  /** The page background under bars that lie over a scrolling list. */
+  pageBackgroundBar: 0xf2f6f6f3,
   lightSurface: 0xffebebe8,
   offWhite: 0xfff5f5f5,
   line: 0xffdcdcdc,
@@ -22,6 +24,9 @@ export const KavriArgb = {
   black: 0xff181818,
   accent: 0xff83004f,
   pressedAccent: 0xff65003d,
+  /** The matched-topic badge: its pale box and its text. */
+  matchedBadge: 0xffededf1,
+  matchedBadgeText: 0xff555982,
   selectedTag: 0xff052921,
   indigo: 0xff3f51b5,
   /** A text field's error line. */
@@ -55,6 +60,8 @@ export const KavriColors = Object.freeze(
 /** Shades of black laid over surfaces: shadows, press splashes and barriers. */
 export const KavriShades = {
   phoneFrameShadow: "0 12px 48px rgba(0, 0, 0, 0.18)",
+  /** The light shadow under topic cards and their badges. */
+  cardShadow: "0 2px 12px rgba(0, 0, 0, 0.12)",
   bottomBarShadow:
     "0 1px 4px rgba(0, 0, 0, 0.0392), 0 1px 4px rgba(0, 0, 0, 0.0588), 0 0.5px 4px rgba(0, 0, 0, 0.0784)",
   refreshIndicatorShadow: "0 1px 4px rgba(0, 0, 0, 0.3)",

@@ -31,8 +31,15 @@ describe("the cloud app over a seeded platform", () => {
     expect(seeded?.topics.filter((topic) => !topic.live)).toHaveLength(2);
     for (const topic of seeded?.topics ?? []) {
       const snapshot = await cloud.documents.doc(`topics/${topic.id}`).get();
-      const conversation = snapshot.data()?.conversation as { startTime: { toMillis(): number } };
+      const { conversation, sharingLink } = snapshot.data() as {
+        conversation: { startTime: { toMillis(): number }; videoCall: { id: string; url: string } };
+        sharingLink: string;
+      };
       expect(conversation.startTime.toMillis() < Date.now()).toBe(topic.live);
+      // Copying or e-mailing a seeded topic's link leads to its details; its old video address names its call.
+      const landing = (await fetch(sharingLink, { redirect: "manual" })).headers.get("location");
+      expect(new URL(landing ?? "").pathname).toBe(`/topics/${topic.id}`);
+      expect(new URL(conversation.videoCall.url).pathname).toBe(`/video/${conversation.videoCall.id}`);
     }
     cloud.documents.close();
   });

@@ -31,8 +31,9 @@ const BODY_FIELDS = new Set(["text", "body", "message"]);
 const SIGN_IN_LINK = /\S*[?&]oobCode=\S*/g;
 
 /**
- * The printed form of an event or state for the app's log lines: records and plain objects print
- * as "TypeName(field: value, ...)" with secrets as "***" and message bodies as their length.
+ * The printed form of an event or state for the app's log lines: records print as
+ * "TypeName(field: value, ...)", plain maps as "{field: value, ...}", secrets as "***" and
+ * message bodies as their length.
  */
 export function loggedForm(value: unknown): string {
   return form(value, new Set());
@@ -46,7 +47,7 @@ function form(value: unknown, seen: Set<object>): string {
   const secrets = declaredSecrets(value);
   const fields = fieldsOf(value).filter(([key]) => key !== "typeName" && !key.startsWith("_"));
   const body = fields.map(([key, field]) => `${key}: ${fieldForm(key, field, secrets, seen)}`).join(", ");
-  return `${typeNameOf(value)}(${body})`;
+  return Object.getPrototypeOf(value) === Object.prototype ? `{${body}}` : `${typeNameOf(value)}(${body})`;
 }
 
 function fieldForm(key: string, value: unknown, secrets: readonly string[], seen: Set<object>): string {
@@ -70,7 +71,7 @@ function typeNameOf(value: object): string {
   const declared = (value as { typeName?: unknown }).typeName;
   if (typeof declared === "string") return declared;
   const prototype = Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null;
-  return prototype === Object.prototype ? "" : (prototype?.constructor?.name ?? "");
+  return prototype?.constructor?.name ?? "";
 }
 
 /** A record's own fields, as its printed form has them (a live object it leaves out stays out); any other object's entries. */

@@ -15,7 +15,14 @@ import { RemoteStreams } from "./remote_streams";
 import { SignallingSocket } from "./signalling_socket";
 import { type VolumeIndication, VolumeIndicator } from "./volume_indicator";
 import type { WebSocketFactory } from "./web_socket";
-import { CLOSE_REFUSED, type JoinedFrame, type MemberMedia, type ServerFrame, type StreamKind } from "./wire";
+import {
+  CLOSE_REFUSED,
+  CLOSE_UNREACHABLE,
+  type JoinedFrame,
+  type MemberMedia,
+  type ServerFrame,
+  type StreamKind,
+} from "./wire";
 
 /** How a member that lost its connection tries to get back. */
 export interface ReconnectPolicy {
@@ -72,6 +79,9 @@ export class ChannelSession {
   private ended = false;
   private deadline: number;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The latest offer, and the current peer's answers in the making (which never fail). */
+  private latestOffer: Offer | undefined;
+  private answering = Promise.resolve();
   /** The member media the server was last told, so that a change made while joining is not lost. */
   private toldMedia = "";
   private readonly startedAt = Date.now();
@@ -190,7 +200,7 @@ export class ChannelSession {
         return;
       }
       case "offer":
-        void this.answer(socket, frame.sdp, frame.streams);
+        this.offered(socket, frame);
         return;
       case "userJoined":
         this.userJoined(frame.uid, frame.userAccount);
@@ -226,6 +236,9 @@ export class ChannelSession {
     });
     this.peer = peer;
     this.downlinks = new Map();
+    // A closed peer may never finish what it was doing: the new one answers on a queue of its own.
+    this.answering = Promise.resolve();
+    this.latestOffer = undefined;
     const rejoined = this.joined;
     this.joined = true;
     this.setState(ConnectionState.connected, ConnectionChangedReason.joinSuccess);
@@ -257,16 +270,27 @@ export class ChannelSession {
     this.context.emit((handler) => handler.userInfoUpdated?.(uid, info));
   }
 
-  private async answer(socket: SignallingSocket, sdp: string, streams: JoinedOffer["streams"]): Promise<void> {
+  /**
+   * Answers offers one at a time. The server makes a new offer when an answer is late, so of the
+   * offers that came while one was being answered, only the latest is answered.
+   */
+  private offered(socket: SignallingSocket, offer: Offer): void {
+    this.latestOffer = offer;
+    this.answering = this.answering.then(() => (this.latestOffer === offer ? this.answer(socket, offer) : undefined));
+  }
+
+  private async answer(socket: SignallingSocket, offer: Offer): Promise<void> {
     const peer = this.peer;
     if (!peer) return;
     this.downlinks = new Map(
-      streams.flatMap((stream) => (stream.uid === null ? [] : [[stream.mid, { uid: stream.uid, kind: stream.kind }]])),
+      offer.streams.flatMap((stream) =>
+        stream.uid === null ? [] : [[stream.mid, { uid: stream.uid, kind: stream.kind }]],
+      ),
     );
     try {
-      const answer = await peer.answer({ sdp, streams });
+      const answer = await peer.answer(offer);
       if (peer !== this.peer) return;
-      socket.send({ type: "answer", sdp: answer });
+      if (this.latestOffer === offer) socket.send({ type: "answer", sdp: answer, revision: offer.revision });
       await this.updateSending();
     } catch {
       if (peer === this.peer) socket.close();
@@ -305,6 +329,10 @@ export class ChannelSession {
     this.socket = undefined;
     this.dropMedia();
     if (code === CLOSE_REFUSED) return;
+    if (code === CLOSE_UNREACHABLE) {
+      this.fail(ConnectionChangedReason.lost);
+      return;
+    }
     if (this.state === ConnectionState.connected) {
       this.setState(ConnectionState.reconnecting, ConnectionChangedReason.interrupted);
       this.deadline = Date.now() + this.context.reconnect.timeoutMs;
@@ -352,4 +380,4 @@ export class ChannelSession {
   }
 }
 
-type JoinedOffer = Extract<ServerFrame, { type: "offer" }>;
+type Offer = Extract<ServerFrame, { type: "offer" }>;

@@ -13,13 +13,14 @@ import { EncryptionConfig, UserInfo } from "./engine_records";
 import { startEngineServer, TEST_APP_ID, TestMember } from "./testing/engine_fixture";
 
 const DROP_TIMEOUT_MS = 1_500;
+const ANSWER_TIMEOUT_MS = 2_000;
 
 let platform: Awaited<ReturnType<typeof startEngineServer>>;
 let members: TestMember[] = [];
 let channelCount = 0;
 
 beforeAll(async () => {
-  platform = await startEngineServer({ dropTimeoutMs: DROP_TIMEOUT_MS });
+  platform = await startEngineServer({ dropTimeoutMs: DROP_TIMEOUT_MS, answerTimeoutMs: ANSWER_TIMEOUT_MS });
 });
 afterAll(() => platform.server.close());
 afterEach(async () => {
@@ -28,14 +29,19 @@ afterEach(async () => {
 });
 
 /** Members joined to a fresh channel, each as a muted audience member, as the room joins. */
-async function joinedMembers(...accounts: string[]): Promise<TestMember[]> {
+function joinedMembers(...accounts: string[]): Promise<TestMember[]> {
+  return joinedMembersOn(platform, accounts);
+}
+
+async function joinedMembersOn(
+  { server, tokens }: Awaited<ReturnType<typeof startEngineServer>>,
+  accounts: string[],
+): Promise<TestMember[]> {
   const channel = `room-${++channelCount}`;
-  const joined = accounts.map(
-    (account, index) => new TestMember(platform.server, account, { frequencyHz: 300 + 150 * index }),
-  );
+  const joined = accounts.map((account, index) => new TestMember(server, account, { frequencyHz: 300 + 150 * index }));
   members.push(...joined);
   for (const member of joined) {
-    const token = await platform.tokens.issue({ appId: TEST_APP_ID, channel, userAccount: member.userAccount }, 600);
+    const token = await tokens.issue({ appId: TEST_APP_ID, channel, userAccount: member.userAccount }, 600);
     await member.join(token, channel);
     await member.waitFor("joinChannelSuccess");
   }
@@ -242,5 +248,58 @@ describe("engine set-up", () => {
     await engine.destroy();
     await expect(engine.leaveChannel()).rejects.toBeInstanceOf(EngineException);
     await expect(engine.leaveChannel()).rejects.toEqual(expect.objectContaining({ code: "7" }));
+  });
+});
+
+describe("renegotiation", () => {
+  it("offers again when a member's answer is lost, and the member then hears", async () => {
+    const [alice, bob] = await joinedMembers("alice", "bob");
+    bob!.loseAnswers(1);
+    await (await alice!.engine).setClientRole(ClientRole.broadcaster);
+    await bob!.waitUntilHears(alice!.uid, 4 * ANSWER_TIMEOUT_MS);
+    expect(bob!.lostAnswers).toBe(1);
+  });
+
+  it("drops a broadcaster whose peer cannot be negotiated on a fresh connection either, and tells it the connection is lost", async () => {
+    const impatient = await startEngineServer({ answerTimeoutMs: 300, negotiationAttempts: 2 });
+    try {
+      const [alice, bob] = await joinedMembersOn(impatient, ["alice", "bob"]);
+      await (await bob!.engine).setClientRole(ClientRole.broadcaster);
+      await alice!.waitFor("userJoined", isUid(bob!.uid));
+      // From now on nothing bob answers arrives; a speaker makes the server offer to it again.
+      bob!.loseAnswers(Number.POSITIVE_INFINITY);
+      await (await alice!.engine).setClientRole(ClientRole.broadcaster);
+
+      expect(await alice!.waitFor("userOffline", isUid(bob!.uid), { withinMs: 10_000 })).toEqual([
+        bob!.uid,
+        UserOfflineReason.dropped,
+      ]);
+      expect(
+        await bob!.waitFor("connectionStateChanged", (args) => args[0] === ConnectionState.failed, {
+          withinMs: 10_000,
+        }),
+      ).toEqual([ConnectionState.failed, ConnectionChangedReason.lost]);
+      // It was offered on two connections before it was dropped.
+      expect(bob!.describe()).toContain("rejoinChannelSuccess");
+    } finally {
+      await impatient.server.close();
+    }
+  });
+
+  it("lets every member hear every speaker when many change role at once, one of them twice", async () => {
+    const everyone = await joinedMembers(...Array.from({ length: 8 }, (_, index) => `member-${index}`));
+    const speakers = everyone.slice(0, 4);
+    const engines = await Promise.all(speakers.map((speaker) => speaker.engine));
+    await Promise.all([
+      ...engines.map((engine) => engine.setClientRole(ClientRole.broadcaster)),
+      engines[0]!.setClientRole(ClientRole.audience).then(() => engines[0]!.setClientRole(ClientRole.broadcaster)),
+    ]);
+    await Promise.all(
+      everyone.flatMap((listener) =>
+        speakers
+          .filter((speaker) => speaker !== listener)
+          .map((speaker) => listener.waitUntilHears(speaker.uid, 6 * ANSWER_TIMEOUT_MS)),
+      ),
+    );
   });
 });

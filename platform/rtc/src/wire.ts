@@ -6,6 +6,8 @@ export const SIGNALLING_PATH = "/engine/v1/signal";
 /** WebSocket close codes the server uses. */
 export const CLOSE_LEFT = 1000;
 export const CLOSE_REFUSED = 4003;
+/** The member's peer could not be negotiated on fresh connections either: the server dropped it. */
+export const CLOSE_UNREACHABLE = 4009;
 
 export type StreamKind = "audio" | "video";
 
@@ -28,7 +30,7 @@ export type ClientFrame =
       media: MemberMedia;
       encryption: string | null;
     }
-  | { type: "answer"; sdp: string }
+  | { type: "answer"; sdp: string; revision: number }
   | { type: "media"; id: number; media: MemberMedia }
   | { type: "userInfo"; id: number; uid: number }
   | { type: "leave"; id: number };
@@ -49,7 +51,7 @@ export const serverFrame = z.discriminatedUnion("type", [
     reason: z.enum(["invalidToken", "tokenExpired", "invalidAppId"]),
     message: z.string(),
   }),
-  z.object({ type: z.literal("offer"), sdp: z.string(), streams: z.array(offeredStream) }),
+  z.object({ type: z.literal("offer"), sdp: z.string(), streams: z.array(offeredStream), revision: z.number() }),
   z.object({ type: z.literal("userJoined"), uid: z.number(), userAccount: z.string() }),
   z.object({ type: z.literal("userOffline"), uid: z.number(), reason: z.enum(["quit", "dropped", "becomeAudience"]) }),
   z.object({

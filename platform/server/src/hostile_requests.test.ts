@@ -1,14 +1,17 @@
+import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type PlatformServer, startPlatformServer } from "./platform_server";
 
 const KiB = 1024;
 const MiB = 1024 * KiB;
+const REQUEST_TIMEOUT_MS = 400;
 
 let server: PlatformServer;
 const logged: string[] = [];
 
 beforeAll(async () => {
   server = await startPlatformServer({
+    requestTimeoutMs: REQUEST_TIMEOUT_MS,
     log: (line) => logged.push(line),
     extraServices: [
       ({ app }) =>
@@ -83,6 +86,25 @@ describe.each(routes)("POST %s", (path, bodyLimit) => {
   it("refuses a body it cannot read", async () => {
     const { status } = await post(path, new Blob([new Uint8Array([0xff, 0xfe, 0x00])]), "application/octet-stream");
     expect(status).toBe(415);
+  });
+});
+
+describe("a slow sender", () => {
+  it.each([
+    ["headers that never end", "POST /analytics/events HTTP/1.1\r\nHost: 127.0.0.1\r\n"],
+    [
+      "a body that never arrives",
+      "POST /analytics/events HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{",
+    ],
+  ])("is answered 408 and cut off after %s", async (_, start) => {
+    const socket = connect(server.port, "127.0.0.1", () => socket.write(start));
+    let answer = "";
+    socket.on("data", (chunk) => {
+      answer += chunk;
+    });
+    await new Promise((resolve) => socket.on("close", resolve));
+    expect(answer.split("\r\n", 1)[0]).toBe("HTTP/1.1 408 Request Timeout");
+    expect((await fetch(`${server.url}/health`)).status).toBe(200);
   });
 });
 

@@ -42,18 +42,28 @@ async function expectHealthy(): Promise<void> {
   expect((await fetch(`${server.url}/health`)).status).toBe(200);
 }
 
-/** What the server sends back for a raw upgrade request: its status line. */
-function rawUpgrade(request: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(server.port, "127.0.0.1", () => socket.write(request));
-    let answer = "";
-    socket.on("data", (chunk) => {
-      answer += chunk;
-      if (answer.includes("\r\n\r\n")) socket.destroy();
-    });
-    socket.on("close", () => resolve(answer.split("\r\n", 1)[0] ?? ""));
-    socket.on("error", reject);
+/** A TCP connection that sent a raw upgrade request, and everything the server sent back. */
+function rawConnection(request: string) {
+  const socket = connect(server.port, "127.0.0.1", () => socket.write(request));
+  let received = Buffer.alloc(0);
+  socket.on("data", (chunk) => {
+    received = Buffer.concat([received, chunk]);
   });
+  socket.on("error", () => {});
+  const answered = new Promise<string>((resolve) => {
+    const statusLine = () => received.toString("latin1").split("\r\n", 1)[0] ?? "";
+    socket.on("data", () => received.includes("\r\n\r\n") && resolve(statusLine()));
+    socket.on("close", () => resolve(statusLine()));
+  });
+  return { socket, answered, received: () => received };
+}
+
+/** What the server sends back for a raw upgrade request: its status line. */
+async function rawUpgrade(request: string): Promise<string> {
+  const connection = rawConnection(request);
+  const statusLine = await connection.answered;
+  connection.socket.destroy();
+  return statusLine;
 }
 
 const upgradeRequest = (target: string, { method = "GET", key = "dGhlIHNhbXBsZSBub25jZQ==" } = {}) =>
@@ -84,6 +94,31 @@ describe("upgrade targets", () => {
     await held[0]?.closed;
     await expect.poll(() => rawUpgrade(upgradeRequest(FAILING_PATH))).toBe("HTTP/1.1 101 Switching Protocols");
     held[1]?.socket.close();
+    await held[1]?.closed;
+  });
+});
+
+describe("raw connections", () => {
+  it("frees the place of a client that half-closed its connection", async () => {
+    const halfClosed = [rawConnection(upgradeRequest(FAILING_PATH)), rawConnection(upgradeRequest(FAILING_PATH))];
+    for (const connection of halfClosed) {
+      expect(await connection.answered).toBe("HTTP/1.1 101 Switching Protocols");
+      connection.socket.end();
+    }
+    await expect
+      .poll(() => rawUpgrade(upgradeRequest(FAILING_PATH)), { timeout: FIRST_FRAME_MS / 2 })
+      .toBe("HTTP/1.1 101 Switching Protocols");
+    await expectHealthy();
+  });
+
+  it("ends a socket whose first frame never completes", async () => {
+    const slow = rawConnection(upgradeRequest(PUSH_PATH));
+    expect(await slow.answered).toBe("HTTP/1.1 101 Switching Protocols");
+    const ended = new Promise((resolve) => slow.socket.on("close", resolve));
+    // A masked text frame announcing 100 bytes, of which only the first arrives; pings go unanswered.
+    slow.socket.write(Buffer.from([0x81, 0x80 | 100, 1, 2, 3, 4, 0x7b]));
+    await ended;
+    await expectHealthy();
   });
 });
 
@@ -170,6 +205,8 @@ function subscribe(): string {
 }
 
 const invalidArgument = (frame: object) => ({ frame: expect.objectContaining(frame) });
+/** The same answer to an unreadable first frame and to a later one. */
+const always = (answer: unknown) => ({ first: answer, later: answer });
 
 /** Every WebSocket entry point: a first frame it accepts, and how it answers a frame it cannot read. */
 const routes: {
@@ -186,10 +223,9 @@ const routes: {
     maxFrameBytes: 1024 * 1024,
     first: documentListen,
     accepted: { type: "update", id: 1 },
-    unreadable: {
-      first: invalidArgument({ type: "error", error: expect.objectContaining({ code: "invalid-argument" }) }),
-      later: invalidArgument({ type: "error", error: expect.objectContaining({ code: "invalid-argument" }) }),
-    },
+    unreadable: always(
+      invalidArgument({ type: "error", error: expect.objectContaining({ code: "invalid-argument" }) }),
+    ),
   },
   {
     name: "realtime database",
@@ -197,10 +233,7 @@ const routes: {
     maxFrameBytes: 256 * 1024,
     first: () => JSON.stringify({ op: "auth", rid: 1, token: null }),
     accepted: { op: "ack", rid: 1 },
-    unreadable: {
-      first: invalidArgument({ op: "error", code: "invalid-argument" }),
-      later: invalidArgument({ op: "error", code: "invalid-argument" }),
-    },
+    unreadable: always(invalidArgument({ op: "error", code: "invalid-argument" })),
   },
   {
     name: "messaging subscriptions",
@@ -217,10 +250,7 @@ const routes: {
     maxFrameBytes: 16 * 1024,
     first: () => JSON.stringify({ op: "hello", token: "not-a-registered-token" }),
     accepted: { op: "error", code: "not-found" },
-    unreadable: {
-      first: invalidArgument({ op: "error", code: "invalid-argument" }),
-      later: invalidArgument({ op: "error", code: "invalid-argument" }),
-    },
+    unreadable: always(invalidArgument({ op: "error", code: "invalid-argument" })),
   },
   {
     name: "engine signalling",
@@ -228,7 +258,7 @@ const routes: {
     maxFrameBytes: 256 * 1024,
     first: engineJoin,
     accepted: { type: "joined" },
-    unreadable: { first: { closed: 1008 }, later: { closed: 1008 } },
+    unreadable: always({ closed: 1008 }),
   },
 ];
 
@@ -271,7 +301,7 @@ describe.each(routes)("the $name socket", (route) => {
   });
 
   it("closes a socket that sends nothing, even in a burst of them", async () => {
-    const burst = await Promise.all(Array.from({ length: 200 }, () => open(route.path)));
+    const burst = await Promise.all(Array.from({ length: 500 }, () => open(route.path)));
     await expectHealthy();
     const codes = await Promise.all(burst.map((connection) => connection.closed));
     expect(new Set(codes)).toEqual(new Set([1008]));

@@ -2,8 +2,8 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ServiceLocator } from "platform_kit";
 import { type Database, openDatabase } from "./database";
-import { nestsDeeperThan } from "./json_depth";
 import type { PlatformService, ServerContext } from "./platform_service";
+import { DEFAULT_REQUEST_TIMEOUT_MS, limitRequests, serverRequestLimits } from "./request_limits";
 import { PlatformError } from "./server_error";
 import { platformServices } from "./services";
 import { SOCKET_GATEWAY, SocketGateway, type SocketLimits } from "./socket_gateway";
@@ -22,6 +22,8 @@ export interface PlatformServerOptions {
   extraServices?: PlatformService[];
   /** Replaces parts of every WebSocket route's limits; tests shorten the timings this way. */
   socketLimits?: Partial<SocketLimits>;
+  /** How long a client may take to send a whole request (headers and body); 60 s by default. */
+  requestTimeoutMs?: number;
   /** Where failures the platform answered for are written; standard error by default. */
   log?: (line: string) => void;
 }
@@ -36,47 +38,23 @@ export interface PlatformServer {
   close(): Promise<void>;
 }
 
-const MiB = 1024 * 1024;
-const DEFAULT_BODY_LIMIT = MiB;
-/**
- * Request bodies by route, as the hosted services bound them: a document write or a function call
- * up to 10 MiB, messaging calls up to 256 KiB (a 32 KiB message however written), sign-in,
- * push and link calls up to 64 KiB; uploads set their own 5 MiB.
- */
-const BODY_LIMITS: readonly (readonly [prefix: string, bytes: number])[] = [
-  ["/documents/v1/write", 10 * MiB],
-  ["/functions/", 10 * MiB],
-  ["/messaging/", 256 * 1024],
-  ["/auth/", 64 * 1024],
-  ["/push/", 64 * 1024],
-  ["/links/", 64 * 1024],
-];
-
-function bodyLimitOf(url: string): number | undefined {
-  return BODY_LIMITS.find(([prefix]) => url.startsWith(prefix))?.[1];
-}
-
-/** Far above any real request (documents nest at most 20 levels, realtime values 32). */
-const MAX_BODY_DEPTH = 64;
-
 const LOOPBACK_ORIGINS = [/^http:\/\/127\.0\.0\.1(:\d+)?$/, /^http:\/\/localhost(:\d+)?$/];
 
 export async function startPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
   const db = openDatabase(options.databasePath ?? ":memory:");
-  // Closing must not wait for clients that gave up on a request mid-way.
-  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT, forceCloseConnections: true });
-  app.addHook("onRoute", (route) => {
-    route.bodyLimit ??= bodyLimitOf(route.url);
+  const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    ...serverRequestLimits(requestTimeoutMs),
+    // Closing must not wait for clients that gave up on a request mid-way.
+    forceCloseConnections: true,
   });
-  app.addHook("preValidation", async (request) => {
-    if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {
-      throw new PlatformError("invalid-argument", `The request body nests deeper than ${MAX_BODY_DEPTH} levels`);
-    }
-  });
+  limitRequests(app, requestTimeoutMs);
   await app.register(cors, { origin: options.allowedOrigins ?? LOOPBACK_ORIGINS, credentials: true });
   const log = options.log ?? ((line: string) => console.error(line));
   const sockets = new SocketGateway(app.server, log, options.socketLimits);
   const closeHooks: (() => void | Promise<void>)[] = [() => sockets.close()];
+  const listeningHooks: (() => void | Promise<void>)[] = [];
   let baseUrl = "";
 
   app.setErrorHandler((error, request, reply) => {
@@ -103,6 +81,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     dataDir: options.dataDir,
     services: new ServiceLocator(),
     baseUrl: () => baseUrl,
+    onListening: (hook) => listeningHooks.push(hook),
     onClose: (hook) => closeHooks.push(hook),
   };
   context.services.registerSingleton(SOCKET_GATEWAY, sockets);
@@ -112,6 +91,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : 0;
   baseUrl = `http://${options.host ?? "127.0.0.1"}:${port}`;
+  for (const hook of listeningHooks) await hook();
 
   return {
     url: baseUrl,

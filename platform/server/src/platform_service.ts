@@ -11,6 +11,8 @@ export interface ServerContext {
   readonly services: ServiceLocator;
   /** Public address of the server, known once it listens. */
   baseUrl(): string;
+  /** Runs once the server listens and `baseUrl` is known, before the server is handed out; in order of registration. */
+  onListening(hook: () => void | Promise<void>): void;
   /** Runs when the server closes, in reverse order of registration. */
   onClose(hook: () => void | Promise<void>): void;
 }

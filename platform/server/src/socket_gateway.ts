@@ -21,10 +21,10 @@ export interface SocketRoute {
   readonly path: string;
   /** A larger frame ends the socket (1009). */
   readonly maxFrameBytes: number;
-  /** Read at the route's first upgrade, so that tests can register shorter timings after the service. */
+  /** Read when first needed (mostly the first upgrade), so that tests can register shorter timings after the service. */
   readonly limits: () => SocketLimits;
   /** Sets up a newly accepted socket and answers what handles its text frames. */
-  accept(webSocket: WebSocket, request: IncomingMessage): FrameHandler;
+  accept(webSocket: WebSocket): FrameHandler;
 }
 
 export const DEFAULT_MAX_SOCKETS = 10_000;
@@ -59,7 +59,8 @@ export class SocketGateway {
     private readonly overrides: Partial<SocketLimits> = {},
   ) {
     server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      socket.on("error", (error) => this.log(`Upgrade socket failed: ${error.message}`));
+      // A connection reset is the client's to have; unheard, it would end the process.
+      socket.on("error", () => socket.destroy());
       try {
         this.upgrade(request, socket, head);
       } catch (error) {
@@ -75,6 +76,14 @@ export class SocketGateway {
     this.routes.set(route.path, { route, sockets, heartbeat: new SocketHeartbeat(sockets) });
   }
 
+  /** The limits the route's sockets live by, with the overrides applied. */
+  limitsOf(path: string): SocketLimits {
+    const open = this.routes.get(path);
+    if (!open) throw new Error(`No WebSocket route for ${path}`);
+    open.limits ??= { ...open.route.limits(), ...this.overrides };
+    return open.limits;
+  }
+
   close(): void {
     for (const { sockets, heartbeat } of this.routes.values()) {
       heartbeat.stop();
@@ -86,21 +95,20 @@ export class SocketGateway {
   private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     const path = targetPath(request.url);
     const open = path === undefined ? undefined : this.routes.get(path);
-    if (!open) {
+    if (path === undefined || !open) {
       refuse(socket, path === undefined ? 400 : 404);
       return;
     }
-    open.limits ??= { ...open.route.limits(), ...this.overrides };
-    if (open.sockets.clients.size >= open.limits.maxSockets) {
+    if (open.sockets.clients.size >= this.limitsOf(path).maxSockets) {
       refuse(socket, 503);
       return;
     }
-    open.sockets.handleUpgrade(request, socket, head, (webSocket) => this.accepted(open, webSocket, request));
+    open.sockets.handleUpgrade(request, socket, head, (webSocket) => this.accepted(open, webSocket));
   }
 
-  private accepted(open: OpenRoute, webSocket: WebSocket, request: IncomingMessage): void {
+  private accepted(open: OpenRoute, webSocket: WebSocket): void {
     const { route } = open;
-    const limits = open.limits as SocketLimits;
+    const limits = this.limitsOf(route.path);
     // ws closes the socket itself after a broken or oversized frame; unheard, the error would end the process.
     webSocket.on("error", (error) => this.log(`WebSocket ${route.path}: ${error.message}`));
     open.heartbeat.start(limits.heartbeatMs);
@@ -110,7 +118,7 @@ export class SocketGateway {
 
     let handle: FrameHandler;
     try {
-      handle = route.accept(webSocket, request);
+      handle = route.accept(webSocket);
     } catch (error) {
       this.failed(route, webSocket, error);
       return;

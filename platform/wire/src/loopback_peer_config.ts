@@ -8,6 +8,11 @@ import { type PeerConfig, useNACK, usePCMU, usePLI, useVP8 } from "werift";
 export function loopbackPeerConfig(): Partial<PeerConfig> {
   return {
     iceServers: [],
+    // One transport for every stream: a stream added while an offer is out joins it instead of
+    // opening a transport of its own that the offer never gathers for.
+    bundlePolicy: "max-bundle",
+    // Werift asks a public STUN server when none is configured; gathering must not wait on it.
+    iceStunGatherTimeout: 0,
     iceUseIpv4: false,
     iceUseIpv6: false,
     iceUseTcp: false,

@@ -254,6 +254,31 @@ describe("volume", () => {
   });
 });
 
+describe("the ordered list", () => {
+  it("is served again until something changes, and then follows every change, also one that notifies nobody", () => {
+    join("a");
+    join("b");
+    users.audioStateChanged(UIDS.b, false);
+    users.agoraAudioVolumeChanged(UIDS.b!, 90);
+    const served = users.connectedUsers;
+    expect(users.connectedUsers).toBe(served);
+    expect(served.map((p) => [p.id, p.muted, p.volume])).toEqual([
+      ["b", false, 90],
+      ["me", true, 0],
+      ["a", true, 0],
+    ]);
+
+    users.agoraUserOffline(UIDS.b!, UserOfflineReason.becomeAudience);
+    expect(users.connectedUsers.map((p) => [p.id, p.muted, p.volume])).toEqual([
+      ["b", true, 0],
+      ["me", true, 0],
+      ["a", true, 0],
+    ]);
+    // Only the changed participant is merged anew.
+    expect(users.connectedUsers[2]).toBe(served[2]);
+  });
+});
+
 describe("leaving", () => {
   it.each([
     [UserOfflineReason.quit, false],

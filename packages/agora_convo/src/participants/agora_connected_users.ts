@@ -73,10 +73,7 @@ export class AgoraConnectedUsers {
   get connectedUsers(): readonly ConversationParticipant[] {
     const versions = `${this.orderedSet.version}:${this.callState.version}:${this.uidMap.version}`;
     if (this.ordered?.versions !== versions) {
-      const participants = this.orderedSet.values.map((participant) => this.merged(participant));
-      const present = new Set(participants.map((participant) => participant.id));
-      for (const id of this.mergedById.keys()) if (!present.has(id)) this.mergedById.delete(id);
-      this.ordered = { versions, participants };
+      this.ordered = { versions, participants: this.orderedSet.values.map((participant) => this.merged(participant)) };
     }
     return this.ordered.participants;
   }
@@ -154,8 +151,7 @@ export class AgoraConnectedUsers {
     if (reason !== UserOfflineReason.quit && reason !== UserOfflineReason.dropped) return;
     const userId = this.uidMap.getUserId(uid);
     if (userId === undefined) return;
-    this.orderedSet.remove(userId);
-    this.notifyListeners();
+    this.forget(userId);
   }
 
   /** The volume of a uid the engine no longer has (a fading report after it left) is dropped. */
@@ -175,7 +171,12 @@ export class AgoraConnectedUsers {
       return;
     }
     this.logger.debug(`Removing user ${userId}`);
+    this.forget(userId);
+  }
+
+  private forget(userId: string): void {
     this.orderedSet.remove(userId);
+    this.mergedById.delete(userId);
     this.notifyListeners();
   }
 

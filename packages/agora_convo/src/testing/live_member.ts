@@ -31,6 +31,7 @@ import {
   type DocumentStore,
   ENGINE_SETTINGS,
   type PlatformServer,
+  type PlatformServerOptions,
   startPlatformServer,
 } from "platform_server";
 import { NEVER } from "rxjs";
@@ -52,8 +53,11 @@ export interface LivePlatform {
 }
 
 /** The whole local platform, with engine timings short enough for a test to see a member drop. */
-export async function startLivePlatform(): Promise<LivePlatform> {
+export async function startLivePlatform(
+  options: Pick<PlatformServerOptions, "databasePath" | "dataDir" | "port" | "socketLimits"> = {},
+): Promise<LivePlatform> {
   const server = await startPlatformServer({
+    ...options,
     extraServices: [
       ({ services }) => {
         services.registerSingleton(ENGINE_SETTINGS, {
@@ -110,7 +114,9 @@ export class LiveMember {
   static async signIn(platform: LivePlatform, uid: string, toneHz: number): Promise<LiveMember> {
     const { server, admin, store } = platform;
     const email = `${uid}@example.com`;
-    await admin.createAccount({ uid, email, password: PASSWORD, emailVerified: true });
+    // A member with access: the backend serves no one else.
+    const customClaims = { kavriApp: { access: { status: "granted" }, roles: [] } };
+    await admin.createAccount({ uid, email, password: PASSWORD, emailVerified: true, customClaims });
     store.set(`users/${uid}`, { id: uid, displayName: `Member ${uid}`, avatarUrl: `https://img/${uid}.png`, email });
     const auth = new AuthClient({ url: server.url });
     await auth.signInWithEmailAndPassword(email, PASSWORD);

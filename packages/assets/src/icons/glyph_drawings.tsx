@@ -21,6 +21,12 @@ const STAR = "M12 2l3 6.6 7.2.8-5.4 4.9 1.5 7.1L12 17.8 5.7 21.4l1.5-7.1L1.8 9.4
 /** Our drawings of the glyphs, on a 24 by 24 box, by family and code point. */
 const DRAWINGS: Readonly<Record<GlyphFamily, Readonly<Record<number, ReactNode>>>> = {
   Feather: {
+    59772: stroke(
+      <>
+        <circle cx={12} cy={12} r={10} />
+        <path d="M12 16v-4M12 8h.01" />
+      </>,
+    ),
     59697: stroke(<path d="M18 15l-6-6-6 6" />),
     59705: stroke(
       <>

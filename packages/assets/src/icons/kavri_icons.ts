@@ -76,6 +76,7 @@ export const KavriGlyphs = {
   datePicker: glyph("Feather", 0xe939),
   copyInvite: glyph("Feather", 0xe947),
   trailingLink: glyph("Feather", 0xe95e),
+  startTopicInfo: glyph("Feather", 0xe97c),
   signInWithEmail: glyph("Feather", 0xe992),
   joinOnDesktop: glyph("Feather", 0xe9a2),
   share: glyph("Feather", 0xe9d1),

@@ -11,7 +11,7 @@ import {
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { Bloc, loggedForm, ValueRecord } from "platform_kit";
-import type { Subscription } from "rxjs";
+import { filter } from "rxjs";
 
 export abstract class AuthorizationEvent extends ValueRecord {}
 
@@ -67,7 +67,6 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   private readonly logger = new Logger("AuthorizationBloc");
   private readonly checkAuthorization: CheckAuthorization;
   readonly logoutCurrentUser: LogoutCurrentUser;
-  private readonly lifecycle: Subscription;
 
   constructor({ checkAuthorization, logoutCurrentUser, lifecycleManager }: AuthorizationDependencies) {
     super(new AuthorizationInitial());
@@ -84,14 +83,10 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
         emit(new AuthorizationErrorState());
       }
     });
-    this.lifecycle = lifecycleManager.appLifecycleState.subscribe((state) => {
-      if (state === LifecycleState.started || state === LifecycleState.resumed) this.add(new CheckAuthorizationEvent());
-    });
-  }
-
-  override async close(): Promise<void> {
-    this.lifecycle.unsubscribe();
-    await super.close();
+    this.listenTo(
+      lifecycleManager.appLifecycleState.pipe(filter(isStartedOrResumed)),
+      () => new CheckAuthorizationEvent(),
+    );
   }
 
   private destination(authorization: unknown): AuthorizationState {
@@ -104,4 +99,8 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     this.logger.warn("Could not determine authorization, routing to error state");
     return new AuthorizationErrorState();
   }
+}
+
+function isStartedOrResumed(state: LifecycleState): boolean {
+  return state === LifecycleState.started || state === LifecycleState.resumed;
 }

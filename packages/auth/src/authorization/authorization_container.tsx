@@ -1,4 +1,4 @@
-import { useBloc, useProvided } from "platform_ui";
+import { useBloc, useBlocListener, useProvided } from "platform_ui";
 import { useEffect, useState } from "react";
 import { SplashScreen } from "../widgets/splash_screen";
 import {
@@ -32,20 +32,13 @@ export function AuthorizationContainer() {
   const [bloc] = useState(() => new AuthorizationBloc(dependencies));
   const state = useBloc(bloc);
 
-  useEffect(() => {
-    const react = (next: AuthorizationState) => {
-      if (next instanceof NavigateToLogin) void callbacks.navigateToLogin();
-      else if (next instanceof NavigateToMain) void callbacks.navigateToMain();
-      else if (next instanceof NavigateToOnboarding) void callbacks.navigateToOnboarding();
-      else if (next instanceof NavigateToWaitlist) void callbacks.navigateToWaitlist();
-    };
-    // The machine is this page's own, so even the state it replays first was not acted on yet.
-    const subscription = bloc.stream.subscribe(react);
-    return () => {
-      subscription.unsubscribe();
-      void bloc.close();
-    };
-  }, [bloc, callbacks]);
+  useBlocListener(bloc, (next: AuthorizationState) => {
+    if (next instanceof NavigateToLogin) void callbacks.navigateToLogin();
+    else if (next instanceof NavigateToMain) void callbacks.navigateToMain();
+    else if (next instanceof NavigateToOnboarding) void callbacks.navigateToOnboarding();
+    else if (next instanceof NavigateToWaitlist) void callbacks.navigateToWaitlist();
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
 
   if (state instanceof UserBlockedState) return <UserBlockedPage />;
   if (state instanceof AuthorizationErrorState) {

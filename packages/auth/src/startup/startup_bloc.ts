@@ -10,7 +10,7 @@ import {
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { Bloc, type Emitter, ValueRecord } from "platform_kit";
-import type { Subscription } from "rxjs";
+import { filter } from "rxjs";
 
 export abstract class StartupEvent extends ValueRecord {}
 
@@ -74,7 +74,6 @@ export class StartupDependencies {
  */
 export class StartupBloc extends Bloc<StartupEvent, StartupState> {
   private readonly logger = new Logger("StartupBloc");
-  private readonly lifecycle: Subscription;
 
   constructor(private readonly dependencies: StartupDependencies) {
     super(new StartupInitialState());
@@ -83,14 +82,10 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
       await this.runStartup(emit);
     });
     this.on(OnRetryStartupEvent, (_event, emit) => this.runStartup(emit));
-    this.lifecycle = dependencies.lifecycleManager.appLifecycleState.subscribe((state) => {
-      if (state === LifecycleState.resumed) this.add(new OnRetryStartupEvent());
-    });
-  }
-
-  override async close(): Promise<void> {
-    this.lifecycle.unsubscribe();
-    await super.close();
+    this.listenTo(
+      dependencies.lifecycleManager.appLifecycleState.pipe(filter((state) => state === LifecycleState.resumed)),
+      () => new OnRetryStartupEvent(),
+    );
   }
 
   private async runStartup(emit: Emitter<StartupState>): Promise<void> {

@@ -1,6 +1,6 @@
 import { AppVersionConfig, type RemoteConfig } from "kavri_config";
 import { AppUpdateRequiredDialog, launchUrl } from "kavri_widgets";
-import { useBloc, useBuildContext, useProvided } from "platform_ui";
+import { useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
 import { useEffect, useState } from "react";
 import { SplashScreen } from "../widgets/splash_screen";
 import {
@@ -29,6 +29,12 @@ export class StatupCallbacks {
 /** Release notes opened when the app-version entry names none; a setting of the build. */
 export const DEFAULT_RELEASE_NOTES_URL = "https://kavri.app/release-notes";
 
+/** The release notes the app-version entry names, or the default ones; nothing when the entry cannot be read. */
+async function openReleaseNotes(remoteConfig: RemoteConfig): Promise<void> {
+  const config = await remoteConfig.get(AppVersionConfig, { fetchFirst: false }).catch(() => undefined);
+  if (config) await launchUrl(config.releaseNotesUrl ?? DEFAULT_RELEASE_NOTES_URL);
+}
+
 /** The screen of "/": the splash while the checks run, the error page when one failed. */
 export function StartupContainer({ remoteConfig }: { remoteConfig: RemoteConfig }) {
   const dependencies = useProvided(StartupDependencies);
@@ -37,26 +43,18 @@ export function StartupContainer({ remoteConfig }: { remoteConfig: RemoteConfig 
   const [bloc] = useState(() => new StartupBloc(dependencies));
   const state = useBloc(bloc);
 
+  useBlocListener(bloc, (next: StartupState) => {
+    if (next instanceof NavigateToLoginPage) void callbacks.navigateToLogin();
+    else if (next instanceof NavigateToMaintenancePage) void callbacks.navigateToMaintenance();
+    else if (next instanceof NavigateToAuthorization) void callbacks.navigateToAuthorization();
+    else if (next instanceof AppUpdateRequiredState) {
+      void AppUpdateRequiredDialog.show(context, () => openReleaseNotes(remoteConfig), next.storeUrl);
+    }
+  });
   useEffect(() => {
-    const onWhatsNew = async () => {
-      const config = await remoteConfig.get(AppVersionConfig, { fetchFirst: false }).catch(() => undefined);
-      if (config) void launchUrl(config.releaseNotesUrl ?? DEFAULT_RELEASE_NOTES_URL);
-    };
-    const react = (next: StartupState) => {
-      if (next instanceof NavigateToLoginPage) void callbacks.navigateToLogin();
-      else if (next instanceof NavigateToMaintenancePage) void callbacks.navigateToMaintenance();
-      else if (next instanceof NavigateToAuthorization) void callbacks.navigateToAuthorization();
-      else if (next instanceof AppUpdateRequiredState)
-        void AppUpdateRequiredDialog.show(context, onWhatsNew, next.storeUrl);
-    };
-    // The machine is this page's own, so even the state it replays first was not acted on yet.
-    const subscription = bloc.stream.subscribe(react);
     bloc.add(new AppStartedEvent());
-    return () => {
-      subscription.unsubscribe();
-      void bloc.close();
-    };
-  }, [bloc, callbacks, context, remoteConfig]);
+    return () => void bloc.close();
+  }, [bloc]);
 
   return state instanceof StartupErrorState ? (
     <StartupErrorPage onRetry={() => bloc.add(new OnRetryStartupEvent())} />

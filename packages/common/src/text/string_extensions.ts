@@ -21,3 +21,24 @@ export function encodeComponent(text: string): string {
     return text;
   }
 }
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+/** The characters of the text as a member sees them: an emoji, a flag or a letter with its accents is one. */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}
+
+/** The text cut after `max` characters as a member sees them; never splits an emoji or a combined letter. */
+export function takeCharacters(text: string, max: number): string {
+  let taken = "";
+  let count = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (count === max) break;
+    taken += segment;
+    count++;
+  }
+  return taken;
+}

@@ -53,6 +53,11 @@ export class InMemoryTopicLookup extends TopicLookup {
     this.topics.next(new Map(this.topics.value).set(topic.id.value, topic));
   }
 
+  /** The stored topic, without noting a read. */
+  get(id: string): Topic | undefined {
+    return this.topics.value.get(id);
+  }
+
   remove(id: TopicId): void {
     const topics = new Map(this.topics.value);
     topics.delete(id.value);

@@ -19,7 +19,7 @@ afterAll(async () => {
 
 async function invitesOf(uid: string, access?: "granted" | "blocked"): Promise<FirebaseInvitesClient> {
   const member: TestMember = await platform.member(uid);
-  if (access) platform.setAccess(uid, access);
+  platform.setAccess(uid, access);
   return new FirebaseInvitesClient(INVITES_FUNCTION_NAMES, member.functions);
 }
 

@@ -25,8 +25,8 @@ export interface BackendPlatform {
   readonly store: DocumentStore;
   readonly registry: FunctionRegistry;
   member(uid: string, profile?: Record<string, unknown>): Promise<TestMember>;
-  /** Sets the access status of the member's claim, as the access gate reads it. */
-  setAccess(uid: string, status: "granted" | "blocked"): void;
+  /** Sets the access status of the member's claim, as the access gate reads it; none puts them on the waitlist. */
+  setAccess(uid: string, status: "granted" | "blocked" | undefined): void;
   close(): Promise<void>;
 }
 
@@ -35,6 +35,8 @@ export async function startBackendPlatform(): Promise<BackendPlatform> {
   const { server, services } = await startPlatformForTest();
   const store = services.get(DOCUMENT_STORE);
   const clients: DocumentsClient[] = [];
+  const grant = (uid: string, status: "granted" | "blocked" | undefined) =>
+    services.get(AUTH_ADMIN).setCustomClaims(uid, status ? { kavriApp: { access: { status }, roles: [] } } : {});
   return {
     server,
     services,
@@ -42,14 +44,14 @@ export async function startBackendPlatform(): Promise<BackendPlatform> {
     registry: services.get(FUNCTION_REGISTRY),
     async member(uid, profile = {}) {
       const options = await signedInMember(server, uid);
+      // Members have access unless a test takes it away: the backend serves no one else.
+      grant(uid, "granted");
       store.set(`users/${uid}`, { id: uid, displayName: `Member ${uid}`, email: `${uid}@example.com`, ...profile });
       const documents = new DocumentsClient(options);
       clients.push(documents);
       return { uid, functions: new FirebaseCloudFunctionClient(new FunctionsClient(options)), documents };
     },
-    setAccess(uid, status) {
-      services.get(AUTH_ADMIN).setCustomClaims(uid, { kavriApp: { access: { status }, roles: [] } });
-    },
+    setAccess: grant,
     async close() {
       for (const client of clients) client.close();
       await server.close();

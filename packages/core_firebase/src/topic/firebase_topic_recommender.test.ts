@@ -1,5 +1,5 @@
 import { type Topic, TopicOffset, TopicQueryOffset, type TopicQueryOffsetFields } from "kavri_core";
-import type { FunctionsException, Timestamp } from "platform_cloud";
+import { type FunctionsException, Timestamp } from "platform_cloud";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type BackendPlatform,
@@ -134,6 +134,62 @@ describe("recommended topics", () => {
     await expect(recommenderFor(reader).getRecommendedTopics(query)).rejects.toMatchObject({
       code: "permission-denied",
     } satisfies Partial<FunctionsException>);
+  });
+});
+
+describe("recommended topics created at the same moment or without a creation time", () => {
+  it("page through every topic once, in order, without an empty page before the end", async () => {
+    const member = await platform.member("chess-fan", { skills: ["Chess"] });
+    const start = Timestamp.fromMillis(Date.now() + 3 * 3_600_000);
+    const conversation = (id: string) => ({
+      id: `c-${id}`,
+      startTime: start,
+      endTime: Timestamp.fromMillis(start.toMillis() + 3_600_000),
+    });
+    const tied = ["t-a", "t-b", "t-c", "t-d", "t-e", "t-f"];
+    const undated = ["u-a", "u-b", "u-c", "u-d", "u-e"];
+    const sameMoment = Timestamp.fromMillis(Date.now() - 60_000);
+    for (const id of tied) {
+      platform.store.set(`topics/${id}`, {
+        id,
+        title: id,
+        tags: ["Chess"],
+        createdAt: sameMoment,
+        creator: { id: "host" },
+        conversation: conversation(id),
+      });
+    }
+    for (const id of undated) {
+      platform.store.set(`topics/${id}`, {
+        id,
+        title: id,
+        tags: ["Chess"],
+        creator: { id: "host" },
+        conversation: conversation(id),
+      });
+    }
+    const recommender = recommenderFor(member);
+    const shown: Topic[] = [];
+    const pages: number[] = [];
+    for (let page = 0; page < 20; page++) {
+      const topics = await recommender.getRecommendedTopics({
+        limit: 4,
+        offset: offsetAfter(shown),
+        tags: ["Chess"],
+        userId: "chess-fan",
+      });
+      pages.push(topics.length);
+      if (topics.length === 0) break;
+      shown.push(...topics);
+    }
+    const ids = shown.map((topic) => topic.id.value);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.filter((id) => tied.includes(id) || undated.includes(id))).toEqual([
+      ...[...tied].reverse(),
+      ...[...undated].reverse(),
+    ]);
+    expect(pages.slice(0, -1).every((size) => size > 0)).toBe(true);
+    expect(pages.at(-1)).toBe(0);
   });
 });
 

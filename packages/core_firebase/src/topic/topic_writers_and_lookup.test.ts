@@ -93,6 +93,13 @@ describe("creating, patching and deleting a topic", () => {
     expect(created.conversation?.id?.value).toBe(topic.conversation.id);
     expect(created.conversation?.startTime).toEqual(topic.conversation.startTime);
     expect(created.conversation?.participants).toEqual([new Participant({ id: "alice", displayName: "Alice" })]);
+    // The topic's sharing link leads to its details, and its video call's old address finds it again.
+    const landing = (await fetch(created.sharingLink ?? "", { redirect: "manual" })).headers.get("location");
+    expect(new URL(landing ?? "").pathname).toBe(`/topics/${topic.id}`);
+    const videoCall = created.conversation?.videoCall;
+    expect(new URL(videoCall?.url ?? "").pathname).toBe(`/video/${videoCall?.id}`);
+    const byVideoCall = await lookupFor(bob).findByVideoCallId(videoCall?.id ?? "", { cacheFirst: false });
+    expect(byVideoCall.value.id).toEqual(new TopicId(topic.id));
 
     const start = new Date("2031-03-04T16:00:00.000Z");
     await patcherFor(alice).patch(new PatchedTopicData({ topicId: new TopicId(topic.id), title: "Rock pools" }));

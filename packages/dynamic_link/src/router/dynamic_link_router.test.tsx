@@ -1,12 +1,6 @@
 import { act, cleanup } from "@testing-library/react";
-import {
-  GetTopicByVideoCallId,
-  type GetTopicByVideoCallIdInput,
-  type GetTopicByVideoCallIdOutput,
-  RxDomainEvents,
-  TopicId,
-  TopicNotFoundException,
-} from "kavri_core";
+import { GetTopicByVideoCallId, RxDomainEvents, UserId, UserProfile } from "kavri_core";
+import { InMemoryTopicLookup, InMemoryUserRepository, sampleTopic, userContextFor } from "kavri_core/testing";
 import { Logger, LoggerConfig } from "kavri_logger";
 import { recordLogs } from "kavri_logger/testing";
 import { ConvoOverlayNavigator, KavriRouter, RouteNames, RoutePath } from "kavri_router";
@@ -17,17 +11,6 @@ import { DynamicLinkOpenedEvent } from "../domain/dynamic_link_opened_event";
 import { DynamicLinkRouter } from "./dynamic_link_router";
 
 const APP = "http://app.test";
-
-/** The video-call lookup with one known call, "v1" of topic "t7". */
-class OneVideoCall extends GetTopicByVideoCallId {
-  constructor() {
-    super(undefined as never, undefined as never, undefined as never);
-  }
-  protected override async execute(input: GetTopicByVideoCallIdInput): Promise<GetTopicByVideoCallIdOutput> {
-    if (input.videoCallId !== "v1") throw TopicNotFoundException.fromVideoCallId(input.videoCallId ?? "");
-    return { topic: { id: new TopicId("t7") } } as GetTopicByVideoCallIdOutput;
-  }
-}
 
 let bus: RxDomainEvents;
 let overlay: RecordingConvoOverlay;
@@ -43,7 +26,12 @@ beforeEach(async () => {
   await new DynamicLinkRouter(
     new Logger("DynamicLinkRouter"),
     bus,
-    new OneVideoCall(),
+    // One known video call, "video-t7" of topic "t7", looked up for the signed-in member.
+    new GetTopicByVideoCallId(
+      userContextFor("ann"),
+      new InMemoryUserRepository(new UserProfile({ id: new UserId("ann") })),
+      new InMemoryTopicLookup([sampleTopic("t7")]),
+    ),
     RouteNames.convoBasePath,
     RouteNames.convoPath,
     (topicId) => RouteNames.topicDetailsPath(topicId),
@@ -101,7 +89,7 @@ describe("links into topics, once home is reached", () => {
   it.each([
     ["a conversation link", "/conversation/t1", ["/topics/t1"], ["/conversation/t1"]],
     ["a topic link without its query", "/topics/t2?showBottomBar=false#top", ["/topics/t2"], []],
-    ["an old video-call link", "/video/v1", ["/topics/t7"], ["/conversation/t7"]],
+    ["an old video-call link", "/video/video-t7", ["/topics/t7"], ["/conversation/t7"]],
   ])("open %s", async (_, link, pages, conversations) => {
     const app = mount();
     await reachHome();

@@ -1,5 +1,5 @@
 import { Logger, stackTraceOf } from "kavri_logger";
-import { KavriArgb } from "kavri_theme";
+import { KavriColors } from "kavri_theme";
 import {
   type AndroidNotificationDetails,
   type LocalNotificationInitSettings,
@@ -21,7 +21,7 @@ export const KAVRI_NOTIFICATION_DETAILS: AndroidNotificationDetails = Object.fre
   playSound: true,
   enableVibration: true,
   enableLights: false,
-  color: KavriArgb.primaryGreen,
+  color: KavriColors.primaryGreen,
   autoCancel: true,
   showWhen: true,
   usesChronometer: false,

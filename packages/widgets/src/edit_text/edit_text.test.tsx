@@ -58,6 +58,17 @@ describe("text fields", () => {
     expect(screen.getAllByText("3/3")).toHaveLength(1);
   });
 
+  it.each([
+    ["emoji", "👍🏽🇨🇭é", "👍🏽🇨🇭"],
+    ["right-to-left text", "שלום", "של"],
+  ])("count %s as the member sees its characters, never cutting one in half", (_case, typed, kept) => {
+    const controller = new TextEditingController();
+    render(<FilledEditText controller={controller} hint="Title" maxLines={1} maxLength={2} />);
+    fireEvent.change(screen.getByRole("textbox", { name: "Title" }), { target: { value: typed } });
+    expect(controller.text).toBe(kept);
+    expect(screen.getByText("2/2")).toBeTruthy();
+  });
+
   it("without a keyboard type are multi-line: Enter adds a line and submits nothing", async () => {
     const controller = new TextEditingController();
     const onSubmitted = vi.fn();
@@ -94,11 +105,13 @@ describe("text fields", () => {
     expect(focusNode.hasFocus).toBe(false);
   });
 
-  it("hide an obscured text and offer no copy or cut", () => {
+  it("hide an obscured text and offer no correction, suggestion, copy or cut", () => {
     const controller = new TextEditingController("secret");
     const { container } = render(<SimpleEditText controller={controller} hint="Password" maxLines={1} obscureText />);
     const field = container.querySelector("input") as HTMLInputElement;
     expect(field.type).toBe("password");
+    const offered = ["autocorrect", "autocomplete", "spellcheck"].map((name) => field.getAttribute(name));
+    expect(offered).toEqual(["off", "off", "false"]);
     const copy = new Event("copy", { bubbles: true, cancelable: true });
     field.dispatchEvent(copy);
     expect(copy.defaultPrevented).toBe(true);

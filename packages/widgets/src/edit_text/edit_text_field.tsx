@@ -1,3 +1,4 @@
+import { characterCount, takeCharacters } from "kavri_common";
 import { KavriColors, type TextStyle, textStyleCss } from "kavri_theme";
 import type { FocusNode, TextEditingController } from "platform_ui";
 import {
@@ -39,7 +40,8 @@ export interface EditTextProps {
   readonly label?: string;
 }
 
-function useControllerText(controller: TextEditingController): string {
+/** The text of a controller, following every change. */
+export function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = controller.changes.subscribe(() => onChange());
@@ -127,15 +129,18 @@ export function EditTextField({
     "aria-label": label ?? hint,
     "aria-invalid": errorShown || undefined,
     "aria-describedby": errorShown ? errorId : undefined,
-    maxLength,
     autoCapitalize: "none",
-    autoCorrect: "on",
+    // An obscured text is offered to no correction, suggestion or copy.
+    autoCorrect: obscureText ? "off" : "on",
+    autoComplete: obscureText ? "off" : undefined,
     spellCheck: !obscureText,
     inputMode: INPUT_MODES.get(keyboardType),
     enterKeyHint: ENTER_KEY_HINTS.get(textInputAction),
     onChange: (event: { target: { value: string } }) => {
-      controller.text = event.target.value;
-      onChanged?.(event.target.value);
+      // Limits count characters as the member sees them, so an emoji is one, never two.
+      const value = maxLength === undefined ? event.target.value : takeCharacters(event.target.value, maxLength);
+      controller.text = value;
+      onChanged?.(value);
     },
     onKeyDown,
     onFocus: () => setFocused(true),
@@ -179,7 +184,7 @@ export function EditTextField({
             </span>
           )}
           {counter && maxLength !== undefined && (
-            <span className={styles.counter}>{`${text.length}/${maxLength}`}</span>
+            <span className={styles.counter}>{`${characterCount(text)}/${maxLength}`}</span>
           )}
         </div>
       )}

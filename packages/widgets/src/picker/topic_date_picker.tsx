@@ -19,12 +19,14 @@ export interface TopicDatePickerProps {
   readonly minuteInterval: Duration;
   readonly padding?: EdgeInsets;
   readonly maxDays: number;
+  /** The moment the offered starts begin at, rounded down to the step; the present moment when absent. */
+  readonly earliest?: Date;
   readonly onChanged: (dateTime: Date) => void;
 }
 
 /**
- * The start of a topic as a row; a tap opens the date-and-time wheels in a sheet, from now
- * (rounded down to the step) up to `maxDays` days later. The bounds and the shown date are
+ * The start of a topic as a row; a tap opens the date-and-time wheels in a sheet, from now (or
+ * `earliest`), rounded down to the step, up to `maxDays` days later. The bounds and the shown date are
  * fixed when the row is made; afterwards only the wheels change the date.
  */
 export function TopicDatePickerTile({
@@ -32,11 +34,12 @@ export function TopicDatePickerTile({
   minuteInterval,
   padding,
   maxDays,
+  earliest,
   onChanged,
 }: TopicDatePickerProps & { initialDate?: Date }) {
   const s = useS();
   const context = useBuildContext();
-  const [bounds] = useState(() => topicDateBounds(new Date(), minuteInterval, maxDays));
+  const [bounds] = useState(() => topicDateBounds(earliest ?? new Date(), minuteInterval, maxDays));
   const [selected, setSelected] = useState(() => initialDate ?? bounds.minimum);
 
   const open = () => {

@@ -9,11 +9,13 @@ import { App } from "../app/app";
 /**
  * Mounts the app's root view with one page at "/" (and "/other", and any `routes`), as
  * the shell does, and waits until the router is ready. For tests of the kit's views.
+ * `around` puts what the root view provides to every page, dialog and sheet around the app.
  */
 export async function renderInApp(
   page: (context: BuildContext) => ReactNode,
   other?: (context: BuildContext) => ReactNode,
   routes: readonly Route[] = [],
+  around: (app: ReactNode) => ReactNode = (app) => app,
 ) {
   KavriRouter.resetForTesting();
   const router = KavriRouter.instance;
@@ -28,15 +30,17 @@ export async function renderInApp(
   ]);
   const onInit = () => router.notifyRouterReady();
   const view = render(
-    <App
-      titleBuilder={(context) => S.of(context).appName}
-      initialRoute="/"
-      routeFactory={router.generator}
-      navigatorKey={router.navigatorKey}
-      navigatorObservers={[]}
-      onInit={onInit}
-      localizationDelegates={[S.delegate]}
-    />,
+    around(
+      <App
+        titleBuilder={(context) => S.of(context).appName}
+        initialRoute="/"
+        routeFactory={router.generator}
+        navigatorKey={router.navigatorKey}
+        navigatorObservers={[]}
+        onInit={onInit}
+        localizationDelegates={[S.delegate]}
+      />,
+    ),
   );
   await waitFor(() => expect(router.routerState.value.name).toBe("ready"));
   const nested = router.navigatorKey.currentState as NavigatorState;

@@ -1,6 +1,9 @@
+import { PlatformRequestException } from "../http/request_json";
+
 /**
  * Shows the identity provider's page and answers what it hands back, or undefined when the member
- * closed it. The browser opens a popup; tests and Node tools answer the page themselves.
+ * closed it; fails with "popup-blocked" when the browser would not open it. The browser opens a
+ * popup; tests and Node tools answer the page themselves.
  */
 export interface IdentityProviderWindow {
   readonly available: boolean;
@@ -9,14 +12,21 @@ export interface IdentityProviderWindow {
 
 const MESSAGE_SOURCE = "kavri-identity-provider";
 
-/** The browser's window: a popup on the provider page, answered by a message to this origin. */
+/**
+ * The browser's window: a popup on the provider page, answered by a message to this origin. The
+ * browser opens it only while the member's tap still counts, so callers open it without waiting
+ * on the network first; a blocked popup is a failure, unlike a page the member closed.
+ */
 export function popupIdentityProviderWindow(): IdentityProviderWindow {
   return {
     available: typeof window !== "undefined",
     open(url) {
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         const popup = window.open(url.toString(), "kavri-identity-provider", "popup,width=420,height=640");
-        if (!popup) return resolve(undefined);
+        if (!popup) {
+          reject(new PlatformRequestException("popup-blocked", "The browser blocked the sign-in page."));
+          return;
+        }
         const finish = (result: Record<string, unknown> | undefined) => {
           window.removeEventListener("message", onMessage);
           clearInterval(closedWatch);

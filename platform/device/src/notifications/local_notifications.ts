@@ -12,8 +12,8 @@ export interface AndroidNotificationDetails {
   readonly playSound: boolean;
   readonly enableVibration: boolean;
   readonly enableLights: boolean;
-  /** 0xAARRGGBB. */
-  readonly color: number;
+  /** A CSS colour. */
+  readonly color: string;
   readonly autoCancel: boolean;
   readonly showWhen: boolean;
   readonly usesChronometer: boolean;

@@ -11,8 +11,9 @@ import { ToneSource } from "../audio/audio_source";
 import { ClientRole } from "../engine_enums";
 import type { RtcEngineEventHandler } from "../engine_event_handler";
 import { createNodeMedia } from "../media/default_media";
-import type { LocalMedia, MediaPeer, MediaPeerEvents } from "../media/media_backend";
+import type { LocalMedia, MediaBackend, MediaPeer, MediaPeerEvents } from "../media/media_backend";
 import { NodeMedia } from "../media/node/node_media";
+import type { NodeMediaOptions } from "../media/node/node_media_options";
 import type { RtcEngine } from "../rtc_engine";
 import { RtcEngineFactory } from "../rtc_engine_factory";
 
@@ -63,15 +64,26 @@ export class TestMember {
   readonly events: EngineEvent[] = [];
   private readonly sockets: NodeWebSocket[] = [];
   private reachable = true;
+  private answersToLose = 0;
+  /** How many answers this member's network has lost so far. */
+  lostAnswers = 0;
   readonly engine: Promise<RtcEngine>;
 
   constructor(
-    server: PlatformServer,
+    server: Pick<PlatformServer, "url">,
     readonly userAccount: string,
-    { frequencyHz = 440, leaksAudio = false }: { frequencyHz?: number; leaksAudio?: boolean } = {},
+    {
+      frequencyHz = 440,
+      leaksAudio = false,
+      media: givenMedia,
+    }: { frequencyHz?: number; leaksAudio?: boolean; media?: (options: NodeMediaOptions) => MediaBackend } = {},
   ) {
     const options = { microphone: () => new ToneSource(frequencyHz, 0.4) };
-    const media = leaksAudio ? Promise.resolve(new LeakyNodeMedia(options)) : createNodeMedia(options);
+    const media = givenMedia
+      ? Promise.resolve(givenMedia(options))
+      : leaksAudio
+        ? Promise.resolve(new LeakyNodeMedia(options))
+        : createNodeMedia(options);
     const factory = async () =>
       new RtcEngineFactory({
         baseUrl: server.url,
@@ -81,6 +93,11 @@ export class TestMember {
           if (!this.reachable) throw new Error("The platform is unreachable");
           const socket = new NodeWebSocket(url);
           this.sockets.push(socket);
+          const send = socket.send.bind(socket);
+          socket.send = ((data: string) => {
+            if (this.lostAnswers < this.answersToLose && JSON.parse(data).type === "answer") this.lostAnswers++;
+            else send(data);
+          }) as typeof socket.send;
           return socket as unknown as WebSocket;
         },
       });
@@ -114,6 +131,11 @@ export class TestMember {
   cut({ comesBack }: { comesBack: boolean }): void {
     this.reachable = comesBack;
     for (const socket of this.sockets.splice(0)) socket.terminate();
+  }
+
+  /** Loses the next `count` answers this member sends, as a faulty network would. */
+  loseAnswers(count: number): void {
+    this.answersToLose = this.lostAnswers + count;
   }
 
   async close(): Promise<void> {

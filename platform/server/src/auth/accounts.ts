@@ -38,7 +38,11 @@ interface AccountRow {
 
 /** The accounts table, with the links of each account to outside identity providers. */
 export class AccountStore {
-  constructor(private readonly db: Database) {
+  /** `initialClaims`: the claims of an account made without any, as the backend sets them on sign-up. */
+  constructor(
+    private readonly db: Database,
+    private readonly initialClaims: () => Record<string, unknown> = () => ({}),
+  ) {
     db.exec(`
       create table if not exists auth_accounts (
         uid text primary key,
@@ -71,7 +75,7 @@ export class AccountStore {
       displayName: fields.displayName,
       photoUrl: fields.photoUrl,
       disabled: fields.disabled ?? false,
-      customClaims: fields.customClaims ?? {},
+      customClaims: fields.customClaims ?? this.initialClaims(),
       createdAt: Date.now(),
     };
     if (account.email && this.findByEmail(account.email)) {

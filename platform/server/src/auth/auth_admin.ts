@@ -1,6 +1,6 @@
 import { Token } from "platform_kit";
 import { type Observable, Subject } from "rxjs";
-import { type AccessStatus, accessStatusOfClaims } from "./access_claim";
+import { type AccessStatus, accessStatusOfClaims, kavriClaimOf } from "./access_claim";
 import type { Account, AccountStore } from "./accounts";
 import { AuthError } from "./auth_error";
 import { checkedEmail } from "./email_links";
@@ -43,7 +43,8 @@ export class AuthAdmin {
       displayName: fields.displayName,
       photoUrl: fields.photoUrl,
       disabled: fields.disabled,
-      customClaims: fields.customClaims === undefined ? undefined : checkedClaims(fields.customClaims),
+      // An operator's account carries exactly the claims given: sign-up's access rule is for members signing up.
+      customClaims: checkedClaims(fields.customClaims ?? {}),
     });
   }
 
@@ -64,6 +65,15 @@ export class AuthAdmin {
   setCustomClaims(uid: string, claims: Record<string, unknown>): Account {
     const before = this.accessStatusOf(uid);
     return this.announcingGrant(before, this.accounts.update(uid, { customClaims: checkedClaims(claims) }));
+  }
+
+  /** Gives the member access: the access status becomes "granted", their roles and every other claim stay. */
+  grantAccess(uid: string): Account {
+    const claims = this.accounts.find(uid)?.customClaims ?? {};
+    return this.setCustomClaims(uid, {
+      ...claims,
+      kavriApp: { ...kavriClaimOf(claims), access: { status: "granted" } },
+    });
   }
 
   accessStatusOf(uid: string): AccessStatus {

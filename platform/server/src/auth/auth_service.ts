@@ -1,5 +1,6 @@
 import { Token } from "platform_kit";
 import type { PlatformService } from "../platform_service";
+import { REMOTE_CONFIG_STORE, type RemoteConfigStore } from "../remote_config/remote_config_store";
 import { AccountStore } from "./accounts";
 import { ADMIN_GUARD, AdminGuard } from "./admin_guard";
 import { registerAuthAdminRoutes } from "./admin_routes";
@@ -24,13 +25,32 @@ export const EMAIL_SIGN_IN_LINKS = new Token<EmailSignInLinks>("EmailSignInLinks
 export const OUTBOX = new Token<Outbox>("Outbox");
 
 /**
+ * With the waitlist off, a new member is let in at once; with it on (or unreadable) the access
+ * claim stays absent until an invite code or an operator grants it.
+ */
+function claimsOnSignUp(remoteConfig: RemoteConfigStore): Record<string, unknown> {
+  return isWaitlistOff(remoteConfig.parameter("waitlist"))
+    ? { kavriApp: { access: { status: "granted" }, roles: [] } }
+    : {};
+}
+
+function isWaitlistOff(text: string | undefined): boolean {
+  try {
+    const setting = JSON.parse(text ?? "null") as { enabled?: unknown } | null;
+    return setting?.enabled === false;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The sign-in service: accounts, sessions and ID tokens, phone codes, e-mail links, the local
  * identity provider, the development outbox, and the caller resolver every other service uses.
  */
 export const authService: PlatformService = async (context) => {
   const { app, db, services } = context;
   const keys = await loadSigningKeys(context.dataDir);
-  const accounts = new AccountStore(db);
+  const accounts = new AccountStore(db, () => claimsOnSignUp(services.get(REMOTE_CONFIG_STORE)));
   const idTokens = new IdTokens(keys);
   const sessions = new Sessions(db, accounts, idTokens);
   const outbox = new Outbox(db);

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from "platform_kit";
 import type { Database } from "../database";
 import type { Members } from "./members";
+import type { TopicFeedIndex } from "./topic_feed_index";
 import type { Topics } from "./topics";
 
 /** What every backend function works with. */
@@ -9,4 +10,6 @@ export interface Backend {
   readonly db: Database;
   readonly members: Members;
   readonly topics: Topics;
+  /** The recommended feed's per-group index of the topics. */
+  readonly feed: TopicFeedIndex;
 }

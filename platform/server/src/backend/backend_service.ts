@@ -1,4 +1,6 @@
-import { FUNCTION_REGISTRY } from "../functions";
+import { AUTH_ADMIN } from "../auth/auth_admin";
+import { DOCUMENT_STORE } from "../documents";
+import { FUNCTION_REGISTRY, grantedMembersRegistry } from "../functions";
 import type { PlatformService } from "../platform_service";
 import type { Backend } from "./backend";
 import { celebrateUser } from "./celebrate_user";
@@ -12,18 +14,24 @@ import { patchTopic } from "./patch_topic";
 import { getPubnubConfig } from "./pubnub_config";
 import { getRecommendedTopics } from "./recommended_topics";
 import { RoomAccess } from "./room_access";
+import { TopicFeedIndex } from "./topic_feed_index";
 import { Topics } from "./topics";
 import { unjoinConversation } from "./unjoin_conversation";
+import { registerWaitlist } from "./waitlist";
 
 /**
- * The app's backend functions for topics, rooms, messaging keys, invites, celebrations and
- * friends, over the document database and the platform's own tables. The caller always comes
+ * The app's backend functions for topics, rooms, messaging keys, invites, the waitlist,
+ * celebrations and friends, over the document database and the platform's own tables. The caller always comes
  * from the verified ID token.
  */
-export const backendService: PlatformService = ({ db, services }) => {
-  const backend: Backend = { services, db, members: new Members(services), topics: new Topics(services) };
+export const backendService: PlatformService = ({ app, db, services }) => {
+  const topics = new Topics(services);
+  const feed = new TopicFeedIndex(db, topics, services.get(DOCUMENT_STORE));
+  const backend: Backend = { services, db, members: new Members(services), topics, feed };
   const access = new RoomAccess(backend);
-  const registry = services.get(FUNCTION_REGISTRY);
+  // Topics, rooms, recommendations, messaging keys and friends serve members with access only.
+  const auth = services.get(AUTH_ADMIN);
+  const registry = grantedMembersRegistry(services.get(FUNCTION_REGISTRY), (uid) => auth.getAccount(uid)?.customClaims);
   registry.register("createTopic", createTopic(backend));
   registry.register("patchTopic", patchTopic(backend));
   registry.register("deleteTopic", deleteTopic(backend));
@@ -32,6 +40,8 @@ export const backendService: PlatformService = ({ db, services }) => {
   registry.register("getRecommendedTopics", getRecommendedTopics(backend));
   registry.register("getPubnubConfig", getPubnubConfig(access));
   registry.register("celebrateUser", celebrateUser(backend));
-  registerInviteFunctions(registry, backend);
+  registerInviteFunctions(services.get(FUNCTION_REGISTRY), backend);
   registerFriendFunctions(registry, backend);
+  // Waiting members ask for their place; they have no access yet.
+  registerWaitlist(services.get(FUNCTION_REGISTRY), app, backend);
 };

@@ -2,10 +2,12 @@ import { type DocumentData, Timestamp } from "platform_wire";
 import { z } from "zod";
 import type { Database } from "../database";
 import { type FunctionHandler, readData, requireCallerIs } from "../functions";
+import { SHORT_LINKS } from "../links/short_links";
 import { PlatformError } from "../server_error";
 import type { Backend } from "./backend";
 import { BACKEND_SETTINGS } from "./backend_settings";
 import { documentId } from "./ids";
+import { topicAddresses } from "./topic_links";
 import { isoDateTime, scheduleText, topicDescription, topicTags, topicTitle } from "./topic_requests";
 
 const createTopicRequest = z.object({
@@ -62,6 +64,7 @@ function topicDocument(backend: Backend, uid: string, input: CreateTopicRequest)
   const now = Timestamp.now();
   const start = input.conversation.startTime;
   const end = new Date(start.getTime() + BACKEND_SETTINGS.conversationMinutes * 60_000);
+  const { sharingLink, videoCall } = topicAddresses(backend.services.get(SHORT_LINKS), input.id);
   return {
     id: input.id,
     title: input.title,
@@ -71,6 +74,7 @@ function topicDocument(backend: Backend, uid: string, input: CreateTopicRequest)
     tags: input.tags,
     schedule: input.conversation.schedule ?? "once",
     chatRoom: { id: input.id },
+    sharingLink,
     conversation: {
       id: input.conversation.id,
       type: input.conversation.type,
@@ -80,6 +84,7 @@ function topicDocument(backend: Backend, uid: string, input: CreateTopicRequest)
       totalParticipants: 1,
       participants: { [uid]: backend.members.participant(uid) },
       participantIds: [uid],
+      videoCall,
     },
   };
 }

@@ -14,7 +14,7 @@ const respondRequest = z.object({ requesterUserId: documentId, accept: z.boolean
  * The friend functions. They act for the caller; the members named in the data are the other
  * side of the friendship. The profiles' friend counts follow every friendship made or ended.
  */
-export function registerFriendFunctions(registry: FunctionRegistry, backend: Backend): void {
+export function registerFriendFunctions(registry: Pick<FunctionRegistry, "register">, backend: Backend): void {
   const friendships = new Friendships(backend.db);
   const { members } = backend;
 

@@ -4,6 +4,11 @@ import type { Database } from "../database";
 /** Letters and digits that cannot be mistaken for one another when read out or typed. */
 const CODE_ALPHABET = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
 
+/** A random code of the length, from letters and digits that read out and type unambiguously. */
+export function randomCode(length: number): string {
+  return Array.from({ length }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join("");
+}
+
 export interface InviteCode {
   readonly code: string;
   readonly ownerId: string;
@@ -55,7 +60,7 @@ export class InviteCodes {
 
   issue(ownerId: string, length: number, now: number): InviteCode {
     for (;;) {
-      const code = Array.from({ length }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join("");
+      const code = randomCode(length);
       const inserted = this.db
         .prepare("insert or ignore into backend_invite_codes (code, owner_id, issued_at) values (?, ?, ?)")
         .run(code, ownerId, now);

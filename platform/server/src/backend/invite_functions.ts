@@ -1,6 +1,5 @@
 import { z } from "zod";
-import { kavriClaimOf } from "../auth/access_claim";
-import { AUTH_ADMIN, type AuthAdmin } from "../auth/auth_admin";
+import { AUTH_ADMIN } from "../auth/auth_admin";
 import { RateLimiter } from "../auth/rate_limiter";
 import { type FunctionRegistry, readData, requireCaller } from "../functions";
 import { REMOTE_CONFIG_STORE } from "../remote_config/remote_config_store";
@@ -80,7 +79,7 @@ export function registerInviteFunctions(registry: FunctionRegistry, backend: Bac
         refuse("failed-precondition", "This invite code has no invites left.", "no-invites-left");
       }
       codes.redeem(uid, code, now);
-      grantAccess(auth(), uid);
+      auth().grantAccess(uid);
       return null;
     })();
   });
@@ -96,10 +95,4 @@ function refuse(
   reason: string,
 ): never {
   throw new PlatformError(code, message, { reason });
-}
-
-/** Sets the access status of the member's claim, keeping their roles and every other claim. */
-function grantAccess(auth: AuthAdmin, uid: string): void {
-  const claims = auth.getAccount(uid)?.customClaims ?? {};
-  auth.setCustomClaims(uid, { ...claims, kavriApp: { ...kavriClaimOf(claims), access: { status: "granted" } } });
 }

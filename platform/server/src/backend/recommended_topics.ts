@@ -1,8 +1,9 @@
+import { type DocumentData, Timestamp } from "platform_wire";
 import { z } from "zod";
 import { type FunctionHandler, readData, requireCallerIs } from "../functions";
 import type { Backend } from "./backend";
+import { type FeedCursor, UNDATED_CREATED_MILLIS } from "./topic_feed_index";
 import { isoDateTime } from "./topic_requests";
-import { phaseOf, type StoredTopic } from "./topics";
 
 const cursor = z.object({ id: z.string(), createdAt: isoDateTime.nullish() }).nullish();
 
@@ -34,52 +35,43 @@ const GROUPS: readonly { name: GroupName; live: boolean; matched: boolean }[] = 
 /**
  * "getRecommendedTopics": the next page of live and upcoming topics for the caller. A topic matches
  * when it shares a tag with the member's; each group is paged on its own cursor, newest created
- * first, so pages never repeat a topic of the same group.
+ * first (the id breaks ties), so pages never repeat a topic of the same group. Each group is one
+ * indexed query with the room left on the page as its limit.
  */
 export function getRecommendedTopics(backend: Backend): FunctionHandler {
   return (data, context) => {
     const input = readData(recommendedTopicsRequest, data);
     requireCallerIs(context, input.userId);
-    const interests = new Set(input.tags);
     const now = new Date();
-    const topics = backend.topics.all();
-    const createdById = new Map(topics.map((topic) => [topic.id, createdMillis(topic)]));
-    const candidates = topics
-      .filter((topic) => phaseOf(topic, now) !== "over")
-      .map((topic) => ({
-        topic,
-        live: phaseOf(topic, now) === "live",
-        matched: topic.tags.some((tag) => interests.has(tag)),
-      }))
-      .sort((a, b) => newestFirst(a.topic, b.topic));
-    const page = GROUPS.flatMap((group) =>
-      candidates
-        .filter((candidate) => candidate.live === group.live && candidate.matched === group.matched)
-        .filter((candidate) => isAfter(candidate.topic, input.offset?.[group.name], createdById))
-        .map((candidate) => ({ ...candidate.topic.data, matched: candidate.matched })),
-    ).slice(0, input.limit);
+    const page: DocumentData[] = [];
+    for (const group of GROUPS) {
+      const limit = input.limit - page.length;
+      if (limit <= 0) break;
+      const ids = backend.feed.page({
+        live: group.live,
+        matched: group.matched,
+        tags: input.tags,
+        after: cursorOf(backend, input.offset?.[group.name]),
+        now,
+        limit,
+      });
+      for (const data of backend.topics.dataOfAll(ids)) page.push(answered(data, group.matched));
+    }
     return { topics: page };
   };
 }
 
-/** Created later first; the id breaks ties, so the order is total. */
-function newestFirst(a: StoredTopic, b: StoredTopic): number {
-  const byCreation = createdMillis(b) - createdMillis(a);
-  return byCreation !== 0 ? byCreation : b.id < a.id ? -1 : b.id > a.id ? 1 : 0;
-}
-
 /**
- * Whether the topic comes after the group's cursor in the feed's order; with no cursor every topic
- * does. A cursor without its creation time takes the time of the topic it names.
+ * The topic as the page answers it. A topic stored without its creation time carries the time it
+ * was ordered by, so the cursor the feed builds from it continues after it instead of before it.
  */
-function isAfter(topic: StoredTopic, last: Cursor, createdById: ReadonlyMap<string, number>): boolean {
-  if (!last) return true;
-  const cursorMillis = last.createdAt?.getTime() ?? createdById.get(last.id);
-  if (cursorMillis === undefined) return true;
-  const created = createdMillis(topic);
-  return created < cursorMillis || (created === cursorMillis && topic.id < last.id);
+function answered(data: DocumentData, matched: boolean): DocumentData {
+  return { ...data, createdAt: data.createdAt ?? Timestamp.fromMillis(UNDATED_CREATED_MILLIS), matched };
 }
 
-function createdMillis(topic: StoredTopic): number {
-  return topic.createdAt?.getTime() ?? 0;
+/** A cursor without its creation time takes the time of the topic it names; an unknown topic starts the group over. */
+function cursorOf(backend: Backend, last: Cursor): FeedCursor | undefined {
+  if (!last) return undefined;
+  const createdMillis = last.createdAt?.getTime() ?? backend.feed.createdMillisOf(last.id);
+  return createdMillis === undefined ? undefined : { createdMillis, id: last.id };
 }

@@ -59,6 +59,14 @@ export class Topics {
     return document && readTopic(document.data);
   }
 
+  /** The stored fields of the topics that exist, as they are and in the order of the ids, without reading them as topics. */
+  dataOfAll(topicIds: readonly string[]): DocumentData[] {
+    return this.services
+      .get(DOCUMENT_STORE)
+      .getAll(topicIds.map(pathOf))
+      .map((document) => document.data);
+  }
+
   require(topicId: string): StoredTopic {
     const topic = this.find(topicId);
     if (!topic) throw new PlatformError("not-found", "There is no such topic.");

@@ -1,10 +1,14 @@
 import type { MemberConnection } from "./member_connection";
 import type { MemberMedia, StreamKind } from "./signalling_frames";
 
+/** Connections in a row whose peer could not be negotiated before the member counts as unreachable. */
+const FAILED_CONNECTIONS_BEFORE_DROP = 2;
+
 /** One user account in one channel, across the connections it makes while it stays. */
 export class EngineMember {
   connection: MemberConnection | undefined;
   private dropTimer: NodeJS.Timeout | undefined;
+  private failedConnections = 0;
 
   constructor(
     readonly uid: number,
@@ -25,6 +29,15 @@ export class EngineMember {
 
   receives(kind: StreamKind): boolean {
     return kind === "audio" ? this.media.receivesAudio : this.media.receivesVideo;
+  }
+
+  negotiated(): void {
+    this.failedConnections = 0;
+  }
+
+  /** Counts a connection whose peer could not be negotiated; true when the member is to be dropped for it. */
+  negotiationFailed(): boolean {
+    return ++this.failedConnections >= FAILED_CONNECTIONS_BEFORE_DROP;
   }
 
   attach(connection: MemberConnection): void {

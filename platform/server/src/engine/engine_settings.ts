@@ -8,12 +8,18 @@ export interface EngineSettings {
   readonly pingIntervalMs: number;
   /** How long a new connection may take to ask to join before it is closed. */
   readonly joinTimeoutMs: number;
+  /** How long a member may take to answer an offer and connect, before the offer is made again. */
+  readonly answerTimeoutMs: number;
+  /** Offers in a row that may go unanswered before the member's connection is closed (it then reconnects or drops). */
+  readonly negotiationAttempts: number;
 }
 
 export const DEFAULT_ENGINE_SETTINGS: EngineSettings = {
   dropTimeoutMs: 10_000,
   pingIntervalMs: 5_000,
   joinTimeoutMs: 10_000,
+  answerTimeoutMs: 10_000,
+  negotiationAttempts: 4,
 };
 
 export const ENGINE_SETTINGS = new Token<EngineSettings>("EngineSettings");

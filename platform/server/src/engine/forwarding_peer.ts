@@ -11,6 +11,21 @@ import {
 } from "werift";
 import type { OfferedStream, StreamKind } from "./signalling_frames";
 
+/** How long the member may take to answer an offer, and how many offers in a row may go unanswered. */
+export interface NegotiationTiming {
+  readonly answerTimeoutMs: number;
+  readonly negotiationAttempts: number;
+}
+
+export interface NegotiationEvents {
+  /** Sends an offer to the member. */
+  offer(sdp: string, streams: OfferedStream[], revision: number): void;
+  /** The member's peer carries what it should. */
+  negotiated(): void;
+  /** The member's peer could not be brought up to date however often it was offered; it negotiates no more. */
+  failed(): void;
+}
+
 /** A stream one member's peer should carry to it: the uplink of another member's peer. */
 export interface Downlink {
   readonly uid: number;
@@ -47,10 +62,15 @@ export class ForwardingPeer {
   private readonly slots: Slot[] = [];
   private negotiating = false;
   private renegotiate = false;
-  private answerWaiter: ((sdp: string) => void) | undefined;
+  /** Numbers the offers, so that a late answer to an earlier one is told apart. */
+  private revision = 0;
+  private answerWaiter: { readonly revision: number; resolve(sdp: string | undefined): void } | undefined;
   private closed = false;
 
-  constructor(private readonly sendOffer: (sdp: string, streams: OfferedStream[]) => void) {
+  constructor(
+    private readonly timing: NegotiationTiming,
+    private readonly events: NegotiationEvents,
+  ) {
     for (const kind of KINDS) {
       const rtp = new Subject<RtpPacket>();
       const transceiver = this.pc.addTransceiver(kind, { direction: "recvonly" });
@@ -98,11 +118,12 @@ export class ForwardingPeer {
     if (changed) void this.negotiate();
   }
 
-  /** The member's answer to the pending offer. */
-  acceptAnswer(sdp: string): void {
+  /** The member's answer to offer `revision`; an answer to an offer made before the pending one is ignored. */
+  acceptAnswer(sdp: string, revision: number): void {
     const waiter = this.answerWaiter;
+    if (waiter?.revision !== revision) return;
     this.answerWaiter = undefined;
-    waiter?.(sdp);
+    waiter.resolve(sdp);
   }
 
   /** Sends the first offer. */
@@ -115,7 +136,8 @@ export class ForwardingPeer {
     this.closed = true;
     for (const slot of this.slots) slot.release?.();
     for (const rtp of this.uplinkRtp.values()) rtp.complete();
-    this.acceptAnswer("");
+    this.answerWaiter?.resolve(undefined);
+    this.answerWaiter = undefined;
     await this.pc.close();
   }
 
@@ -157,29 +179,84 @@ export class ForwardingPeer {
     slot.transceiver.setDirection("inactive");
   }
 
+  /**
+   * Offers until the member's peer carries what it should. Changes that come while an offer is out
+   * are gathered into the next one. An offer that is not answered in time, or whose answer fails,
+   * is made again; after the last attempt the peer counts as failed.
+   */
   private async negotiate(): Promise<void> {
     if (this.negotiating) {
       this.renegotiate = true;
       return;
     }
     this.negotiating = true;
+    let failures = 0;
     try {
       do {
         this.renegotiate = false;
-        await this.pc.setLocalDescription(await this.pc.createOffer());
-        await this.gathered();
-        const answer = new Promise<string>((resolve) => {
-          this.answerWaiter = resolve;
-        });
-        this.sendOffer(this.pc.localDescription!.sdp, this.offeredStreams());
-        const sdp = await answer;
+        const done = await this.offerOnce();
         if (this.closed) return;
-        await this.pc.setRemoteDescription({ type: "answer", sdp });
-      } while (this.renegotiate && !this.closed);
-    } catch {
-      // A peer that cannot negotiate stays silent; its member's connection decides what happens to it.
+        if (done) {
+          failures = 0;
+          this.events.negotiated();
+        } else if (++failures >= this.timing.negotiationAttempts) {
+          this.events.failed();
+          return;
+        } else this.renegotiate = true;
+      } while (this.renegotiate);
     } finally {
       this.negotiating = false;
+    }
+  }
+
+  /** One offer and its answer; true once the member's answer is applied and the connection is up. */
+  private async offerOnce(): Promise<boolean> {
+    const revision = ++this.revision;
+    try {
+      // An offer whose answer never came is taken back before the next one is made.
+      if (this.pc.signalingState === "have-local-offer") await this.pc.setLocalDescription({ type: "rollback" });
+      await this.pc.setLocalDescription(await this.pc.createOffer());
+      // Only the first offer needs the candidates; a renegotiation keeps the transport it has.
+      if (!this.connected) await this.gathered();
+      const answer = this.answerTo(revision);
+      this.events.offer(this.pc.localDescription!.sdp, this.offeredStreams(), revision);
+      const sdp = await answer;
+      if (sdp === undefined) return false;
+      await this.pc.setRemoteDescription({ type: "answer", sdp });
+      // A new offer made while the transport still connects can leave it without media.
+      return this.connected || (await this.connection());
+    } catch {
+      return false;
+    }
+  }
+
+  /** The answer to offer `revision`, or undefined when it does not come in time. */
+  private answerTo(revision: number): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.answerWaiter = undefined;
+        resolve(undefined);
+      }, this.timing.answerTimeoutMs);
+      this.answerWaiter = {
+        revision,
+        resolve: (sdp) => {
+          clearTimeout(timer);
+          resolve(sdp);
+        },
+      };
+    });
+  }
+
+  private get connected(): boolean {
+    return this.pc.connectionState === "connected";
+  }
+
+  private async connection(): Promise<boolean> {
+    try {
+      await this.pc.connectionStateChange.watch((state) => state === "connected", this.timing.answerTimeoutMs);
+      return true;
+    } catch {
+      return false;
     }
   }
 
@@ -191,8 +268,9 @@ export class ForwardingPeer {
     return [...uplinks, ...downlinks];
   }
 
+  /** Waits for the candidates; when gathering takes too long, the offer goes with those found so far. */
   private async gathered(): Promise<void> {
     if (this.pc.iceGatheringState === "complete") return;
-    await this.pc.iceGatheringStateChange.watch((state) => state === "complete", GATHERING_TIMEOUT_MS);
+    await this.pc.iceGatheringStateChange.watch((state) => state === "complete", GATHERING_TIMEOUT_MS).catch(() => {});
   }
 }

@@ -1,5 +1,5 @@
 import type { WebSocket } from "ws";
-import { ForwardingPeer } from "./forwarding_peer";
+import { ForwardingPeer, type NegotiationTiming } from "./forwarding_peer";
 import type { OfflineReason, ServerFrame, StreamChangeReason, StreamKind } from "./signalling_frames";
 
 /**
@@ -11,8 +11,17 @@ export class MemberConnection {
   private readonly knownUsers = new Set<number>();
   private readonly flowingStreams = new Set<string>();
 
-  constructor(private readonly socket: WebSocket) {
-    this.peer = new ForwardingPeer((sdp, streams) => this.send({ type: "offer", sdp, streams }));
+  /** `negotiation` hears whether the peer could be brought up to date, each time it changes. */
+  constructor(
+    private readonly socket: WebSocket,
+    timing: NegotiationTiming,
+    negotiation: { negotiated(): void; failed(): void },
+  ) {
+    this.peer = new ForwardingPeer(timing, {
+      offer: (sdp, streams, revision) => this.send({ type: "offer", sdp, streams, revision }),
+      negotiated: () => negotiation.negotiated(),
+      failed: () => negotiation.failed(),
+    });
   }
 
   send(frame: ServerFrame): void {
@@ -49,7 +58,10 @@ export class MemberConnection {
     this.send({ type: "stream", uid, kind, flowing, reason });
   }
 
-  /** Ends the connection: `code` 1000 for a member that left, 4000 for one replaced by a newer connection. */
+  /**
+   * Ends the connection: `code` 1000 for a member that left, 4000 for one replaced by a newer
+   * connection, or one of the negotiation close codes of `signalling_frames`.
+   */
   close(code: number): void {
     void this.peer.close();
     if (this.socket.readyState === this.socket.OPEN) this.socket.close(code);

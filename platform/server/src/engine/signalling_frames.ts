@@ -2,6 +2,11 @@ import { z } from "zod";
 
 export const ENGINE_SIGNALLING_PATH = "/engine/v1/signal";
 
+/** Close code of a connection whose peer could not be negotiated; the client reconnects with a fresh one. */
+export const CLOSE_NEGOTIATION_FAILED = 4008;
+/** Close code of a member dropped because its peer could not be negotiated on fresh connections either. */
+export const CLOSE_UNREACHABLE = 4009;
+
 /** What a member sends and receives of media: the server forwards only what this allows. */
 const memberMedia = z.object({
   role: z.enum(["broadcaster", "audience"]),
@@ -28,7 +33,7 @@ const requestId = z.number().int().nonnegative();
 
 /** Frames a joined member sends; requests carry an id that the reply repeats. */
 const memberFrame = z.discriminatedUnion("type", [
-  z.object({ type: z.literal("answer"), sdp: z.string().max(200_000) }),
+  z.object({ type: z.literal("answer"), sdp: z.string().max(200_000), revision: z.number().int().nonnegative() }),
   z.object({ type: z.literal("media"), id: requestId, media: memberMedia }),
   z.object({ type: z.literal("userInfo"), id: requestId, uid: z.number().int() }),
   z.object({ type: z.literal("leave"), id: requestId }),
@@ -59,7 +64,7 @@ export type ServerFrame =
       streams: { uid: number; kind: StreamKind }[];
     }
   | { type: "refused"; reason: JoinRefusal; message: string }
-  | { type: "offer"; sdp: string; streams: OfferedStream[] }
+  | { type: "offer"; sdp: string; streams: OfferedStream[]; revision: number }
   | { type: "userJoined"; uid: number; userAccount: string }
   | { type: "userOffline"; uid: number; reason: OfflineReason }
   | { type: "stream"; uid: number; kind: StreamKind; flowing: boolean; reason: StreamChangeReason }

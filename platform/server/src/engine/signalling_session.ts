@@ -8,6 +8,8 @@ import type { EngineSettings } from "./engine_settings";
 import type { EngineTokens } from "./engine_tokens";
 import { MemberConnection } from "./member_connection";
 import {
+  CLOSE_NEGOTIATION_FAILED,
+  CLOSE_UNREACHABLE,
   type JoinFrame,
   type JoinRefusal,
   type MemberFrame,
@@ -74,9 +76,20 @@ export class SignallingSession {
       new EngineMember(this.deps.accounts.uidOf(frame.userAccount), frame.userAccount, frame.media, frame.encryption);
     member.media = frame.media;
     member.encryption = frame.encryption;
-    const connection = new MemberConnection(this.socket);
+    const connection = new MemberConnection(this.socket, this.deps.settings(), {
+      negotiated: () => member.negotiated(),
+      failed: () => this.negotiationFailed(),
+    });
     this.joined = { member, channel, connection };
     channel.admit(member, connection);
+  }
+
+  /** A member whose peer failed again on a fresh connection is dropped; else it reconnects and tries anew. */
+  private negotiationFailed(): void {
+    const { member, channel, connection } = this.joined!;
+    if (member.connection !== connection) return;
+    if (member.negotiationFailed()) channel.remove(member, "dropped", CLOSE_UNREACHABLE);
+    else connection.close(CLOSE_NEGOTIATION_FAILED);
   }
 
   private async refusalOf(frame: JoinFrame): Promise<{ reason: JoinRefusal; message: string } | undefined> {
@@ -101,7 +114,7 @@ export class SignallingSession {
     if (member.connection !== connection) return;
     switch (frame.type) {
       case "answer":
-        connection.peer.acceptAnswer(frame.sdp);
+        connection.peer.acceptAnswer(frame.sdp, frame.revision);
         return;
       case "media":
         member.media = frame.media;

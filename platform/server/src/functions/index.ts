@@ -1,9 +1,12 @@
 export { readData } from "../read_input";
 export {
+  accessStatusOf,
   FUNCTION_REGISTRY,
   type FunctionContext,
   type FunctionHandler,
   FunctionRegistry,
+  forGrantedMembers,
+  grantedMembersRegistry,
   requireCaller,
   requireCallerIs,
 } from "./function_registry";

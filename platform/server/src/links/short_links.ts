@@ -59,6 +59,17 @@ export class ShortLinks {
     return { shortLink: `${prefix}/${code}`, warnings };
   }
 
+  /** A short link under this platform's prefix to the deep link, which is also where devices without the app land. */
+  shortLinkTo(link: string): string {
+    const { prefix } = this.addresses();
+    return this.create({
+      domainUriPrefix: prefix,
+      link,
+      androidInfo: { androidFallbackLink: link },
+      iosInfo: { iosFallbackLink: link },
+    }).shortLink;
+  }
+
   /** The long link behind a short link of this platform, or undefined. */
   resolve(shortLink: string): LongLink | undefined {
     const { prefix } = this.addresses();

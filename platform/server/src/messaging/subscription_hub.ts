@@ -66,15 +66,16 @@ export class SubscriptionHub {
     };
   }
 
+  /** Sends a message to every subscriber of its channel, serialised and encoded once for all of them. */
   deliverMessage(message: StoredMessage): void {
-    const frame = messageFrame(message);
-    for (const subscriber of this.byChannel.get(message.channel) ?? []) send(subscriber.socket, frame);
+    const frame = encoded(messageFrame(message));
+    for (const subscriber of this.byChannel.get(message.channel) ?? []) sendEncoded(subscriber.socket, frame);
   }
 
   deliverPresence(event: PresenceEvent): void {
-    const frame = { ...event, type: "presence", timetoken: String(event.timetoken) };
+    const frame = encoded({ ...event, type: "presence", timetoken: String(event.timetoken) });
     for (const subscriber of this.byChannel.get(event.channel) ?? []) {
-      if (subscriber.withPresence) send(subscriber.socket, frame);
+      if (subscriber.withPresence) sendEncoded(subscriber.socket, frame);
     }
   }
 
@@ -145,5 +146,12 @@ function messageFrame(message: StoredMessage) {
 }
 
 function send(socket: WebSocket, frame: unknown): void {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+  sendEncoded(socket, encoded(frame));
+}
+
+/** A frame as the UTF-8 bytes of its JSON text, to hand to any number of sockets. */
+const encoded = (frame: unknown): Buffer => Buffer.from(JSON.stringify(frame));
+
+function sendEncoded(socket: WebSocket, frame: Buffer): void {
+  if (socket.readyState === socket.OPEN) socket.send(frame, { binary: false });
 }

@@ -25,10 +25,16 @@ const message = z.discriminatedUnion("op", [
 ]);
 type Message = z.infer<typeof message>;
 
-type DisconnectWrite = { action: "set" | "update"; path: string[]; value: unknown };
+/** A write a client asked the server to make once its connection ends; `uid` is its member, if signed in. */
+export interface DisconnectWrite {
+  readonly action: "set" | "update";
+  readonly path: string[];
+  readonly value: unknown;
+  readonly uid: string | undefined;
+}
 
-/** Something the server does when a connection ends, after its on-disconnect writes ran. */
-export type DisconnectWritten = (caller: Caller, path: readonly string[]) => void;
+/** Makes an on-disconnect write with the server's clock, and whatever the backend does after it. */
+export type RunDisconnectWrite = (write: DisconnectWrite) => void;
 
 /**
  * One client connection: its caller (from the ID token it sends), its value listeners, and the
@@ -37,14 +43,14 @@ export type DisconnectWritten = (caller: Caller, path: readonly string[]) => voi
 export class RealtimeConnection {
   private caller: Caller | undefined;
   private readonly listens = new Map<number, { path: string[]; last: TreeValue | undefined }>();
-  private readonly onDisconnectWrites = new Map<string, DisconnectWrite>();
+  private readonly onDisconnectWrites = new Map<string, Omit<DisconnectWrite, "uid">>();
   private readonly stopWatching: () => void;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly tree: RealtimeTree,
     private readonly resolveCaller: (token: string | null) => Promise<Caller | undefined>,
-    private readonly disconnectWritten: DisconnectWritten,
+    private readonly runDisconnectWrite: RunDisconnectWrite,
   ) {
     this.stopWatching = tree.onChange((change) => {
       for (const [id, listen] of this.listens) if (affects(change.path, listen.path)) this.sendValue(id, listen);
@@ -145,22 +151,24 @@ export class RealtimeConnection {
     if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(payload));
   }
 
-  /** The server shuts down: the connection ends without its on-disconnect writes. */
-  abandon(): void {
-    this.onDisconnectWrites.clear();
+  /** The server shuts down: the connection ends and answers the on-disconnect writes it did not make. */
+  abandon(): DisconnectWrite[] {
+    const writes = this.takeDisconnectWrites();
     this.socket.terminate();
+    return writes;
   }
 
-  /** The connection is gone, cleanly or not: run its on-disconnect writes with the server's clock. */
+  /** The connection is gone, cleanly or not: make its on-disconnect writes. */
   private closed(): void {
     this.stopWatching();
     this.listens.clear();
-    const caller = this.caller;
-    for (const write of this.onDisconnectWrites.values()) {
-      if (write.action === "set") this.tree.set(write.path, write.value);
-      else this.tree.update(write.path, write.value as Record<string, unknown>);
-      if (caller) this.disconnectWritten(caller, write.path);
-    }
+    for (const write of this.takeDisconnectWrites()) this.runDisconnectWrite(write);
+  }
+
+  private takeDisconnectWrites(): DisconnectWrite[] {
+    const uid = this.caller?.uid;
+    const writes = [...this.onDisconnectWrites.values()].map((write) => ({ ...write, uid }));
     this.onDisconnectWrites.clear();
+    return writes;
   }
 }

@@ -1,8 +1,9 @@
 import { CALLER_RESOLVER } from "../auth/caller";
 import type { PlatformService } from "../platform_service";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
+import { PendingDisconnects } from "./pending_disconnects";
 import { presenceMirror } from "./presence_mirror";
-import { RealtimeConnection } from "./realtime_connection";
+import { RealtimeConnection, type RunDisconnectWrite } from "./realtime_connection";
 import { RealtimeTree } from "./realtime_tree";
 
 export const REALTIME_PATH = "/realtime";
@@ -15,28 +16,40 @@ const REALTIME_SOCKET_LIMITS = { firstFrameMs: 10_000, heartbeatMs: 15_000, maxS
 /**
  * The realtime database for presence: values at paths, value listeners and on-disconnect writes
  * over one WebSocket per client, with server timestamps. A client that vanishes without a word is
- * noticed by the heartbeat, and its on-disconnect writes run then (and reach the member's profile).
+ * noticed by the heartbeat, and its on-disconnect writes run then (and reach the member's profile);
+ * a restart keeps them, for members who do not come back.
  */
 export const realtimeService: PlatformService = (context) => {
   const tree = new RealtimeTree(context.db);
   const connections = new Set<RealtimeConnection>();
   const mirror = presenceMirror(tree, context.services);
-  const resolveCaller = (token: string | null) =>
-    context.services.get(CALLER_RESOLVER).resolve(token === null ? undefined : `Bearer ${token}`);
+  const runDisconnectWrite: RunDisconnectWrite = (write) => {
+    if (write.action === "set") tree.set(write.path, write.value);
+    else tree.update(write.path, write.value as Record<string, unknown>);
+    if (write.uid !== undefined) mirror(write.uid, write.path);
+  };
+  const pending = new PendingDisconnects(context.db, runDisconnectWrite);
+  const sockets = context.services.get(SOCKET_GATEWAY);
+  const resolveCaller = async (token: string | null) => {
+    const caller = await context.services.get(CALLER_RESOLVER).resolve(token === null ? undefined : `Bearer ${token}`);
+    if (caller) pending.returned(caller.uid);
+    return caller;
+  };
 
-  context.services.get(SOCKET_GATEWAY).add({
+  sockets.add({
     path: REALTIME_PATH,
     maxFrameBytes: 256 * 1024,
     limits: () => REALTIME_SOCKET_LIMITS,
     accept: (webSocket) => {
-      const connection = new RealtimeConnection(webSocket, tree, resolveCaller, mirror);
+      const connection = new RealtimeConnection(webSocket, tree, resolveCaller, runDisconnectWrite);
       connections.add(connection);
       webSocket.on("close", () => connections.delete(connection));
       return (data) => connection.handle(String(data));
     },
   });
 
-  context.onClose(() => {
-    for (const connection of connections) connection.abandon();
-  });
+  // A member who does not come back is noticed as late as a vanished connection would be.
+  pending.start(2 * sockets.limitsOf(REALTIME_PATH).heartbeatMs);
+
+  context.onClose(() => pending.save([...connections].flatMap((connection) => connection.abandon())));
 };

@@ -1,6 +1,8 @@
 import { Timestamp } from "platform_wire";
 import { AUTH_ADMIN, type AuthAdmin } from "../auth/auth_admin";
+import { topicAddresses } from "../backend/topic_links";
 import { DOCUMENT_STORE, type DocumentStore } from "../documents";
+import { SHORT_LINKS, type ShortLinks } from "../links/short_links";
 import type { PlatformService } from "../platform_service";
 
 interface SeedMember {
@@ -123,6 +125,7 @@ export interface SeedSummary {
 export async function seedDevelopmentData(
   auth: AuthAdmin,
   documents: DocumentStore,
+  links: ShortLinks,
   options: { password?: string; now?: Date } = {},
 ): Promise<SeedSummary> {
   const now = options.now ?? new Date();
@@ -139,21 +142,27 @@ export async function seedDevelopmentData(
     }
     if (!documents.get(`users/${member.uid}`)) documents.set(`users/${member.uid}`, profileOf(member, now));
   }
-  for (const topic of TOPICS) documents.set(`topics/${topic.id}`, topicDocument(topic, now));
+  for (const topic of TOPICS) documents.set(`topics/${topic.id}`, topicDocument(topic, now, links));
   return {
     members: MEMBERS.map(({ email, uid }) => ({ email, uid })),
     topics: TOPICS.map(({ id, title, startsInMinutes }) => ({ id, title, live: startsInMinutes < 0 })),
   };
 }
 
-/** Seeds as a platform service, after every other service is set up. */
+/** Seeds as a platform service once the server listens, so the topics' short links carry its address. */
 export const developmentSeedService =
   (onSeeded: (summary: SeedSummary) => void): PlatformService =>
-  async ({ services }) => {
-    const summary = await seedDevelopmentData(services.get(AUTH_ADMIN), services.get(DOCUMENT_STORE), {
-      password: process.env.KAVRI_SEED_PASSWORD,
+  ({ services, onListening }) => {
+    const password = process.env.KAVRI_SEED_PASSWORD;
+    onListening(async () => {
+      const summary = await seedDevelopmentData(
+        services.get(AUTH_ADMIN),
+        services.get(DOCUMENT_STORE),
+        services.get(SHORT_LINKS),
+        { password },
+      );
+      onSeeded(summary);
     });
-    onSeeded(summary);
   };
 
 function memberOf(uid: string): SeedMember {
@@ -188,10 +197,11 @@ function profileOf(member: SeedMember, now: Date) {
   };
 }
 
-function topicDocument(topic: SeedTopic, now: Date) {
+function topicDocument(topic: SeedTopic, now: Date, links: ShortLinks) {
   const start = new Date(now.getTime() + topic.startsInMinutes * 60_000);
   const end = new Date(start.getTime() + CONVERSATION_MINUTES * 60_000);
   const creator = memberOf(topic.creator);
+  const { sharingLink, videoCall } = topicAddresses(links, topic.id);
   const person = (member: SeedMember) => ({
     id: member.uid,
     displayName: member.displayName,
@@ -209,6 +219,7 @@ function topicDocument(topic: SeedTopic, now: Date) {
     tags: topic.tags,
     schedule: topic.schedule,
     chatRoom: { id: topic.id },
+    sharingLink,
     conversation: {
       id: `${topic.id}-conversation`,
       type: "group",
@@ -219,6 +230,7 @@ function topicDocument(topic: SeedTopic, now: Date) {
       participants: Object.fromEntries(topic.participants.map((uid) => [uid, person(memberOf(uid))])),
       participantIds: topic.participants,
       state: topic.startsInMinutes < 0 ? "live" : "upcoming",
+      videoCall,
     },
   };
 }

@@ -1,12 +1,12 @@
 import { Logger } from "kavri_logger";
 import { MemoryPreferences } from "platform_device";
-import { Optional } from "platform_kit";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   authUser,
   FakeAuthContext,
   FakeAuthService,
   FakeLoginTracker,
+  FakeMagicLinkAuthService,
   InMemoryUserRepository,
   type RecordedAnalytics,
   type RecordedLogs,
@@ -20,9 +20,7 @@ import { User } from "../../user/domain/user";
 import { UserFactory } from "../../user/domain/user_factory";
 import { UserId } from "../../user/domain/user_id";
 import { UserProfile } from "../../user/domain/user_profile";
-import type { AuthUser } from "../domain/auth_user";
 import { DeviceEmailAuthStorage } from "../domain/device_email_auth_storage";
-import { MagicLinkAuthService } from "../domain/magic_link_auth_service";
 import { WrongPasswordException } from "../domain/sign_in_exceptions";
 import { UserProfileUpdater } from "../domain/user_profile_updater";
 import { LoginWithApple, LoginWithAppleAborted, LoginWithAppleSuccess } from "./login_with_apple";
@@ -34,34 +32,6 @@ import {
 } from "./login_with_email_and_password";
 import { LoginWithEmailLink, LoginWithEmailLinkInput, LoginWithEmailLinkOutput } from "./login_with_email_link";
 import { LoginWithGoogle, LoginWithGoogleAborted, LoginWithGoogleSuccess } from "./login_with_google";
-
-class FakeMagicLinkAuthService extends MagicLinkAuthService {
-  nextUser: AuthUser | undefined;
-  readonly signIns: [string, string][] = [];
-  readonly sent: string[] = [];
-
-  constructor(
-    private readonly authContext: FakeAuthContext,
-    private readonly authService: FakeAuthService,
-  ) {
-    super();
-  }
-
-  async sendSignInLinkToEmail(email: string): Promise<void> {
-    this.sent.push(email);
-  }
-
-  async isSignInWithEmailLink(): Promise<boolean> {
-    return true;
-  }
-
-  async signInWithEmailAndLink(email: string, link: string): Promise<Optional<AuthUser>> {
-    this.signIns.push([email, link]);
-    this.authService.calls.push("signInWithEmailAndLink");
-    if (this.nextUser) this.authContext.signIn(this.nextUser);
-    return Optional.ofNullable(this.nextUser);
-  }
-}
 
 describe("sign-in use cases", () => {
   let logs: RecordedLogs;

@@ -121,8 +121,9 @@ export class BrowserPeer implements MediaPeer {
     }, ARRIVAL_POLL_MS);
   }
 
+  /** A connected peer keeps its transport; otherwise the answer goes with what was gathered in time. */
   private async gathered(): Promise<void> {
-    if (this.pc.iceGatheringState === "complete") return;
+    if (this.pc.iceGatheringState === "complete" || this.pc.connectionState === "connected") return;
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, GATHERING_TIMEOUT_MS);
       this.pc.addEventListener("icegatheringstatechange", () => {

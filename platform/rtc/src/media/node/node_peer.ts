@@ -16,6 +16,30 @@ interface Downlink {
   readonly kind: StreamKind;
   readonly meter: LevelMeter;
   awaitingMedia: boolean;
+  readonly packets: PacketCount;
+}
+
+/** Packets that reached one received stream, against the sequence numbers its sender used. */
+export class PacketCount {
+  received = 0;
+  private first: number | undefined;
+  private highest = 0;
+
+  add(sequenceNumber: number): void {
+    this.received++;
+    if (this.first === undefined) {
+      this.first = this.highest = sequenceNumber;
+      return;
+    }
+    // Sequence numbers wrap at 16 bits; a step of less than half the range counts as forward.
+    const step = (sequenceNumber - this.highest) & 0xffff;
+    if (step < 0x8000) this.highest += step;
+  }
+
+  /** How many packets the sender sent from the first one received to the latest. */
+  get expected(): number {
+    return this.first === undefined ? 0 : this.highest - this.first + 1;
+  }
 }
 
 /**
@@ -62,6 +86,7 @@ export class NodePeer implements MediaPeer {
             kind: stream.kind,
             meter: new LevelMeter(),
             awaitingMedia: true,
+            packets: new PacketCount(),
           });
         }
         transceiver.setDirection("recvonly");
@@ -69,8 +94,11 @@ export class NodePeer implements MediaPeer {
     }
     for (const mid of this.downlinks.keys()) if (!offeredMids.has(mid)) this.downlinks.delete(mid);
     await this.pc.setLocalDescription(await this.pc.createAnswer());
-    if (this.pc.iceGatheringState !== "complete") {
-      await this.pc.iceGatheringStateChange.watch((state) => state === "complete", GATHERING_TIMEOUT_MS);
+    // A connected peer keeps its transport; otherwise the answer goes with what was gathered in time.
+    if (this.pc.connectionState !== "connected" && this.pc.iceGatheringState !== "complete") {
+      await this.pc.iceGatheringStateChange
+        .watch((state) => state === "complete", GATHERING_TIMEOUT_MS)
+        .catch(() => {});
     }
     this.updateSending();
     return this.pc.localDescription!.sdp;
@@ -87,6 +115,14 @@ export class NodePeer implements MediaPeer {
     const remote = new Map<string, number>();
     for (const [mid, downlink] of this.downlinks) if (downlink.kind === "audio") remote.set(mid, downlink.meter.take());
     return { local: this.localMeter.take(), remote };
+  }
+
+  /** The packet counts of the received audio streams, by sender uid (for measuring tools). */
+  audioPacketCounts(): Map<number, PacketCount> {
+    const counts = new Map<number, PacketCount>();
+    for (const downlink of this.downlinks.values())
+      if (downlink.kind === "audio") counts.set(downlink.uid, downlink.packets);
+    return counts;
   }
 
   remoteVideoStream(): undefined {
@@ -131,6 +167,7 @@ export class NodePeer implements MediaPeer {
       const mid = transceiver.mid;
       const downlink = mid === null ? undefined : this.downlinks.get(mid);
       if (!downlink || mid === null) return;
+      downlink.packets.add(packet.header.sequenceNumber);
       if (downlink.kind === "audio") downlink.meter.add(decodePcmu(packet.payload));
       if (downlink.awaitingMedia) {
         downlink.awaitingMedia = false;

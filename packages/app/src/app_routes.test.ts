@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { AppRoutes } from "./app_routes";
+
+/** Every pattern of the app, in the table's order; the groups not built yet are simply absent. */
+const TABLE = [
+  "/",
+  "/authorization",
+  "/settings",
+  "/maintenance",
+  "/waitlist",
+  "/login",
+  "/login-with-email",
+  "/login-with-phone",
+  "/onboarding",
+  "/main-page",
+  "/profile",
+  "/edit-profile",
+  "/other-profile/:userId",
+  "/chat-room/:chatRoomId",
+  "/create-topic",
+  "/topics/:topicId",
+  "/edit-topic/:topicId",
+  "/invite-to-kavri",
+  "/redeem-invite-code",
+  "/invite-friends",
+  "/share/:topicId",
+  "/join-desktop/:topicId",
+  "/conversation/:topicId",
+  "/post-conversation-feedback/:conversationId",
+  "/friends/:userId",
+];
+
+describe("AppRoutes", () => {
+  it("joins the groups present in the table's order, anew on every read", () => {
+    const table = new AppRoutes();
+    const first = table.routes().map((route) => route.path.value);
+    expect(first).toEqual(expect.arrayContaining(["/", "/authorization", "/maintenance"]));
+    expect(first).toEqual(TABLE.filter((pattern) => first.includes(pattern)));
+    const second = table.routes();
+    expect(second).not.toBe(table.routes());
+    expect(second.map((route) => route.path.value)).toEqual(first);
+  });
+});

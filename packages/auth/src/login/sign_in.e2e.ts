@@ -1,0 +1,139 @@
+import type { Page } from "@playwright/test";
+import { expect, type KavriHarness, test } from "kavri_e2e";
+
+/** Opens the app as a newcomer and waits for the sign-in method screen. */
+async function openSignIn(page: Page, kavri: KavriHarness) {
+  await kavri.open(page);
+  await expect(page.getByRole("button", { name: "Sign up with Google" })).toBeVisible();
+}
+
+async function openEmailSignIn(page: Page, kavri: KavriHarness) {
+  await openSignIn(page, kavri);
+  await page.getByRole("button", { name: "Already have an account? Sign in" }).click();
+  await page.getByRole("button", { name: "Sign in with Email" }).click();
+  await expect(page.getByRole("textbox", { name: "Email" })).toBeVisible();
+}
+
+const continueButton = (page: Page) => page.getByRole("button", { name: "Continue", exact: true });
+
+/** What no log line or breadcrumb of a sign-in may hold. */
+async function expectNoSecretsIn(page: Page, kavri: KavriHarness, secrets: readonly string[]) {
+  const breadcrumbs = (await kavri.breadcrumbs(page)).join("\n");
+  expect(breadcrumbs).toContain("Executing");
+  for (const secret of secrets) expect(breadcrumbs).not.toContain(secret);
+  expect(breadcrumbs).not.toMatch(/oobCode=|(verificationId|forceResendingToken|password|smsCode): (?!\*\*\*|null)/);
+}
+
+test("a newcomer signs in with the e-mail link from the outbox, and the same link a second time has expired", async ({
+  page,
+  kavri,
+}) => {
+  const email = `link-${Date.now()}@example.com`;
+  await openEmailSignIn(page, kavri);
+  await page.getByRole("textbox", { name: "Email" }).fill(email);
+  await continueButton(page).click();
+  await expect(page.getByText("Check your inbox")).toBeVisible();
+  await expect(page.getByText(email)).toBeVisible();
+
+  const [mail] = await kavri.outbox({ to: email, channel: "email" });
+  const link = mail?.link as string;
+  await page.goto(link);
+  await kavri.expectNavigationTo(page, "/onboarding");
+  await expectNoSecretsIn(page, kavri, [link, new URL(link).searchParams.get("oobCode") as string]);
+
+  await page.goto(link);
+  await expect(page.getByText("Error signing in with email")).toBeVisible();
+  await expect(page.getByText("The sign-in link has expired. Please try to sign in again.")).toBeVisible();
+});
+
+test("the reviewer signs in with the password after a wrong one", async ({ page, kavri }) => {
+  await openEmailSignIn(page, kavri);
+  await page.getByRole("textbox", { name: "Email" }).fill("reviewer@kavri.app");
+  await continueButton(page).click();
+  const password = page.getByLabel("Your password");
+  await expect(password).toBeVisible();
+  await password.fill("not-the-password");
+  await continueButton(page).click();
+  await expect(page.getByText("Wrong password")).toBeVisible();
+  await password.fill(kavri.memberPassword);
+  await expect(page.getByText("Wrong password")).toBeHidden();
+  await continueButton(page).click();
+  await kavri.expectNavigationTo(page, "/main-page");
+  await expectNoSecretsIn(page, kavri, [kavri.memberPassword, "not-the-password"]);
+});
+
+test("a newcomer signs in by phone with the code from the outbox", async ({ page, kavri }) => {
+  const number = `4179${String(Date.now()).slice(-7)}`;
+  await openSignIn(page, kavri);
+  await page.getByRole("button", { name: "Sign up with Phone" }).click();
+  await page.getByRole("textbox", { name: "Your mobile number" }).fill(number);
+  await continueButton(page).click();
+  await expect(page.getByText(`An SMS was sent to +${number}`)).toBeVisible();
+
+  await expect.poll(async () => (await kavri.outbox({ to: `+${number}`, channel: "sms" })).length).toBe(1);
+  const [sms] = await kavri.outbox({ to: `+${number}`, channel: "sms" });
+  const code = sms?.code as string;
+  await page.getByRole("textbox", { name: "Code" }).fill(code === "000000" ? "111111" : "000000");
+  await continueButton(page).click();
+  await expect(page.getByText("The entered code is not valid")).toBeVisible();
+  await page.getByRole("textbox", { name: "Code" }).fill(code);
+  await continueButton(page).click();
+  await kavri.expectNavigationTo(page, "/onboarding");
+  await expectNoSecretsIn(page, kavri, [number, code]);
+});
+
+test.describe("the local Google page", () => {
+  test("opens within the tap with the browser's popup blocker on, and signs a newcomer in", async ({
+    playwright,
+    launchOptions,
+    kavri,
+  }) => {
+    // The harness's browser lets every popup open; this one blocks those a tap did not open.
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      ignoreDefaultArgs: ["--disable-popup-blocking"],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      // Without a tap this browser opens no popup: one asked for while the page loads is refused.
+      await page.addInitScript(() => {
+        (window as { popupAtLoad?: boolean }).popupAtLoad = window.open("about:blank") !== null;
+      });
+      await openSignIn(page, kavri);
+      expect(await page.evaluate(() => (window as { popupAtLoad?: boolean }).popupAtLoad)).toBe(false);
+      const [popup] = await Promise.all([
+        page.waitForEvent("popup"),
+        page.getByRole("button", { name: "Sign up with Google" }).click(),
+      ]);
+      await popup.getByLabel("E-mail").fill(`google-${Date.now()}@example.com`);
+      await popup.getByRole("button", { name: "Continue" }).click();
+      await kavri.expectNavigationTo(page, "/onboarding");
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test("shows nothing when the member closes it, and the login-failed dialog when the browser blocks it", async ({
+    page,
+    kavri,
+  }) => {
+    await openSignIn(page, kavri);
+    const [popup] = await Promise.all([
+      page.waitForEvent("popup"),
+      page.getByRole("button", { name: "Sign up with Google" }).click(),
+    ]);
+    await popup.close();
+    await expect(page.getByRole("progressbar")).toBeHidden();
+    await expect(page.getByRole("button", { name: "Sign up with Google" })).toBeVisible();
+    await expect(page.getByText("Oops, something went wrong")).toBeHidden();
+
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await page.getByRole("button", { name: "Sign up with Google" }).click();
+    await expect(page.getByText("Oops, something went wrong")).toBeVisible();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByText("Oops, something went wrong")).toBeHidden();
+    await expect(page.getByRole("button", { name: "Sign up with Google" })).toBeVisible();
+  });
+});

@@ -1,0 +1,60 @@
+import type { GetEditTopicConfig, UpdateTopic } from "kavri_core";
+import { KavriRouter } from "kavri_router";
+import { AsyncStatus, FullscreenLoadingOverlay } from "kavri_widgets";
+import { useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
+import { useEffect, useState } from "react";
+import {
+  EditTopicBloc,
+  type EditTopicState,
+  LoadEditTopicEvent,
+  SubmitUpdatedTopicEvent,
+} from "./bloc/edit_topic_bloc";
+import type { EditTopicData } from "./bloc/edit_topic_data";
+import { EditTopicPage } from "./widgets/edit_topic_page";
+import { GeneralErrorDialog } from "./widgets/general_error_dialog";
+
+export class EditTopicDependencies {
+  constructor(
+    readonly getEditTopicConfig: GetEditTopicConfig,
+    readonly editTopic: UpdateTopic,
+  ) {}
+}
+
+/** The screen of "/edit-topic/:topicId". */
+export function EditTopicContainer({ topicId }: { topicId: string }) {
+  const dependencies = useProvided(EditTopicDependencies);
+  const context = useBuildContext();
+  const [bloc] = useState(() => {
+    const created = new EditTopicBloc(dependencies.editTopic, dependencies.getEditTopicConfig);
+    created.add(new LoadEditTopicEvent(topicId));
+    return created;
+  });
+  const state = useBloc(bloc);
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const closeError = () => GeneralErrorDialog.close(context);
+
+  useBlocListener(bloc, (next: EditTopicState) => {
+    void (async () => {
+      if (next.submit.status === AsyncStatus.success) {
+        await FullscreenLoadingOverlay.close(context);
+        await KavriRouter.pop(context);
+      } else if (next.submit.status === AsyncStatus.error) {
+        await FullscreenLoadingOverlay.close(context);
+        await GeneralErrorDialog.show(context, closeError);
+      } else if (next.config.status === AsyncStatus.error) {
+        await GeneralErrorDialog.show(context, closeError);
+      }
+    })();
+  });
+
+  return (
+    <EditTopicPage
+      config={state.config}
+      onBack={() => KavriRouter.pop(context)}
+      onSave={async (data: EditTopicData) => {
+        await FullscreenLoadingOverlay.show(context);
+        bloc.add(new SubmitUpdatedTopicEvent(topicId, data));
+      }}
+    />
+  );
+}

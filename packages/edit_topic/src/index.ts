@@ -1,0 +1,14 @@
+export {
+  BlankTitleException,
+  EditTopicBloc,
+  EditTopicEvent,
+  EditTopicState,
+  LoadEditTopicEvent,
+  SubmitUpdatedTopicEvent,
+} from "./edit_topic/bloc/edit_topic_bloc";
+export { EditTopicConfig, EditTopicData } from "./edit_topic/bloc/edit_topic_data";
+export { EditTopicContainer, EditTopicDependencies } from "./edit_topic/edit_topic_container";
+export { EditTopicPage } from "./edit_topic/widgets/edit_topic_page";
+export { EditableTopicTags, EditTopicTagsPage } from "./edit_topic/widgets/edit_topic_tags";
+export { GeneralErrorDialog } from "./edit_topic/widgets/general_error_dialog";
+export { EditTopicRoutes } from "./edit_topic_routes";

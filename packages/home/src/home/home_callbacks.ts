@@ -1,0 +1,3 @@
+export class HomeCallbacks {
+  constructor(readonly onCreateTopicPressed?: () => Promise<void>) {}
+}

@@ -1,0 +1,109 @@
+import {
+  DomainEvents,
+  GetCurrentUser,
+  GetInvitesLeft,
+  GetMyTopics,
+  GetRecommendedTopics,
+  LifecycleManager,
+  LoadFriendRequests,
+  MarkInvitesGiftPopupShown,
+} from "kavri_core";
+import { InvitesGiftCallbacks, InvitesGiftDependencies } from "kavri_invite";
+import { KavriRouter, Route, RouteNames, RoutePath, type Routes, TransitionType } from "kavri_router";
+import { ShareBloc, ShareEvent } from "kavri_share";
+import { getIt } from "platform_kit";
+import { type BuildContext, Provider, useProvided } from "platform_ui";
+import type { ReactNode } from "react";
+import { HomeCallbacks } from "./home/home_callbacks";
+import { HomeDependencies } from "./home/home_dependencies";
+import { HomeContainer } from "./home/ui/home_container";
+import { MyTopicsCallbacks, MyTopicsDependencies } from "./my_topics/my_topics_dependencies";
+import {
+  RecommendedTopicsCallbacks,
+  RecommendedTopicsDependencies,
+} from "./recommended_topics/recommended_topics_dependencies";
+
+export const HOME_PATH = "/main-page";
+
+/**
+ * "/main-page": the home screen under the records of its two tabs, of the home state machine
+ * and of the invites gift popup, each filled from the locator when first read.
+ */
+export class HomeRoutes implements Routes {
+  routes(): Route[] {
+    return [new Route(new RoutePath(HOME_PATH), (context) => <HomeRoutePage context={context} />)];
+  }
+}
+
+function HomeRoutePage({ context }: { context: BuildContext }): ReactNode {
+  const shareBloc = useProvided(ShareBloc);
+  const go = (path: string | RoutePath, transition?: TransitionType) =>
+    KavriRouter.navigateTo(
+      context,
+      typeof path === "string" ? new RoutePath(path) : path,
+      transition && { transition },
+    );
+  // Shares through the root view's share flow and completes at once.
+  const share = async (topicId: string) => shareBloc.add(ShareEvent.shareTopicOutside(topicId));
+  const createTopic = () => go("/create-topic", TransitionType.inFromBottom);
+  const records: [unknown, () => unknown][] = [
+    [
+      RecommendedTopicsDependencies,
+      () =>
+        new RecommendedTopicsDependencies(
+          getIt.get(GetRecommendedTopics),
+          getIt.get(DomainEvents),
+          getIt.get(LifecycleManager),
+        ),
+    ],
+    [
+      RecommendedTopicsCallbacks,
+      () =>
+        new RecommendedTopicsCallbacks({
+          onSharePressed: share,
+          onOpenTopicPressed: (topicId) => go(RouteNames.topicDetailsPath(topicId)),
+          onOpenChatPressed: (chatRoomId) => go(RouteNames.chatRoomPath(chatRoomId)),
+          onProfilePressed: () => go("/profile"),
+          onInviteUsersPressed: () => go("/invite-friends"),
+          onRefineProfilePressed: () => go("/profile"),
+          onAddTopicPressed: createTopic,
+        }),
+    ],
+    [MyTopicsDependencies, () => new MyTopicsDependencies(getIt.get(GetMyTopics))],
+    [
+      MyTopicsCallbacks,
+      () =>
+        new MyTopicsCallbacks({
+          onProfilePressed: () => go("/profile"),
+          onStartTopicPressed: createTopic,
+          onOpenChatPressed: (chatRoomId) => go(RouteNames.chatRoomPath(chatRoomId)),
+          onShareTopicPressed: share,
+          onOpenTopicPressed: (topicId) => go(RouteNames.topicDetailsPath(topicId)),
+        }),
+    ],
+    [HomeCallbacks, () => new HomeCallbacks(createTopic)],
+    [
+      HomeDependencies,
+      () =>
+        new HomeDependencies(
+          getIt.get(DomainEvents),
+          getIt.get(GetCurrentUser),
+          getIt.get(GetInvitesLeft),
+          getIt.get(LoadFriendRequests),
+        ),
+    ],
+    [
+      InvitesGiftDependencies,
+      () => new InvitesGiftDependencies(getIt.get(DomainEvents), getIt.get(MarkInvitesGiftPopupShown)),
+    ],
+    [InvitesGiftCallbacks, () => new InvitesGiftCallbacks(() => go("/invite-to-kavri"))],
+  ];
+  return records.reduceRight<ReactNode>(
+    (child, [token, create]) => (
+      <Provider token={token as never} create={create}>
+        {child}
+      </Provider>
+    ),
+    <HomeContainer />,
+  );
+}
