@@ -12,8 +12,8 @@ import {
   ParticipantCelebrated,
   Reconnecting,
 } from "kavri_core";
-import { Duration } from "platform_kit";
 import { isWakeLockEnabled } from "platform_device";
+import { Duration } from "platform_kit";
 import { DOUBLE_TAP_TIMEOUT_MS, setUncaughtErrorHandler } from "platform_ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { liveAnswer } from "../../testing/convo_fixture";
