@@ -1,4 +1,5 @@
 import { KavriAgoraDI } from "agora_convo";
+import { ChatDI } from "kavri_chat";
 import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
@@ -72,6 +73,7 @@ export class AppDI {
       new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
       new ModerationDI(),
+      new ChatDI(),
       new ConvoDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
     ];

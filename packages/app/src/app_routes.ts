@@ -1,4 +1,5 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
+import { ChatRoutes } from "kavri_chat";
 import { ConvoRoutes } from "kavri_convo";
 import { CreateTopicRoutes } from "kavri_create_topic";
 import { EditTopicRoutes } from "kavri_edit_topic";
@@ -26,6 +27,7 @@ function groups(): Routes[] {
     new MaintenanceRoutes(),
     new LoginRoutes(),
     new HomeRoutes(),
+    new ChatRoutes(),
     new CreateTopicRoutes(),
     new TopicDetailsRoutes(),
     new EditTopicRoutes(),
