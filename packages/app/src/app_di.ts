@@ -1,4 +1,5 @@
 import { KavriAgoraDI } from "agora_convo";
+import { ChatDI } from "kavri_chat";
 import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
@@ -76,6 +77,7 @@ export class AppDI {
       new WaitlistDI(),
       new OnboardingDI(),
       new ModerationDI(),
+      new ChatDI(),
       new ConvoDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
     ];

@@ -1,4 +1,5 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
+import { ChatRoutes } from "kavri_chat";
 import { ConvoRoutes } from "kavri_convo";
 import { CreateTopicRoutes } from "kavri_create_topic";
 import { EditTopicRoutes } from "kavri_edit_topic";
@@ -36,6 +37,7 @@ function groups(): Routes[] {
     new OnboardingRoutes(),
     new HomeRoutes(),
     new ProfileRoutes(),
+    new ChatRoutes(),
     new CreateTopicRoutes(),
     new TopicDetailsRoutes(),
     new EditTopicRoutes(),
