@@ -189,6 +189,15 @@ export class KavriHarness {
     await this.admin("POST", "/waitlist/admin/grant", { uid: member.uid });
   }
 
+  async push(member: Member, push: object): Promise<boolean> {
+    const response = await fetch(`${this.platformUrl}/dev/push/send`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ uid: member.uid, ...push }),
+    });
+    return response.ok;
+  }
+
   async signIn(page: Page, member: Member): Promise<void> {
     await this.writeSession(page, (auth) => auth.signInWithEmailAndPassword(member.email, this.running.password));
   }
@@ -389,7 +398,10 @@ async function callFunctionAs(
   return new FunctionsClient({ url: platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
 }
 
-async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
+/** What the app is served as: Vite's dev server, or the production build that `npm start` serves with `KAVRI_APP_BUILD=production`. */
+export type AppBuild = "development" | "production";
+
+async function startApp(build: AppBuild): Promise<RunningApp & { close(): Promise<void> }> {
   const host = "127.0.0.1";
   const appPort = await freePort();
   const adminSecret = randomBytes(18).toString("base64url");
@@ -413,7 +425,13 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
     seededMembers.push(member);
   }
   const cacheDir = mkdtempSync(join(tmpdir(), "kavri-e2e-app-"));
-  const app = await serveApp({ platformUrl: platform.url, host, port: appPort, cacheDir });
+  const app = await serveApp({
+    platformUrl: platform.url,
+    host,
+    port: appPort,
+    cacheDir,
+    production: build === "production",
+  });
   return {
     platform,
     app,
@@ -428,11 +446,11 @@ async function startApp(): Promise<RunningApp & { close(): Promise<void> }> {
   };
 }
 
-export const test = base.extend<{ kavri: KavriHarness }, { runningApp: RunningApp }>({
+export const test = base.extend<{ kavri: KavriHarness }, { appBuild: AppBuild; runningApp: RunningApp }>({
+  appBuild: ["development", { scope: "worker", option: true }],
   runningApp: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
-    async ({}, use) => {
-      const running = await startApp();
+    async ({ appBuild }, use) => {
+      const running = await startApp(appBuild);
       await use(running);
       await running.close();
     },

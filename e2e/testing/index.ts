@@ -12,8 +12,11 @@
  *   });
  *
  * Each worker starts one platform (in-memory database, free port, its app address set before it
- * starts) and serves the app against it on a port picked first. Passwords and the admin secret
- * are made per run and never written into tests.
+ * starts) and serves the app against it on a port picked first: Vite's dev server, or, in a file
+ * that sets `test.use({ appBuild: "production" })`, the production build as `npm start` serves it
+ * with `KAVRI_APP_BUILD=production` (there `navigate` and `openedUrls`, which reach into the
+ * app's own modules, are not available). Passwords and the admin secret are made per run and never
+ * written into tests.
  *
  * `kavri`, per test:
  * - `appUrl`, `platformUrl`: the two addresses.
@@ -30,6 +33,8 @@
  *   as that member.
  * - `grantAccess(member)`: lets a waiting member in through the operator's guarded route, which
  *   sends the off-the-waitlist push.
+ * - `push(member, { notification?, data })`: pushes to the member through the platform's
+ *   development route, as the backend would; false while the member has no stored push token.
  * - `signIn(page, member)`: signs the member in through the platform's own password sign-in and
  *   writes the session where the app reads it; call before `open`.
  * - `signInByEmailLink(page, email)`: asks the platform for a sign-in link, reads it from the
@@ -59,6 +64,7 @@
  *   the sign-in screen.
  */
 export {
+  type AppBuild,
   type ErrorReport,
   expect,
   KavriHarness,
@@ -69,3 +75,5 @@ export {
   type OutboxMessage,
   test,
 } from "./app_harness";
+export { clickNotification, recordNotifications, shownNotifications } from "./device_notifications";
+export { hears, launchWithTone, openPeerCount, watchPeerConnections } from "./room_audio";

@@ -1,0 +1,79 @@
+import { clickNotification, expect, hears, launchWithTone, shownNotifications, test } from "kavri_e2e";
+import { control, expectInRoom, memberAtHome, screenshot, shown, tile } from "./journey_steps";
+
+// Under a loaded machine a step may take long; one that never ends fails at its own line.
+test.use({ appBuild: "production", actionTimeout: 30_000 });
+
+test("a member starts a topic now; a friend pushed about it leaves mid-join, joins again and is heard; the creator mutes and removes them", async ({
+  playwright,
+  kavri,
+}, testInfo) => {
+  test.setTimeout(240_000);
+  // The friend's microphone plays a tone, so that the creator can be shown to hear them.
+  const browser = await launchWithTone(playwright.chromium, testInfo.project.use.launchOptions);
+  try {
+    const hana = await kavri.createMember({ displayName: "Hana Host" });
+    const finn = await kavri.createMember({ displayName: "Finn Friend" });
+    const creator = await memberAtHome(browser, kavri, hana);
+    const friend = await memberAtHome(browser, kavri, finn);
+    await screenshot(friend, testInfo, "home");
+
+    // The creator starts a topic now; its room opens over its details.
+    await creator.getByRole("button", { name: "Start Topic" }).click();
+    await creator.getByRole("button", { name: "Start a topic" }).click();
+    await creator.getByRole("textbox", { name: "e.g. How to create roadmaps for agile teams?" }).fill("Jazz right now");
+    await screenshot(creator, testInfo, "create-topic");
+    await creator.getByRole("button", { name: "Start topic now" }).click();
+    await creator.getByRole("button", { name: "Music" }).click();
+    await creator.getByRole("button", { name: "Done" }).click();
+    await expect(creator).toHaveURL(/\/topics\/[^/?]+$/, { timeout: 20_000 });
+    const topicId = new URL(creator.url()).pathname.split("/").at(-1) as string;
+    await expectInRoom(creator, hana);
+    await screenshot(creator, testInfo, "room-of-the-creator");
+
+    // The backend tells the friend about the new conversation; a tap on the notification opens it.
+    const newConversation = {
+      notification: { title: "Hana Host started a conversation", body: "Jazz right now" },
+      data: { type: "newConversation", topicId, topicTitle: "Jazz right now", displayName: "Hana Host" },
+    };
+    await expect.poll(() => kavri.push(finn, newConversation), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => shownNotifications(friend), { timeout: 20_000 })
+      .toEqual([{ title: "Hana Host started a conversation", body: "Jazz right now" }]);
+    await clickNotification(friend, 0);
+    await kavri.expectNavigationTo(friend, `/topics/${topicId}`);
+    await expect(shown(friend, "Jazz right now")).toBeVisible({ timeout: 20_000 });
+    await screenshot(friend, testInfo, "topic-details");
+
+    // The wrong turn: the friend leaves while the room is still joining, then joins again.
+    await friend.getByRole("button", { name: "Listen in now" }).click();
+    await expect(friend.getByText("Dropping in...")).toBeVisible({ timeout: 20_000 });
+    await friend.getByRole("button", { name: "Leave" }).click();
+    await expect(friend.getByRole("button", { name: "Leave" })).toBeHidden({ timeout: 20_000 });
+    await expect(shown(friend, "Jazz right now")).toBeVisible();
+    await friend.getByRole("button", { name: "Listen in now" }).click();
+    await expectInRoom(friend, finn);
+    await expect(tile(friend, hana.uid)).toBeVisible({ timeout: 20_000 });
+    await expect(tile(creator, finn.uid)).toBeVisible({ timeout: 20_000 });
+
+    // The friend unmutes and the creator hears them.
+    await control(friend, "unmute").click();
+    await expect.poll(() => hears(creator), { timeout: 20_000 }).toBe(true);
+    await expect(tile(creator, finn.uid).getByTestId("speaking-ring")).toBeVisible({ timeout: 15_000 });
+    await screenshot(friend, testInfo, "room-of-the-friend");
+
+    // The creator moderates: mutes the friend, then removes them.
+    await tile(creator, finn.uid).getByRole("button").click();
+    await creator.getByTestId("user-profile-sheet").locator('[data-action="mute-participant"] button').click();
+    await expect(friend.getByRole("status")).toHaveText("You were muted by Hana Host", { timeout: 15_000 });
+    await tile(creator, finn.uid).getByRole("button").click();
+    await screenshot(creator, testInfo, "moderation-sheet");
+    await creator.getByTestId("user-profile-sheet").locator('[data-action="kick-participant"] button').click();
+    await creator.getByRole("button", { name: "Yes" }).click();
+    await expect(friend.getByRole("status")).toHaveText("You were kicked by Hana Host", { timeout: 15_000 });
+    await expect(tile(creator, finn.uid)).toBeHidden({ timeout: 20_000 });
+    await screenshot(friend, testInfo, "removed-friend");
+  } finally {
+    await browser.close();
+  }
+});

@@ -1,0 +1,129 @@
+import type { Page } from "@playwright/test";
+import { expect, hears, launchWithTone, test } from "kavri_e2e";
+import { control, expectInRoom, memberAtHome, memberPage, screenshot, tile } from "./journey_steps";
+
+// Under a loaded machine a step may take long; one that never ends fails at its own line.
+test.use({ appBuild: "production", actionTimeout: 30_000 });
+
+const WAITLIST_ON = { enabled: true, android: { enabled: true }, ios: { enabled: true } };
+
+/** Types the code into its boxes: a tap on the row puts the cursor into the first empty box. */
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByRole("group", { name: "Paste invite code" }).click();
+  await expect(page.getByLabel("Invite code character 1")).toBeFocused();
+  await page.keyboard.type(code);
+}
+
+/** Empties the code's boxes with Backspace from the last, which takes back its character and moves the cursor back a box. */
+async function clearCode(page: Page, length: number): Promise<void> {
+  const box = (position: number) => page.getByLabel(`Invite code character ${position}`);
+  await box(length).focus();
+  for (let position = length; position >= 1; position--) {
+    await expect(box(position)).toBeFocused();
+    await page.keyboard.press("Backspace");
+    await expect(box(position)).toHaveValue("");
+  }
+}
+
+test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused and redeems a right one, onboards, listens in, is heard, chats, celebrates and leaves", async ({
+  playwright,
+  kavri,
+}, testInfo) => {
+  test.setTimeout(300_000);
+  await kavri.setRemoteConfig("waitlist", WAITLIST_ON);
+  const hana = await kavri.createMember({ displayName: "Hana Host" });
+  const topicId = await kavri.createTopic(hana, {
+    title: "Designing quiet rooms",
+    tags: ["Design"],
+    startsInMinutes: -2,
+  });
+  const code = await kavri.inviteCodeOf(hana);
+  // The newcomer's microphone plays a tone, so that the host can be shown to hear them.
+  const browser = await launchWithTone(playwright.chromium, testInfo.project.use.launchOptions);
+  try {
+    const host = await memberAtHome(browser, kavri, hana);
+    await kavri.open(host, `/conversation/${topicId}`);
+    await expectInRoom(host, hana);
+
+    // Sign-in by e-mail link, read from the outbox.
+    const email = `nora-${Date.now()}@example.com`;
+    const page = await memberPage(browser, kavri);
+    await kavri.open(page);
+    await page.getByRole("button", { name: "Already have an account? Sign in" }).click();
+    await screenshot(page, testInfo, "sign-in");
+    await page.getByRole("button", { name: "Sign in with Email" }).click();
+    await page.getByRole("textbox", { name: "Email" }).fill(email);
+    await page.getByRole("button", { name: "Continue", exact: true }).click();
+    await expect(page.getByText("Check your inbox")).toBeVisible({ timeout: 20_000 });
+    const [mail] = await kavri.outbox({ to: email, channel: "email" });
+    await page.goto(mail?.link as string);
+
+    // The waitlist, and the invite code: a wrong one is refused, the inviter's is taken.
+    await kavri.expectNavigationTo(page, "/waitlist");
+    await expect(page.getByText("you're on the waitlist")).toBeVisible({ timeout: 20_000 });
+    await screenshot(page, testInfo, "waitlist");
+    await page.getByRole("button", { name: "I have an invite code" }).click();
+    await kavri.expectNavigationTo(page, "/redeem-invite-code");
+    await enterCode(page, "ZZZZZZ");
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByText("Invite code didn’t work")).toBeVisible({ timeout: 20_000 });
+    await screenshot(page, testInfo, "invite-code-refused");
+    await page.getByRole("button", { name: "Try again" }).click();
+    await clearCode(page, code.length);
+    await enterCode(page, code);
+    await page.getByRole("button", { name: "Next" }).click();
+
+    // Onboarding: about the newcomer, then their interests.
+    await kavri.expectNavigationTo(page, "/onboarding");
+    await expect(page.getByText("About you")).toBeVisible({ timeout: 20_000 });
+    await page.getByLabel("Your first name").fill("Nora");
+    await page.getByLabel("Add a headline for your profile").fill("Gardener");
+    await page.getByLabel("City you’re based in").fill("Basel");
+    await screenshot(page, testInfo, "onboarding");
+    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByText("Design", { exact: true }).click();
+    await page.getByRole("button", { name: "Finalize profile" }).click();
+    await page.getByRole("button", { name: "Let’s go →" }).click();
+
+    // The feed holds the live topic; the newcomer listens in and is heard after unmuting.
+    await kavri.expectNavigationTo(page, "/main-page");
+    const card = page.getByRole("article", { name: "Designing quiet rooms" }).first();
+    // A new member is given invites first.
+    await expect(page.getByText("A little gift for you")).toBeVisible({ timeout: 30_000 });
+    await screenshot(page, testInfo, "invites-gift");
+    await page.getByRole("button", { name: "Later" }).click();
+    await expect(card).toBeVisible({ timeout: 30_000 });
+    await screenshot(page, testInfo, "feed");
+    await card.getByRole("button", { name: "Listen in now" }).click();
+    await expect(tile(page, hana.uid)).toBeVisible({ timeout: 30_000 });
+    await expect(host.getByTestId("participant-counter")).toHaveText("2", { timeout: 20_000 });
+    await control(page, "unmute").click();
+    await expect.poll(() => hears(host), { timeout: 20_000 }).toBe(true);
+    await screenshot(page, testInfo, "room");
+
+    // A double tap on the host celebrates them; both are told.
+    await tile(page, hana.uid).getByRole("button").dblclick();
+    for (const member of [page, host]) {
+      await expect(member.getByRole("status")).toHaveText("Nora celebrates Hana Host", {
+        timeout: 15_000,
+      });
+    }
+
+    // The chat beside the room.
+    await control(page, "chat").click();
+    await page.getByRole("textbox", { name: "Aa" }).fill("Hello from Basel");
+    await page.getByRole("button", { name: "Send" }).click();
+    await expect(page.getByText("Hello from Basel")).toBeVisible({ timeout: 20_000 });
+    await screenshot(page, testInfo, "chat");
+    await page.getByRole("button", { name: "Go back" }).click();
+
+    // Leaving ends the room and asks for the conversation's feedback.
+    await page.getByRole("button", { name: "Leave" }).click();
+    const feedback = async () =>
+      (await kavri.navigations(page)).some((path) => path.startsWith("/post-conversation-feedback/"));
+    await expect.poll(feedback, { timeout: 20_000 }).toBe(true);
+    await screenshot(page, testInfo, "after-leaving");
+  } finally {
+    await browser.close();
+  }
+});
