@@ -60,9 +60,18 @@ function appConfig(options: AppServerOptions): InlineConfig {
     build: {
       outDir: resolve(options.cacheDir ?? resolve(repository, ".data"), "app-dist"),
       emptyOutDir: true,
+      // Read by the size benchmark: which files the entry loads at once and which on demand.
+      manifest: true,
       rolldownOptions: { output: { keepNames: true } },
     },
   };
+}
+
+/** Builds the app for production and answers the folder holding the build. */
+export async function buildApp(options: AppServerOptions): Promise<string> {
+  const config = appConfig(options);
+  await build(config);
+  return config.build?.outDir as string;
 }
 
 export async function serveApp(options: AppServerOptions): Promise<AppServer> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppRoutes } from "./app_routes";
+import { AppRoutes, routeGroups } from "./app_routes";
+import { LazyRoutes } from "./lazy_routes";
 
 /** Every pattern of the app, in the table's order; the groups not built yet are simply absent. */
 const TABLE = [
@@ -39,5 +40,16 @@ describe("AppRoutes", () => {
     const second = table.routes();
     expect(second).not.toBe(table.routes());
     expect(second.map((route) => route.path.value)).toEqual(first);
+  });
+});
+
+describe("the lazy groups of the table", () => {
+  it("name the patterns of the groups they load, in their order", async () => {
+    const lazy = routeGroups().filter((group) => group instanceof LazyRoutes);
+    expect(lazy.length).toBeGreaterThan(0);
+    for (const group of lazy) {
+      const loaded = await group.loaded();
+      expect(group.routes().map((route) => route.path.value)).toEqual(loaded.routes().map((route) => route.path.value));
+    }
   });
 });

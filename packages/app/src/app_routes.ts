@@ -1,50 +1,49 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { ChatRoutes } from "kavri_chat";
 import { ConvoRoutes } from "kavri_convo";
-import { CreateTopicRoutes } from "kavri_create_topic";
-import { EditTopicRoutes } from "kavri_edit_topic";
-import { HomeRoutes } from "kavri_home";
-import { InviteRoutes } from "kavri_invite";
-import { MaintenanceRoutes } from "kavri_maintenance";
-import { OnboardingRoutes } from "kavri_onboarding";
 import type { Route, Routes } from "kavri_router";
-import { SettingsRoutes } from "kavri_settings";
-import { ShareRoutes } from "kavri_share_me";
-import { TopicDetailsRoutes } from "kavri_topic_details";
-import { FriendsRoutes, ProfileRoutes } from "kavri_user_profile";
 import { RedeemInviteCodeRoutes, WaitlistRoutes } from "kavri_waitlist";
+import { LazyRoutes } from "./lazy_routes";
 
 /**
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
  * maintenance, waitlist, sign-in, onboarding, home, profile, chat, topic creation, topic
  * details, topic editing, invites, sharing, conversation, feedback, friends. A feature adds
- * its group in its place in `groups`.
+ * its group in its place in `routeGroups`. A group whose package start-up does not load already is
+ * lazy: its code loads when one of its screens is first opened.
  */
 export class AppRoutes implements Routes {
   routes(): Route[] {
-    return groups().flatMap((group) => group.routes());
+    return routeGroups().flatMap((group) => group.routes());
   }
 }
 
-function groups(): Routes[] {
+/** The table's groups, in order. */
+export function routeGroups(): Routes[] {
   return [
     new StartupRoutes(),
     new AuthRoutes(),
-    new SettingsRoutes(),
-    new MaintenanceRoutes(),
+    new LazyRoutes(["/settings"], async () => new (await import("kavri_settings")).SettingsRoutes()),
+    new LazyRoutes(["/maintenance"], async () => new (await import("kavri_maintenance")).MaintenanceRoutes()),
     new WaitlistRoutes(),
     new LoginRoutes(),
-    new OnboardingRoutes(),
-    new HomeRoutes(),
-    new ProfileRoutes(),
+    new LazyRoutes(["/onboarding"], async () => new (await import("kavri_onboarding")).OnboardingRoutes()),
+    new LazyRoutes(["/main-page"], async () => new (await import("kavri_home")).HomeRoutes()),
+    new LazyRoutes(
+      ["/profile", "/edit-profile", "/other-profile/:userId"],
+      async () => new (await import("kavri_user_profile")).ProfileRoutes(),
+    ),
     new ChatRoutes(),
-    new CreateTopicRoutes(),
-    new TopicDetailsRoutes(),
-    new EditTopicRoutes(),
-    new InviteRoutes(),
+    new LazyRoutes(["/create-topic"], async () => new (await import("kavri_create_topic")).CreateTopicRoutes()),
+    new LazyRoutes(["/topics/:topicId"], async () => new (await import("kavri_topic_details")).TopicDetailsRoutes()),
+    new LazyRoutes(["/edit-topic/:topicId"], async () => new (await import("kavri_edit_topic")).EditTopicRoutes()),
+    new LazyRoutes(["/invite-to-kavri"], async () => new (await import("kavri_invite")).InviteRoutes()),
     new RedeemInviteCodeRoutes(),
-    new ShareRoutes(),
+    new LazyRoutes(
+      ["/invite-friends", "/share/:topicId", "/join-desktop/:topicId"],
+      async () => new (await import("kavri_share_me")).ShareRoutes(),
+    ),
     new ConvoRoutes(),
-    new FriendsRoutes(),
+    new LazyRoutes(["/friends/:userId"], async () => new (await import("kavri_user_profile")).FriendsRoutes()),
   ];
 }

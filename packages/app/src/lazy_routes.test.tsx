@@ -1,0 +1,50 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { firstParam, Route, RoutePath, type Routes } from "kavri_router";
+import type { BuildContext } from "platform_ui";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LazyRoutes } from "./lazy_routes";
+
+/** A loaded group whose pages show their pattern and their "id" parameter. */
+const group: Routes = {
+  routes: () =>
+    ["/a/:id", "/b"].map(
+      (pattern) =>
+        new Route(new RoutePath(pattern), (_context, params) => <p>{`${pattern} ${firstParam(params, "id")}`}</p>),
+    ),
+};
+
+const context = {} as BuildContext;
+
+/** Renders the page of the pattern and lets its load settle. */
+async function openPage(routes: LazyRoutes, pattern: string, params: Record<string, string[]> = {}) {
+  const route = routes.routes().find((candidate) => candidate.path.value === pattern);
+  await act(async () => {
+    render(<div>{route?.pageBuilder(context, params)}</div>);
+  });
+}
+
+afterEach(cleanup);
+
+describe("LazyRoutes", () => {
+  it("loads nothing until a page is opened, then shows the loaded group's page with its parameters, loading once", async () => {
+    const load = vi.fn(async () => group);
+    const routes = new LazyRoutes(["/a/:id", "/b"], load);
+    expect(routes.routes().map((route) => route.path.value)).toEqual(["/a/:id", "/b"]);
+    expect(load).not.toHaveBeenCalled();
+
+    await openPage(routes, "/a/:id", { id: ["7"] });
+    expect(await screen.findByText("/a/:id 7")).toBeTruthy();
+    await openPage(routes, "/b");
+    expect(await screen.findByText("/b undefined")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("tries a failed load again when a page of the group is next opened", async () => {
+    const load = vi.fn<() => Promise<Routes>>().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(group);
+    const routes = new LazyRoutes(["/b"], load);
+    await expect(routes.loaded()).rejects.toThrow("offline");
+    await openPage(routes, "/b");
+    expect(await screen.findByText("/b undefined")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,56 @@
+import { type PageBuilder, Route, type RouteParams, RoutePath, type Routes } from "kavri_router";
+import type { BuildContext } from "platform_ui";
+import { type ReactNode, Suspense, use } from "react";
+
+/**
+ * A group of the route table whose code is loaded when one of its pages is first opened, so that
+ * start-up fetches only the screens it shows. The table names the group's patterns, which must be
+ * those of the loaded group; each page is the loaded group's page for its pattern. A failed load
+ * is tried again when a page of the group is next opened.
+ */
+export class LazyRoutes implements Routes {
+  private loading: Promise<Routes> | undefined;
+
+  constructor(
+    private readonly patterns: readonly string[],
+    private readonly load: () => Promise<Routes>,
+  ) {}
+
+  routes(): Route[] {
+    return this.patterns.map(
+      (pattern) =>
+        new Route(new RoutePath(pattern), (context, params) => (
+          <Suspense fallback={null}>
+            <LoadedPage group={this.loaded()} pattern={pattern} context={context} params={params} />
+          </Suspense>
+        )),
+    );
+  }
+
+  /** The group's own routes, loading its code if it is not loaded yet. */
+  loaded(): Promise<Routes> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+}
+
+interface LoadedPageProps {
+  readonly group: Promise<Routes>;
+  readonly pattern: string;
+  readonly context: BuildContext;
+  readonly params: RouteParams;
+}
+
+function LoadedPage({ group, pattern, context, params }: LoadedPageProps): ReactNode {
+  const builder = pageBuilderOf(use(group), pattern);
+  return builder(context, params);
+}
+
+function pageBuilderOf(group: Routes, pattern: string): PageBuilder {
+  const route = group.routes().find((candidate) => candidate.path.value === pattern);
+  if (!route) throw new Error(`The loaded routes have no page for ${pattern}`);
+  return route.pageBuilder;
+}
