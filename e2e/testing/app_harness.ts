@@ -56,7 +56,7 @@ export interface ErrorReport {
   readonly hint: string | null;
 }
 
-interface RunningApp {
+export interface RunningApp {
   readonly platform: PlatformServer;
   readonly app: AppServer;
   readonly adminSecret: string;
@@ -401,7 +401,8 @@ async function callFunctionAs(
 /** What the app is served as: Vite's dev server, or the production build that `npm start` serves with `KAVRI_APP_BUILD=production`. */
 export type AppBuild = "development" | "production";
 
-async function startApp(build: AppBuild): Promise<RunningApp & { close(): Promise<void> }> {
+/** A platform with the development data and the app served against it, as each test worker has them. */
+export async function startApp(build: AppBuild): Promise<RunningApp & { close(): Promise<void> }> {
   const host = "127.0.0.1";
   const appPort = await freePort();
   const adminSecret = randomBytes(18).toString("base64url");

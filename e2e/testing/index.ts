@@ -18,6 +18,9 @@
  * app's own modules, are not available). Passwords and the admin secret are made per run and never
  * written into tests.
  *
+ * Outside a test (benchmarks), `startApp(build)` starts the same platform and app; give what it
+ * answers to `new KavriHarness(...)` and close it when done.
+ *
  * `kavri`, per test:
  * - `appUrl`, `platformUrl`: the two addresses.
  * - `seededMembers`: the development members (access granted, onboarded); each signs in with
@@ -73,6 +76,8 @@ export {
   type NewMember,
   type NewTopic,
   type OutboxMessage,
+  type RunningApp,
+  startApp,
   test,
 } from "./app_harness";
 export { clickNotification, recordNotifications, shownNotifications } from "./device_notifications";
