@@ -2,9 +2,10 @@
 // that path measured alone in the same run: the join function call, and the engine's join up to
 // its joined report. Prints the ratio of the two (target: at most 1.5) at p50 and p95 over 20 joins.
 //
-//   npx tsx --import ./packages/convo/scripts/style_modules.mjs packages/convo/scripts/join_benchmark.ts
+//   npx tsx --import ./bench/convo/style_modules.mjs bench/convo/join_benchmark.ts
 import { AgoraConversationRoomConnector, FirebaseAgoraClient, SAVE_AGORA_USER_FUNCTION } from "agora_convo";
 import { Connectivity } from "kavri_connectivity";
+import { ConvoBloc, ConvoDependencies, LeaveConvoEvent, LoadConvoEvent, RoomState } from "kavri_convo";
 import {
   type AgoraConversationProvider,
   CloudFunctionRequest,
@@ -35,7 +36,6 @@ import { createNodeMedia, type RtcEngine, RtcEngineFactory } from "platform_rtc"
 import { AUTH_ADMIN, DOCUMENT_STORE, startPlatformServer } from "platform_server";
 import { filter, firstValueFrom, NEVER } from "rxjs";
 import { WebSocket as NodeWebSocket } from "ws";
-import { ConvoBloc, ConvoDependencies, LeaveConvoEvent, LoadConvoEvent, RoomState } from "../src/index";
 
 const JOINS = 20;
 const MEMBER = "bench-member";
