@@ -181,6 +181,14 @@ export class KavriHarness {
     return id;
   }
 
+  async inviteCodeOf(member: Member): Promise<string> {
+    return ((await this.callAs(member, "getAvailableInvites")) as { inviteCode: string }).inviteCode;
+  }
+
+  async grantAccess(member: Member): Promise<void> {
+    await this.admin("POST", "/waitlist/admin/grant", { uid: member.uid });
+  }
+
   async signIn(page: Page, member: Member): Promise<void> {
     await this.writeSession(page, (auth) => auth.signInWithEmailAndPassword(member.email, this.running.password));
   }

@@ -26,6 +26,10 @@
  *   popup marked shown, so it does not cover home, unless `invitesGiftDue` is set.
  * - `createTopic(host, { title, tags, startsInMinutes })`: the host creates a topic through the
  *   backend, as the creation screen does; a negative start makes it live. Answers its id.
+ * - `inviteCodeOf(member)`: the member's current invite code, read through "getAvailableInvites"
+ *   as that member.
+ * - `grantAccess(member)`: lets a waiting member in through the operator's guarded route, which
+ *   sends the off-the-waitlist push.
  * - `signIn(page, member)`: signs the member in through the platform's own password sign-in and
  *   writes the session where the app reads it; call before `open`.
  * - `signInByEmailLink(page, email)`: asks the platform for a sign-in link, reads it from the

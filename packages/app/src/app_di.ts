@@ -1,4 +1,5 @@
 import { KavriAgoraDI } from "agora_convo";
+import { ChatDI } from "kavri_chat";
 import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
@@ -20,6 +21,7 @@ import {
   NotificationRouter,
 } from "kavri_notification";
 import { NotificationFirebaseDI } from "kavri_notification_firebase";
+import { OnboardingDI } from "kavri_onboarding";
 import { KavriPerformanceFirebaseDI } from "kavri_performance_firebase";
 import { KavriPubNubDI, PubNubEnvelopeMapper } from "kavri_pubnub";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
@@ -73,7 +75,9 @@ export class AppDI {
       new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
       new WaitlistDI(),
+      new OnboardingDI(),
       new ModerationDI(),
+      new ChatDI(),
       new ConvoDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
     ];

@@ -1,10 +1,12 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
+import { ChatRoutes } from "kavri_chat";
 import { ConvoRoutes } from "kavri_convo";
 import { CreateTopicRoutes } from "kavri_create_topic";
 import { EditTopicRoutes } from "kavri_edit_topic";
 import { HomeRoutes } from "kavri_home";
 import { InviteRoutes } from "kavri_invite";
 import { MaintenanceRoutes } from "kavri_maintenance";
+import { OnboardingRoutes } from "kavri_onboarding";
 import type { Route, Routes } from "kavri_router";
 import { SettingsRoutes } from "kavri_settings";
 import { ShareRoutes } from "kavri_share_me";
@@ -32,8 +34,10 @@ function groups(): Routes[] {
     new MaintenanceRoutes(),
     new WaitlistRoutes(),
     new LoginRoutes(),
+    new OnboardingRoutes(),
     new HomeRoutes(),
     new ProfileRoutes(),
+    new ChatRoutes(),
     new CreateTopicRoutes(),
     new TopicDetailsRoutes(),
     new EditTopicRoutes(),

@@ -92,17 +92,18 @@ export class PubNub {
     }
   }
 
+  /** The latest page, or the page older than `before`: a date, or a timetoken when exactness matters. */
   async fetchMessages(
     channels: Channels,
     keyset: PubNubKeyset,
     userId: string,
-    sentBefore?: Date,
+    before?: Date | string,
   ): Promise<PubNubEnvelope[]> {
     this.logger.debug("Fetching messages");
     const answer = await this.client.fetchHistory(this.serviceKeyset(keyset, userId), {
       channels: [...channels],
       count: HISTORY_PAGE_SIZE,
-      start: sentBefore && String(PubNubTimetoken.of(sentBefore)),
+      start: before instanceof Date ? String(PubNubTimetoken.of(before)) : before,
       includeUuid: true,
     });
     return Object.values(answer.channels)

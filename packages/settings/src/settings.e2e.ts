@@ -1,6 +1,6 @@
 import { expect, test } from "kavri_e2e";
 
-test("a member sees the version and their e-mail in settings, writes to support and signs out to the sign-in screen", async ({
+test("a member opens settings from their profile, sees the version and their e-mail, writes to support and signs out to the sign-in screen", async ({
   page,
   kavri,
 }) => {
@@ -20,8 +20,10 @@ test("a member sees the version and their e-mail in settings, writes to support 
   await kavri.signIn(page, member);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/main-page");
-  // The member's profile opens settings from its more button by this path.
-  await kavri.navigate(page, "/settings");
+  await page.getByRole("button", { name: "Sam Settings" }).first().click();
+  await kavri.expectNavigationTo(page, "/profile");
+  await page.getByRole("button", { name: "Settings" }).click();
+  await kavri.expectNavigationTo(page, "/settings");
 
   await expect(page.getByText("1.0.0+1")).toBeVisible();
   await expect(page.getByText(member.email)).toBeVisible();

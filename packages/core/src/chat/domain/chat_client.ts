@@ -7,12 +7,15 @@ export abstract class ChatClient {
   /** First the latest messages of the room (at most `count`), then every new message as a list of one. */
   abstract streamMessages(chatRoomId: ChatRoomId, count: number, userId: string): Observable<ChatMessage[]>;
 
-  /** At most one page of the messages sent before `sentBefore`. */
+  /**
+   * At most one page of the messages older than the message `beforeMessageId` when given, else
+   * sent before `sentBefore`. The id is exact where two messages share one millisecond.
+   */
   abstract getMessages(
     chatRoomId: ChatRoomId,
     count: number,
     userId: string,
-    options: { sentBefore?: Date },
+    options: { sentBefore?: Date; beforeMessageId?: string },
   ): Promise<ChatMessage[]>;
 
   /** Every new message of the room, own messages included. */

@@ -53,6 +53,7 @@ export class GetChatMessages extends UseCase<GetChatMessagesInput, Promise<GetCh
     );
     const page = await this.chatClient.getMessages(new ChatRoomId(input.chatRoomId), CHAT_PAGE_SIZE, user.id.value, {
       sentBefore: input.oldestSentAt,
+      beforeMessageId: input.oldestMessageId,
     });
     const resolved = await this.resolver.resolveAll(ChatMessageSorter.sortedBySentAtDescending(page));
     return new GetChatMessagesOutput(resolved, pageHasMore(page.length));

@@ -1,5 +1,4 @@
 import type { Tag, UserProfile } from "kavri_core";
-import { Dialogs } from "kavri_router";
 import { KavriColors, Paragraph2 } from "kavri_theme";
 import {
   type AsyncState,
@@ -39,8 +38,6 @@ export function EditProfilePage({
   if (userProfile.data === undefined || config.data === undefined) return <FullscreenLoading onBack={actions.onBack} />;
   return <EditProfilePageLoaded profile={userProfile.data} config={config.data} actions={actions} />;
 }
-
-const DISCARD_DIALOG = "ConfirmDiscardChangesDialog";
 
 type FormFields = "displayName" | "headline" | "linkedInUrl" | "bio" | "location";
 
@@ -93,23 +90,7 @@ export function EditProfilePageLoaded({
   const back = () => {
     if (formContent().equals(shownFirst)) return actions.onBack();
     unfocusPrimary();
-    const close = () => Dialogs.close(DISCARD_DIALOG, context);
-    void Dialogs.show(
-      DISCARD_DIALOG,
-      context,
-      <ConfirmDiscardChangesDialog
-        onSave={async () => {
-          await close();
-          save();
-        }}
-        onDiscard={async () => {
-          await close();
-          actions.onBack();
-        }}
-        onClose={close}
-      />,
-      true,
-    );
+    void ConfirmDiscardChangesDialog.ask(context, { onSave: save, onDiscard: actions.onBack });
   };
   const pickTags = async () => {
     actions.onTagsPressed?.();

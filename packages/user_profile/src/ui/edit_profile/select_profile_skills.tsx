@@ -1,17 +1,10 @@
 import type { Tag } from "kavri_core";
 import { KavriRouter } from "kavri_router";
-import { Headline4, KavriColors, KavriTagTheme, StatusBarTheme } from "kavri_theme";
-import {
-  BackButton,
-  CustomPageContainer,
-  SimpleAppBar,
-  SmallButton,
-  TagChip,
-  TagsContainer,
-  useS,
-} from "kavri_widgets";
-import { type BuildContext, EdgeInsets } from "platform_ui";
+import { KavriTagTheme } from "kavri_theme";
+import { SmallButton, TagChip, TagsContainer, useS } from "kavri_widgets";
+import type { BuildContext } from "platform_ui";
 import { useState } from "react";
+import { ProfilePageFrame } from "../widgets/profile_page_frame";
 
 /** Every tag of the catalogue in its order, then the chosen tags it no longer holds, each once. */
 export function pickableTags(catalogue: readonly Tag[], chosen: readonly Tag[]): Tag[] {
@@ -43,39 +36,26 @@ export function SelectProfileSkills({
   const [chosen, setChosen] = useState<readonly Tag[]>(initial);
   const theme = KavriTagTheme.of();
   return (
-    <CustomPageContainer
+    <ProfilePageFrame
       onBack={onBack}
-      backgroundColor={KavriColors.pageBackground}
-      statusBarTheme={StatusBarTheme.light}
-      child={
-        <div style={{ height: "100%", overflowY: "auto" }}>
-          <SimpleAppBar
-            padding={EdgeInsets.symmetric({ horizontal: 8 })}
-            leading={<BackButton onPressed={onBack} />}
-            title={<Headline4 text={s.expertise} />}
-            trailing={
-              <SmallButton label={s.done} enabled={chosen.length >= minTags} onPressed={() => onDone(chosen)} />
-            }
-          />
-          <div style={{ padding: 16 }}>
-            <TagsContainer spacing={8} runSpacing={8}>
-              {pickableTags(tags, initial).map((tag) => {
-                const selected = chosen.some((known) => known.equals(tag));
-                return (
-                  <TagChip
-                    key={tag.text}
-                    label={tag.text}
-                    theme={selected ? theme.selected : theme.plain}
-                    selected={selected}
-                    onTap={() => setChosen((current) => toggledTag(current, tag))}
-                  />
-                );
-              })}
-            </TagsContainer>
-          </div>
-        </div>
-      }
-    />
+      title={s.expertise}
+      actions={<SmallButton label={s.done} enabled={chosen.length >= minTags} onPressed={() => onDone(chosen)} />}
+    >
+      <TagsContainer spacing={8} runSpacing={8}>
+        {pickableTags(tags, initial).map((tag) => {
+          const selected = chosen.some((known) => known.equals(tag));
+          return (
+            <TagChip
+              key={tag.text}
+              label={tag.text}
+              theme={selected ? theme.selected : theme.plain}
+              selected={selected}
+              onTap={() => setChosen((current) => toggledTag(current, tag))}
+            />
+          );
+        })}
+      </TagsContainer>
+    </ProfilePageFrame>
   );
 }
 

@@ -1,3 +1,4 @@
+import { ShareConfig } from "kavri_config";
 import { recordLogs } from "kavri_core/testing";
 import { NewChatMessageNotification, NotificationSelectedEvent, OffTheWaitlistNotification } from "kavri_notification";
 import { AsyncState } from "kavri_widgets";
@@ -167,12 +168,12 @@ describe("inviting and signing out", () => {
     });
   });
 
-  it("logs a failed invitation without its failure and stays as it was", async () => {
+  it("logs an invitation without its template, without the failure, and stays as it was", async () => {
     const fixture = waitlistFixture();
     const logs = recordLogs();
     const bloc = new WaitlistBloc(fixture.dependencies);
     await bloc.settled();
-    fixture.share.shareWithNativeDialog = () => Promise.reject(new Error("sheet broke"));
+    fixture.remoteConfig.set(ShareConfig.fromJson({ templates: [] }));
     bloc.add(InvitePeopleEvent.instance);
     await bloc.settled();
     expect(bloc.state).toEqual(loaded);

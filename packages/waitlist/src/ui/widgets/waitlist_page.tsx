@@ -59,7 +59,10 @@ export function WaitlistPage({
         />
       )}
     >
-      <Headline1 text={name ? s.waitlistHelloUser(name) : s.waitlistHello} textAlign="center" />
+      {/* The greeting breaks its line after the name. */}
+      <div style={{ whiteSpace: "pre-line" }}>
+        <Headline1 text={name ? s.waitlistHelloUser(name) : s.waitlistHello} textAlign="center" />
+      </div>
       <Paragraph2 text={s.waitlistDescription1} textAlign="center" />
       <Paragraph2 text={s.waitlistDescription2} textAlign="center" />
       {position}

@@ -2,7 +2,7 @@
 // that path measured alone in the same run: the join function call, and the engine's join up to
 // its joined report. Prints the ratio of the two (target: at most 1.5) at p50 and p95 over 20 joins.
 //
-//   npx tsx --import ./bench/convo/style_modules.mjs bench/convo/convo_join.ts
+//   npx tsx --import ./bench/convo/style_modules.mjs bench/convo/join_benchmark.ts
 import { AgoraConversationRoomConnector, FirebaseAgoraClient, SAVE_AGORA_USER_FUNCTION } from "agora_convo";
 import { Connectivity } from "kavri_connectivity";
 import { ConvoBloc, ConvoDependencies, LeaveConvoEvent, LoadConvoEvent, RoomState } from "kavri_convo";

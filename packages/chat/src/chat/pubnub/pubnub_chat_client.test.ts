@@ -1,0 +1,188 @@
+import { type ChatMessage, ChatRoomId, PubNubCredentials, PubNubKeysetHolder, TextChatMessage } from "kavri_core";
+import { textMessage } from "kavri_core/testing";
+import { Logger, LoggerConfig } from "kavri_logger";
+import { type LogLine, recordLogs } from "kavri_logger/testing";
+import { PubNub, PubNubEnvelopeMapper, PubNubHereNowMapper, PubNubKeyset } from "kavri_pubnub";
+import { startMessagingServer } from "kavri_pubnub/testing";
+import {
+  KavriPubNubMessage,
+  PubNubChannel,
+  RaisingHandChangedMessage,
+  RaisingHandChangedPayload,
+  TextChatPayload,
+  TextChatMessage as TextChatPubNubMessage,
+} from "kavri_pubnub_messages";
+import { MessagingClient } from "platform_messaging";
+import { firstValueFrom, type Observable, type Subscription, take, timeout, toArray } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PubNubChatClient } from "./pubnub_chat_client";
+
+const ROOM = new ChatRoomId("topic-1");
+
+let fixture: Awaited<ReturnType<typeof startMessagingServer>>;
+let pubnub: PubNub;
+let logs: LogLine[];
+let listening: Subscription[];
+
+const said = (name: string, message: string) => logs.some((line) => line.name === name && line.message === message);
+
+class IssuedKeyset extends PubNubKeysetHolder {
+  constructor(private readonly memberId: string) {
+    super();
+  }
+  async set(): Promise<void> {}
+  async get(): Promise<PubNubCredentials> {
+    return new PubNubCredentials(
+      fixture.keys.issueKeyset({ memberId: this.memberId, channels: ["chat.*", "kudos.*", "kavri.conversation.*"] }),
+    );
+  }
+}
+
+function clientOf(memberId: string): PubNubChatClient {
+  return new PubNubChatClient(pubnub, new IssuedKeyset(memberId));
+}
+
+/** The first `count` values, listened to until then. */
+function collect<T>(stream: Observable<T>, count: number): Promise<T[]> {
+  return firstValueFrom(stream.pipe(take(count), toArray(), timeout(3000)));
+}
+
+function ownMessage(text: string, userId = "ann"): TextChatMessage {
+  const made = textMessage("local-id", userId, 0, ROOM.value);
+  return new TextChatMessage(made.id, made.userId, ROOM, new Date(), text);
+}
+
+const texts = (messages: readonly ChatMessage[]) => messages.map((message) => message.message);
+
+beforeEach(async () => {
+  logs = recordLogs();
+  fixture = await startMessagingServer();
+  pubnub = new PubNub(
+    new Logger("PubNub"),
+    new MessagingClient({ baseUrl: fixture.server.url }),
+    new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
+    new PubNubHereNowMapper(),
+  );
+  listening = [];
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  for (const subscription of listening) subscription.unsubscribe();
+  await fixture.server.close();
+  LoggerConfig.reset();
+});
+
+describe("PubNubChatClient", () => {
+  it("streams the latest page first, then each text as a list of one, ids being full timetokens", async () => {
+    const ann = clientOf("ann");
+    const received: ChatMessage[][] = [];
+    const firstPage = new Promise<void>((resolve) =>
+      listening.push(
+        ann.streamMessages(ROOM, 10, "ann").subscribe((batch) => {
+          received.push(batch);
+          resolve();
+        }),
+      ),
+    );
+    await firstPage;
+    const bob = clientOf("bob");
+    await bob.sendChatMessage(ownMessage("<b>hi</b>", "bob"), "bob");
+    await bob.sendChatMessage(ownMessage("second", "bob"), "bob");
+    await expect.poll(() => received.length).toBe(3);
+
+    expect(received[0]).toEqual([]);
+    const [first, second] = [received[1]?.[0], received[2]?.[0]];
+    expect([first?.message, second?.message]).toEqual(["<b>hi</b>", "second"]);
+    expect(first?.userId.value).toBe("bob");
+    expect(first?.chatRoomId.equals(ROOM)).toBe(true);
+    expect(first?.id.value).toMatch(/^\d{17}$/);
+    expect(first?.id.value).not.toBe(second?.id.value);
+    expect(first?.sentAt.getTime()).toBe(Number(BigInt(first?.id.value ?? 0) / 10_000n));
+  });
+
+  it("drops room events and reads texts of the kudos channel with the chat's", async () => {
+    const annKeys = PubNubKeyset.fromCredentials(await new IssuedKeyset("ann").get());
+    const kudos = new TextChatPubNubMessage(new TextChatPayload({ text: "kudos" }));
+    await pubnub.publish(PubNubChannel.kudos(ROOM.value), annKeys, kudos, "ann");
+    const roomEvent = new RaisingHandChangedMessage(new RaisingHandChangedPayload({ userId: "ann", raising: true }));
+    await pubnub.publish(PubNubChannel.chat(ROOM.value), annKeys, roomEvent, "ann");
+    await clientOf("ann").sendChatMessage(ownMessage("chat"), "ann");
+
+    const page = await clientOf("bob").getMessages(ROOM, 10, "bob", {});
+
+    expect(texts(page).sort()).toEqual(["chat", "kudos"]);
+    expect(logs.filter((line) => line.level === "warn").map((line) => line.message)).toEqual([
+      expect.stringMatching(/^Received unknown PubNub chat message /),
+    ]);
+  });
+
+  it("pages back by the oldest message's timetoken, losing nothing at a page boundary inside one millisecond", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(Date.parse("2024-05-04T10:00:00.000Z"));
+    const ann = clientOf("ann");
+    for (let index = 0; index < 13; index++) await ann.sendChatMessage(ownMessage(`m${index}`), "ann");
+
+    const latest = await ann.getMessages(ROOM, 10, "ann", {});
+    const oldest = latest.reduce((a, b) => (BigInt(a.id.value) < BigInt(b.id.value) ? a : b));
+    // All thirteen share one millisecond: paging by time alone would find nothing older.
+    const older = await ann.getMessages(ROOM, 10, "ann", {
+      sentBefore: oldest.sentAt,
+      beforeMessageId: oldest.id.value,
+    });
+
+    expect(texts(latest)).toEqual(["m3", "m4", "m5", "m6", "m7", "m8", "m9", "m10", "m11", "m12"]);
+    expect(texts(older)).toEqual(["m0", "m1", "m2"]);
+    expect(new Set([...latest, ...older].map((message) => message.sentAt.getTime())).size).toBe(1);
+  });
+
+  it("keeps one history subscription for the app: a second room's stream ends the first one's live messages", async () => {
+    const ann = clientOf("ann");
+    const firstRoom: ChatMessage[][] = [];
+    await new Promise<void>((resolve) =>
+      listening.push(
+        ann.streamMessages(ROOM, 10, "ann").subscribe((batch) => {
+          firstRoom.push(batch);
+          resolve();
+        }),
+      ),
+    );
+    const other = new ChatRoomId("topic-2");
+    const secondRoom = collect(ann.streamMessages(other, 10, "ann"), 2);
+    await expect.poll(() => said("PubNubChatClient", "Disposing 1 chat rooms")).toBe(true);
+    await expect.poll(() => logs.filter((line) => line.message === "Fetching messages").length).toBe(2);
+
+    await clientOf("bob").sendChatMessage(ownMessage("to room 1", "bob"), "bob");
+    const bobInOther = new TextChatMessage(
+      ownMessage("", "bob").id,
+      ownMessage("", "bob").userId,
+      other,
+      new Date(),
+      "to room 2",
+    );
+    await clientOf("bob").sendChatMessage(bobInOther, "bob");
+
+    expect(texts((await secondRoom)[1] ?? [])).toEqual(["to room 2"]);
+    expect(firstRoom).toEqual([[]]);
+    await ann.dispose();
+    expect(logs.filter((line) => line.message === "Disposing 1 chat rooms")).toHaveLength(2);
+  });
+
+  it("streams only others' and own chat-channel texts of one room until the listener leaves", async () => {
+    const ann = clientOf("ann");
+    const arriving = collect(ann.streamMessage(ROOM, "ann"), 1);
+    await expect.poll(() => logs.some((line) => line.message.startsWith("Subscribing to channels"))).toBe(true);
+    await clientOf("bob").sendChatMessage(ownMessage("hello", "bob"), "bob");
+
+    expect(texts(await arriving)).toEqual(["hello"]);
+    expect(said("PubNubChatClient", `Disposing chat message subscription of channel chat.${ROOM.value}`)).toBe(true);
+  });
+
+  it("records the last read time as its microseconds times ten on the chat channel's membership", async () => {
+    await clientOf("ann").setLastReadMessageTime(ROOM, new Date("2024-05-04T10:00:01.000Z"), "ann");
+
+    expect(logs.map((line) => line.message)).toContainEqual(
+      expect.stringMatching(/custom: \{lastReadTimetoken: 17148168010000000\}/),
+    );
+    expect(logs.map((line) => line.message).join("\n")).toMatch(/channel: chat\.topic-1/);
+  });
+});

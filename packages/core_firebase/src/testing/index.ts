@@ -1,0 +1,2 @@
+// The local platform with the app's backend, for adapter tests of the packages that own a port.
+export { type BackendPlatform, startBackendPlatform, type TestMember } from "./backend_platform";
