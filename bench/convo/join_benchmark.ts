@@ -6,19 +6,20 @@
 import { AgoraConversationRoomConnector, FirebaseAgoraClient, SAVE_AGORA_USER_FUNCTION } from "agora_convo";
 import { Connectivity } from "kavri_connectivity";
 import { ConvoBloc, ConvoDependencies, LeaveConvoEvent, LoadConvoEvent, RoomState } from "kavri_convo";
+import { FixedShareText, RecordedTopicReports, RecordedUserReports } from "kavri_convo/testing";
 import {
   type AgoraConversationProvider,
   CloudFunctionRequest,
   JoinConversation,
   LifecycleManager,
+  ListenToUnreadChatMessages,
   PubNubCredentials,
   PubNubKeysetHolder,
-  RenderShareTopicTemplateOutput,
   RxDomainEvents,
   User,
   UserId,
 } from "kavri_core";
-import { userContextFor } from "kavri_core/testing";
+import { InMemoryChatClient, userContextFor } from "kavri_core/testing";
 import {
   FirebaseCelebrationClient,
   FirebaseCloudFunctionClient,
@@ -109,10 +110,10 @@ try {
     connector,
     new PermissionHandler(async () => "granted"),
     new JoinConversation(userContext, topicJoiner, new RxDomainEvents(), new HeldKeyset()),
-    { call: async () => new RenderShareTopicTemplateOutput("", "") },
-    { call: () => NEVER },
-    { call: async () => {} },
-    { call: async () => {} },
+    new FixedShareText(),
+    new ListenToUnreadChatMessages(userContext, new InMemoryChatClient()),
+    new RecordedUserReports([]),
+    new RecordedTopicReports([]),
     new RxDomainEvents(),
     new NativeKavriShare(),
   );

@@ -26,6 +26,7 @@ import {
   UserId,
 } from "kavri_core";
 import { InMemoryChatClient, userContextFor } from "kavri_core/testing";
+import { ReportTopic, type ReportTopicInput, ReportUser, type ReportUserInput } from "kavri_moderation";
 import { KavriShare, type ShareSheetOutcome } from "kavri_share";
 import { PermissionHandler, type PermissionStatus } from "kavri_widgets";
 import { Duration } from "platform_kit";
@@ -211,6 +212,28 @@ export class FixedShareText extends RenderShareTopicTemplate {
 }
 
 /** Records what the share sheet and the mail composer were given. */
+/** Notes each member report instead of opening its form. */
+export class RecordedUserReports extends ReportUser {
+  constructor(private readonly reports: string[]) {
+    super(undefined as never, undefined as never, undefined as never, undefined as never, undefined as never);
+  }
+
+  protected override async execute(input: ReportUserInput): Promise<void> {
+    this.reports.push(`user ${input.userId}`);
+  }
+}
+
+/** Notes each topic report instead of opening its form. */
+export class RecordedTopicReports extends ReportTopic {
+  constructor(private readonly reports: string[]) {
+    super(undefined as never, undefined as never, undefined as never, undefined as never, undefined as never);
+  }
+
+  protected override async execute(input: ReportTopicInput): Promise<void> {
+    this.reports.push(`topic ${input.topicId}`);
+  }
+}
+
 export class RecordedShare extends KavriShare {
   readonly shared: string[] = [];
   readonly mails: string[] = [];
@@ -262,8 +285,8 @@ export function convoServices(permission: PermissionStatus, user: User | undefin
     new JoinConversation(userContext, joiner, domainEvents, new HeldKeyset()),
     shareText,
     new ListenToUnreadChatMessages(userContext, chat),
-    { call: async ({ userId }) => void reports.push(`user ${userId}`) },
-    { call: async ({ topicId }) => void reports.push(`topic ${topicId}`) },
+    new RecordedUserReports(reports),
+    new RecordedTopicReports(reports),
     domainEvents,
     share,
   );

@@ -22,6 +22,7 @@ import {
   RoomConnectionOptions,
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
+import { ReportTopicInput, ReportUserInput } from "kavri_moderation";
 import { AsyncState, PermissionStatus } from "kavri_widgets";
 import { Bloc, type Emitter } from "platform_kit";
 import { reportUncaughtError } from "platform_ui";
@@ -96,9 +97,11 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
     this.on(KickUserEvent, (event) => this.notWaitedFor(this.room?.kickRemoteUser(event.userId)));
     this.on(CelebrateParticipantEvent, (event) => this.celebrate(event.userId));
     this.on(ReportConvoUserEvent, (event) =>
-      this.notWaitedFor(this.services.reportUser.call({ userId: event.userId })),
+      this.notWaitedFor(this.services.reportUser.call(new ReportUserInput(event.userId))),
     );
-    this.on(ReportConvoEvent, (event) => this.notWaitedFor(this.services.reportTopic.call({ topicId: event.topicId })));
+    this.on(ReportConvoEvent, (event) =>
+      this.notWaitedFor(this.services.reportTopic.call(new ReportTopicInput(event.topicId))),
+    );
     this.on(ShareConvoEvent, (event) => this.notWaitedFor(this.share(event.topicId)));
     this.on(ReceivedUnreadMessageEvent, (_event, emit) => emit(this.state.withIncrementedUnreadMessages()));
     this.on(ResetUnreadMessagesEvent, (_event, emit) => emit(this.state.withNoUnreadMessages()));
