@@ -69,9 +69,13 @@ const percentile = (values: number[], p: number) => {
 
 const server = await startPlatformServer({ databasePath: ":memory:", host: "127.0.0.1", port: 0 });
 try {
-  await server.services
-    .get(AUTH_ADMIN)
-    .createAccount({ uid: MEMBER, email: `${MEMBER}@example.com`, password: PASSWORD, emailVerified: true });
+  await server.services.get(AUTH_ADMIN).createAccount({
+    uid: MEMBER,
+    email: `${MEMBER}@example.com`,
+    password: PASSWORD,
+    emailVerified: true,
+    customClaims: { kavriApp: { access: { status: "granted" }, roles: [] } },
+  });
   server.services.get(DOCUMENT_STORE).set(`users/${MEMBER}`, { id: MEMBER, displayName: "Bench", onboarded: true });
   const auth = new AuthClient({ url: server.url });
   await auth.signInWithEmailAndPassword(`${MEMBER}@example.com`, PASSWORD);
