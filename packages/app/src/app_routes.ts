@@ -3,6 +3,7 @@ import { ChatRoutes } from "kavri_chat";
 import { ConvoRoutes } from "kavri_convo";
 import { CreateTopicRoutes } from "kavri_create_topic";
 import { EditTopicRoutes } from "kavri_edit_topic";
+import { FeedbackRoutes } from "kavri_feedback";
 import { HomeRoutes } from "kavri_home";
 import { MaintenanceRoutes } from "kavri_maintenance";
 import type { Route, Routes } from "kavri_router";
@@ -32,5 +33,6 @@ function groups(): Routes[] {
     new TopicDetailsRoutes(),
     new EditTopicRoutes(),
     new ConvoRoutes(),
+    new FeedbackRoutes(),
   ];
 }
