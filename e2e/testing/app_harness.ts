@@ -64,6 +64,26 @@ interface RunningApp {
   readonly seededMembers: readonly Member[];
 }
 
+/** The app's own modules that the harness reaches into, as the page loaded them. */
+const ROUTER_MODULE = "/packages/router/src/index.ts";
+const DEVICE_MODULE = "/platform/device/src/index.ts";
+
+type ModuleLookup = Window & { __kavriModule?: (path: string) => string };
+
+/** Lets the page find a module it has loaded by its path, so that an import shares the app's instance. */
+async function findLoadedModules(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as ModuleLookup).__kavriModule = (path: string) => {
+      const loaded = performance
+        .getEntriesByType("resource")
+        .map((resource) => resource.name)
+        .find((name) => new URL(name).pathname.endsWith(path));
+      if (!loaded) throw new Error(`The app has not loaded ${path}`);
+      return loaded;
+    };
+  });
+}
+
 /** The console line of the router for a path no route handles. */
 const ROUTE_NOT_FOUND = /^No registered route was found to handle '(.*)'\.$/;
 type NavigationRecord = Window & { __kavriNavigations?: string[] };
@@ -161,6 +181,14 @@ export class KavriHarness {
     return id;
   }
 
+  async inviteCodeOf(member: Member): Promise<string> {
+    return ((await this.callAs(member, "getAvailableInvites")) as { inviteCode: string }).inviteCode;
+  }
+
+  async grantAccess(member: Member): Promise<void> {
+    await this.admin("POST", "/waitlist/admin/grant", { uid: member.uid });
+  }
+
   async signIn(page: Page, member: Member): Promise<void> {
     await this.writeSession(page, (auth) => auth.signInWithEmailAndPassword(member.email, this.running.password));
   }
@@ -188,7 +216,27 @@ export class KavriHarness {
   async open(page: Page, path = "/"): Promise<void> {
     this.recordConsole(page);
     await recordNavigations(page);
+    await findLoadedModules(page);
     await page.goto(new URL(path, this.appUrl).toString());
+  }
+
+  async navigate(page: Page, path: string): Promise<void> {
+    await page.evaluate(
+      async ({ module, path }) => {
+        const lookup = (window as ModuleLookup).__kavriModule as (path: string) => string;
+        const { KavriRouter, RoutePath } = await import(/* @vite-ignore */ lookup(module));
+        await KavriRouter.pushGlobalRoute(new RoutePath(path));
+      },
+      { module: ROUTER_MODULE, path },
+    );
+  }
+
+  async openedUrls(page: Page): Promise<string[]> {
+    return page.evaluate(async (module) => {
+      const lookup = (window as ModuleLookup).__kavriModule as (path: string) => string;
+      const { openedUrls } = await import(/* @vite-ignore */ lookup(module));
+      return openedUrls();
+    }, DEVICE_MODULE);
   }
 
   async pause(page: Page): Promise<void> {

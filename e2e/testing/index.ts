@@ -26,6 +26,10 @@
  *   popup marked shown, so it does not cover home, unless `invitesGiftDue` is set.
  * - `createTopic(host, { title, tags, startsInMinutes })`: the host creates a topic through the
  *   backend, as the creation screen does; a negative start makes it live. Answers its id.
+ * - `inviteCodeOf(member)`: the member's current invite code, read through "getAvailableInvites"
+ *   as that member.
+ * - `grantAccess(member)`: lets a waiting member in through the operator's guarded route, which
+ *   sends the off-the-waitlist push.
  * - `signIn(page, member)`: signs the member in through the platform's own password sign-in and
  *   writes the session where the app reads it; call before `open`.
  * - `signInByEmailLink(page, email)`: asks the platform for a sign-in link, reads it from the
@@ -35,6 +39,10 @@
  *   text is sent as JSON) for this test; every entry set is restored when the test ends. The app
  *   fetches at most every 5 s.
  * - `open(page, path = "/")`: loads the app; the app itself always starts at "/".
+ * - `navigate(page, path)`: asks the app's router for the path from outside any screen, as a link
+ *   does; for a road whose in-app entry another screen provides.
+ * - `openedUrls(page)`: every address the app opened outside itself (mail, SMS, share targets,
+ *   pages), oldest first.
  * - `pause(page)` / `resume(page)`: the page goes to the background and comes back (visibility
  *   and focus), as a phone app does; the app's lifecycle follows.
  * - `expectNavigationTo(page, path)`: waits until the router was asked for the path, whether or

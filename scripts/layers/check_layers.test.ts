@@ -24,7 +24,10 @@ function manifest(name: string, dependencies: string[] = [], devDependencies: st
   });
 }
 
-/** A small workspace that keeps the rule: a feature over the kit, an adapter over the cloud client. */
+/**
+ * A small workspace that keeps the rule: a feature over the kit (with the cloud implementation of
+ * its own port in its `firebase` folder), an adapter over the cloud client.
+ */
 const CLEAN: Tree = {
   "platform/kit/package.json": manifest("platform_kit"),
   "platform/kit/src/index.ts": `export const kit = 1;\n`,
@@ -44,6 +47,7 @@ const CLEAN: Tree = {
   "packages/assets/src/icon_drawings.tsx": `export const drawing = <path fill="#181818" />;\n`,
   "packages/core_firebase/package.json": manifest("kavri_core_firebase", ["platform_cloud"]),
   "packages/core_firebase/src/index.ts": `import { cloud } from "platform_cloud";\nexport const adapter = cloud;\n`,
+  "packages/feature/src/firebase/feature_client.ts": `import { cloud } from "platform_cloud";\nexport const client = cloud;\n`,
   "packages/app/package.json": manifest("kavri_app", ["platform_cloud", "kavri_feature"]),
   "packages/app/src/index.ts": `import { cloud } from "platform_cloud";\nimport { view } from "kavri_feature";\n`,
   "scripts/start.ts": `import { server } from "platform_server";\n`,

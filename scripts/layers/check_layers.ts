@@ -158,7 +158,9 @@ function forbiddenImport(
   const owner = file.owner;
   if (CLIENT_PACKAGES.has(target.name) && owner?.dir.startsWith("packages/")) {
     const folder = owner.dir.slice("packages/".length);
-    const isAdapter = ADAPTERS.has(folder) || folder.endsWith("_firebase") || owner === app;
+    // A package may keep the cloud implementation of a port it owns in its own `firebase` folder.
+    const inAdapterFolder = file.path.startsWith(`${owner.dir}/src/firebase/`);
+    const isAdapter = ADAPTERS.has(folder) || folder.endsWith("_firebase") || inAdapterFolder || owner === app;
     if (!isAdapter) return "only the adapter packages and the app use the platform's service clients";
   }
   return undefined;

@@ -22,12 +22,14 @@ import {
   NotificationRouter,
 } from "kavri_notification";
 import { NotificationFirebaseDI } from "kavri_notification_firebase";
+import { OnboardingDI } from "kavri_onboarding";
 import { KavriPerformanceFirebaseDI } from "kavri_performance_firebase";
 import { KavriPubNubDI, PubNubEnvelopeMapper } from "kavri_pubnub";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
 import { KavriRouter, RouteNames } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { MustacheTemplateRenderer, TemplateRenderer } from "kavri_templates";
+import { WaitlistDI } from "kavri_waitlist";
 import type { CloudAppOptions } from "platform_cloud";
 import { getIt, type ServiceKey } from "platform_kit";
 import type { MessagingClientOptions } from "platform_messaging";
@@ -73,6 +75,8 @@ export class AppDI {
       new KavriPerformanceFirebaseDI(),
       new KavriContactDI(),
       new KavriAgoraDI(engineFactory),
+      new WaitlistDI(),
+      new OnboardingDI(),
       new ModerationDI(),
       new ChatDI(),
       new PostConversationDI(),

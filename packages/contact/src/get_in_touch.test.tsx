@@ -16,7 +16,9 @@ class RecordingShare extends KavriShare {
   async shareWithEmail(body: string, subject: string, recipients?: EmailRecipients) {
     this.mails.push({ body, subject, recipients });
   }
-  async shareWithNativeDialog() {}
+  async shareWithNativeDialog() {
+    return "shared" as const;
+  }
   async shareWithSMS() {}
   async shareOnWhatsApp() {}
   async shareOnTwitter() {}

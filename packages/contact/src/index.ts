@@ -1,3 +1,4 @@
+export { showGeneralErrorDialog } from "./general_error_dialog";
 export { GeneralErrorDialogFrame } from "./general_error_dialog_frame";
 export {
   GetInTouchBloc,

@@ -23,7 +23,7 @@ import {
   RecommendedTopicsDependencies,
 } from "./recommended_topics/recommended_topics_dependencies";
 
-export const HOME_PATH = "/main-page";
+const HOME_PATH = "/main-page";
 
 /**
  * "/main-page": the home screen under the records of its two tabs, of the home state machine

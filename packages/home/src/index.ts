@@ -5,7 +5,7 @@ export { FriendRequestRespondedEvent, HomeEvent, LoadHomeViewEvent } from "./hom
 export { HomeState } from "./home/ui/bloc/home_state";
 export { HomeContainer } from "./home/ui/home_container";
 export { HomeBottomNavigationBar, HomePage, MainNavigationItem } from "./home/ui/widgets/home_page";
-export { HOME_PATH, HomeRoutes } from "./home_routes";
+export { HomeRoutes } from "./home_routes";
 export { MyTopicsCallbacks, MyTopicsDependencies } from "./my_topics/my_topics_dependencies";
 export { MyTopicsGroup } from "./my_topics/my_topics_group";
 export { MyTopicsBloc } from "./my_topics/ui/bloc/my_topics_bloc";

@@ -1,2 +1,8 @@
-export { DeviceRefusedAddressException, type EmailRecipients, KavriShare, NativeKavriShare } from "./kavri_share";
+export {
+  DeviceRefusedAddressException,
+  type EmailRecipients,
+  KavriShare,
+  NativeKavriShare,
+  type ShareSheetOutcome,
+} from "./kavri_share";
 export { LoadedShareState, ShareBloc, ShareEvent, ShareState } from "./share_bloc";

@@ -47,7 +47,7 @@ describe("KavriShare", () => {
     const logs = recordLogs();
     await expect(share.shareOnWhatsApp("x")).resolves.toBeUndefined();
     await expect(share.shareWithEmail("b", "s")).resolves.toBeUndefined();
-    await expect(share.shareWithNativeDialog("x", "s")).resolves.toBeUndefined();
+    await expect(share.shareWithNativeDialog("x", "s")).resolves.toBe("failed");
     expect(logs.at("error")).toEqual([
       "NativeKavriShare: Failed to share on WhatsApp",
       "NativeKavriShare: Failed to share with Email",
@@ -66,10 +66,10 @@ describe("KavriShare", () => {
       },
       clipboard: { writeText: async (text: string) => void copied.push(text) },
     });
-    await share.shareWithNativeDialog("", undefined);
-    await share.shareWithNativeDialog("Join us", "Kavri");
+    expect(await share.shareWithNativeDialog("", undefined)).toBe("shared");
+    expect(await share.shareWithNativeDialog("Join us", "Kavri")).toBe("shared");
     refuse.value = true;
-    await share.shareWithNativeDialog("Join us", "Kavri");
+    expect(await share.shareWithNativeDialog("Join us", "Kavri")).toBe("copied");
     expect(shared).toEqual([{ text: "" }, { text: "Join us", title: "Kavri" }]);
     expect(copied).toEqual(["Join us"]);
   });

@@ -1,5 +1,16 @@
 import { Logger, stackTraceOf } from "kavri_logger";
-import { mailtoAddress, openUrl, shareText, smsAddress, twitterAddress, whatsAppAddress } from "platform_device";
+import {
+  mailtoAddress,
+  openUrl,
+  type ShareSheetResult,
+  shareText,
+  smsAddress,
+  twitterAddress,
+  whatsAppAddress,
+} from "platform_device";
+
+/** How the share sheet ended: shared, closed by the member, copied where there is no sheet, or failed (logged). */
+export type ShareSheetOutcome = ShareSheetResult | "failed";
 
 export interface EmailRecipients {
   readonly to?: readonly string[];
@@ -16,7 +27,8 @@ export abstract class KavriShare {
     return KavriShare.shared;
   }
 
-  abstract shareWithNativeDialog(text: string, subject?: string): Promise<void>;
+  /** Answers how it ended, so that a screen can tell the member their text was copied instead. */
+  abstract shareWithNativeDialog(text: string, subject?: string): Promise<ShareSheetOutcome>;
   abstract shareWithSMS(text: string): Promise<void>;
   abstract shareOnWhatsApp(text: string): Promise<void>;
   abstract shareOnTwitter(text: string): Promise<void>;
@@ -33,10 +45,12 @@ export class DeviceRefusedAddressException extends Error {
 export class NativeKavriShare extends KavriShare {
   private readonly logger = new Logger("NativeKavriShare");
 
-  shareWithNativeDialog(text: string, subject?: string): Promise<void> {
-    return this.guarded("Failed to share with native dialog", async () => {
-      await shareText(text, subject);
+  async shareWithNativeDialog(text: string, subject?: string): Promise<ShareSheetOutcome> {
+    let outcome: ShareSheetOutcome = "failed";
+    await this.guarded("Failed to share with native dialog", async () => {
+      outcome = await shareText(text, subject);
     });
+    return outcome;
   }
 
   shareWithSMS(text: string): Promise<void> {

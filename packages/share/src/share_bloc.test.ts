@@ -13,24 +13,13 @@ import {
 import { MustacheTemplateRenderer } from "kavri_templates";
 import { testBloc } from "platform_kit/testing";
 import { describe, expect, it } from "vitest";
-import { type EmailRecipients, KavriShare } from "./kavri_share";
 import { ShareBloc, ShareEvent, ShareState } from "./share_bloc";
-
-class RecordingShare extends KavriShare {
-  readonly sheets: [string, string | undefined][] = [];
-  async shareWithNativeDialog(text: string, subject?: string) {
-    this.sheets.push([text, subject]);
-  }
-  async shareWithSMS() {}
-  async shareOnWhatsApp() {}
-  async shareOnTwitter() {}
-  async shareWithEmail(_body: string, _subject: string, _recipients?: EmailRecipients) {}
-}
+import { RecordingKavriShare } from "./testing";
 
 function share(remoteConfig = new InMemoryRemoteConfig()) {
   const topics = new InMemoryTopicLookup([sampleTopic("t1")]);
   const links = new FakeSharedLinkCreator();
-  const kavriShare = new RecordingShare();
+  const kavriShare = new RecordingKavriShare();
   const bloc = () =>
     new ShareBloc(
       kavriShare,
@@ -83,7 +72,7 @@ describe("the app-wide share machine", () => {
     await testBloc({ build: bloc, act: (machine) => machine.add(ShareEvent.shareTopicOutside("nope")), expect: [] });
     expect(analytics.names[0]).toBe("share_topic_pressed");
     expect(logs.at("error")).toContain("ShareBloc: Failed to share topic");
-    expect(kavriShare.sheets).toEqual([]);
+    expect(kavriShare.calls).toEqual([]);
     expect(String(ShareEvent.loadShareTopicConfig("t1"))).toBe("ShareEvent.loadShareTopicConfig(topicId: t1)");
   });
 });

@@ -112,6 +112,7 @@ export { TagsContainer } from "./tags/tags_container";
 export { TagsSelectionWidget } from "./tags/tags_selection_widget";
 export { TimedWidgetUpdate } from "./timed_widget_update/timed_widget_update";
 export { slideInToastFromBottom } from "./toast/slide_in_toast";
-export { CopiedToClipboard, RemindMeConfirmation } from "./toast/toast_messages";
+export { CopiedToClipboard, RemindMeConfirmation, ToastBox } from "./toast/toast_messages";
 export { launchUrl } from "./url/launch_url";
+export { isLinkedInAddress } from "./url/linkedin_address";
 export { LinkedInUrl } from "./url/linkedin_url";

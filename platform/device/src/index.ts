@@ -1,5 +1,13 @@
 export { ClipboardUnavailableException, clipboardText, setClipboardText } from "./clipboard/clipboard";
 export * from "./connectivity";
+export {
+  type ImageSource,
+  ImageUnreadableException,
+  imageSize,
+  MAX_IMAGE_BYTES,
+  pickImage,
+  resizedImage,
+} from "./image/image_picker";
 export * from "./notifications";
 export {
   DeviceOrientation,

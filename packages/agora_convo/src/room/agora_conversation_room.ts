@@ -150,8 +150,9 @@ export class AgoraConversationRoom extends ConversationRoom {
   /** Starts the four jobs without waiting for any of them. */
   async connect(): Promise<void> {
     this.logger.debug(`Connecting user ${this.localUserId} to room ${this.roomId}`);
-    void this.messaging.setUserDetails();
+    // The engine's join is what the member waits for: it starts before the messaging work.
     void this.connectToAgora();
+    void this.messaging.setUserDetails();
     this.messaging.subscribe();
     this.messaging.watchConnectivity();
   }

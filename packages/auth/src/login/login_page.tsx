@@ -1,6 +1,6 @@
 import { KavriGlyphs, KavriIcon, type KavriIconData, KavriIcons } from "kavri_assets";
 import { KavriColors, KavriTextTheme, StatusBarTheme, textStyleCss } from "kavri_theme";
-import { CustomPageContainer, NoAnimationSingleChildScrollView } from "kavri_widgets";
+import { CustomPageContainer } from "kavri_widgets";
 import { defineEnum, type EnumMember } from "platform_kit";
 import { EdgeInsets } from "platform_ui";
 import { useState } from "react";
@@ -90,51 +90,39 @@ export function LoginPage({
       statusBarTheme={StatusBarTheme.light}
       child={
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <NoAnimationSingleChildScrollView
-              child={
-                <div
-                  style={{
-                    minHeight: "100%",
-                    display: "flex",
-                    flexDirection: "column",
-                    justifyContent: "center",
-                    padding: "24px",
-                    boxSizing: "border-box",
-                  }}
-                >
-                  <div style={{ display: "flex", justifyContent: "center", marginBottom: 32 }}>
-                    <KavriIcon icon={KavriIcons.kavriTextLogo} width={100} />
-                  </div>
-                  {buttons.map((button, index) => (
-                    <ContinueButton
-                      key={button.method.name}
-                      label={button.label(strings, flow)}
-                      onPressed={() => onMethod(button.method)}
-                      margin={EdgeInsets.only({ top: index === 0 ? 0 : 12 })}
-                      contentPadding={EdgeInsets.only({ right: button.rightInset })}
-                      gap={16}
-                      foregroundColor={KavriColors.offWhite}
-                      backgroundColor={KavriColors.nearBlack}
-                      leading={
-                        <span style={{ display: "flex", paddingBottom: button.iconBottomInset }}>
-                          <KavriIcon icon={button.icon} size={button.iconSize} color={KavriColors.offWhite} />
-                        </span>
-                      }
-                    />
-                  ))}
-                  <div style={{ height: 24 }} />
-                  <AlreadyHaveAccountOrNotText
-                    option={
-                      flow === "signUp"
-                        ? AlreadyHaveAccountDisplayOption.alreadyHaveAccount
-                        : AlreadyHaveAccountDisplayOption.noAccountYet
-                    }
-                    onTap={() => setFlow(flow === "signUp" ? "signIn" : "signUp")}
-                  />
-                </div>
-              }
-            />
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "none", display: "flex" }}>
+            {/* Auto margins centre the column while it fits and let it scroll once it does not. */}
+            <div style={{ margin: "auto 0", width: "100%", padding: 24, boxSizing: "border-box" }}>
+              <div style={{ display: "flex", justifyContent: "center", marginBottom: 32 }}>
+                <KavriIcon icon={KavriIcons.kavriTextLogo} width={100} />
+              </div>
+              {buttons.map((button, index) => (
+                <ContinueButton
+                  key={button.method.name}
+                  label={button.label(strings, flow)}
+                  onPressed={() => onMethod(button.method)}
+                  margin={EdgeInsets.only({ top: index === 0 ? 0 : 12 })}
+                  contentPadding={EdgeInsets.only({ right: button.rightInset })}
+                  gap={16}
+                  foregroundColor={KavriColors.offWhite}
+                  backgroundColor={KavriColors.nearBlack}
+                  leading={
+                    <span style={{ display: "flex", paddingBottom: button.iconBottomInset }}>
+                      <KavriIcon icon={button.icon} size={button.iconSize} color={KavriColors.offWhite} />
+                    </span>
+                  }
+                />
+              ))}
+              <div style={{ height: 24 }} />
+              <AlreadyHaveAccountOrNotText
+                option={
+                  flow === "signUp"
+                    ? AlreadyHaveAccountDisplayOption.alreadyHaveAccount
+                    : AlreadyHaveAccountDisplayOption.noAccountYet
+                }
+                onTap={() => setFlow(flow === "signUp" ? "signIn" : "signUp")}
+              />
+            </div>
           </div>
           <TermsAndConditions onTerms={onTerms} />
         </div>
@@ -162,7 +150,13 @@ export function AlreadyHaveAccountOrNotText({
     <button
       type="button"
       onClick={onTap}
-      style={{ ...plainButton, ...textStyleCss(KavriTextTheme.of().paragraph2), textAlign: "center" }}
+      style={{
+        ...plainButton,
+        ...textStyleCss(KavriTextTheme.of().paragraph2),
+        display: "block",
+        width: "100%",
+        textAlign: "center",
+      }}
     >
       <span style={{ color: KavriColors.hint }}>{question}</span>{" "}
       <span style={{ color: KavriColors.black, textDecoration: "underline" }}>{action}</span>

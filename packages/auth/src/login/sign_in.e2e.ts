@@ -1,10 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, type KavriHarness, test } from "kavri_e2e";
 
-/** Opens the app as a newcomer and waits for the sign-in method screen. */
+/** Opens the app as a newcomer and waits for the sign-in method screen, which offers Google and Phone on the web. */
 async function openSignIn(page: Page, kavri: KavriHarness) {
   await kavri.open(page);
   await expect(page.getByRole("button", { name: "Sign up with Google" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sign up with Phone" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Apple|Email/ })).toHaveCount(0);
 }
 
 async function openEmailSignIn(page: Page, kavri: KavriHarness) {

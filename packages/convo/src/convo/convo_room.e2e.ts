@@ -72,26 +72,14 @@ async function hears(page: Page): Promise<boolean> {
   return (await inboundEnergy(page)) > before;
 }
 
-/** Opens a topic's conversation the way the app's join control does: by navigating to its path. */
-async function openConversation(page: Page, topicId: string): Promise<void> {
-  await page.evaluate(async (path) => {
-    const entry = performance
-      .getEntriesByType("resource")
-      .map((resource) => resource.name)
-      .find((name) => name.includes("/packages/router/src/index.ts"));
-    if (!entry) throw new Error("The router module is not loaded");
-    const router = await import(/* @vite-ignore */ entry);
-    await router.KavriRouter.pushGlobalRoute(new router.RoutePath(path));
-  }, `/conversation/${topicId}`);
-}
-
 async function memberPage(browser: Browser, kavri: KavriHarness, member: Member): Promise<Page> {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
   await page.addInitScript(watchPeerConnections);
   await kavri.signIn(page, member);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/main-page");
-  await openConversation(page, LIVE_TOPIC);
+  // The way the app's join control opens a topic's conversation: by navigating to its path.
+  await kavri.navigate(page, `/conversation/${LIVE_TOPIC}`);
   return page;
 }
 

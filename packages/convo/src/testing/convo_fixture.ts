@@ -1,9 +1,5 @@
 import {
   AgoraConversationProvider,
-  ChatClient,
-  type ChatMessage,
-  ChatMessageId,
-  ChatRoomId,
   type ConversationParticipant,
   ConversationRoom,
   ConversationRoomConnector,
@@ -23,16 +19,14 @@ import {
   type RoomConnectionOptions,
   type RoomParticipants,
   RxDomainEvents,
-  TextChatMessage,
   TopicChatRoom,
   TopicJoiner,
   TopicSummary,
   User,
-  UserContext,
   UserId,
 } from "kavri_core";
 import { InMemoryChatClient, userContextFor } from "kavri_core/testing";
-import { KavriShare } from "kavri_share";
+import { KavriShare, type ShareSheetOutcome } from "kavri_share";
 import { PermissionHandler, type PermissionStatus } from "kavri_widgets";
 import { Duration } from "platform_kit";
 import { Subject } from "rxjs";
@@ -213,8 +207,9 @@ export class RecordedShare extends KavriShare {
   readonly shared: string[] = [];
   readonly mails: string[] = [];
 
-  async shareWithNativeDialog(text: string, subject?: string): Promise<void> {
+  async shareWithNativeDialog(text: string, subject?: string): Promise<ShareSheetOutcome> {
     this.shared.push(`${subject}: ${text}`);
+    return "shared";
   }
 
   async shareWithEmail(body: string, subject: string): Promise<void> {

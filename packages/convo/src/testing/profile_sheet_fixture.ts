@@ -11,9 +11,7 @@ import {
   SendFriendRequest,
   Unfriend,
   UnsendFriendRequest,
-  type UserId,
   type UserProfile,
-  UserRepository,
 } from "kavri_core";
 import { InMemoryUserRepository, userContextFor } from "kavri_core/testing";
 import type { ProfileSheetUseCases } from "../convo/ui/user_profile/convo_user_profile_bloc";

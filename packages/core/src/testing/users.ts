@@ -88,10 +88,17 @@ export class InMemoryUserClient extends UserClient {
   }
 }
 
-/** Stores avatar pairs and answers their download addresses. */
+/** Stores avatar pairs and answers their download addresses; notes the addresses deleted. */
 export class FakeAvatarRepository extends AvatarRepository {
   readonly saved: [string, string, string][] = [];
+  readonly deleted: [string[], string][] = [];
   failure: unknown;
+  deleteFailure: unknown;
+
+  async delete(urls: readonly string[], userId: UserId): Promise<void> {
+    if (this.deleteFailure !== undefined) throw this.deleteFailure;
+    this.deleted.push([[...urls], userId.value]);
+  }
 
   async save(large: ImageFile, thumbnail: ImageFile, userId: UserId): Promise<AvatarDownloadUrls> {
     if (this.failure !== undefined) throw this.failure;

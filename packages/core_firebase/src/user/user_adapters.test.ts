@@ -124,9 +124,15 @@ describe("the avatar repository", () => {
     };
   };
 
-  it("stores the large image, then the thumbnail, and answers their download addresses", async () => {
+  /** A repository whose saves are numbered 1, 2, ... */
+  const numbered = (app: CloudApp) => {
+    let saves = 0;
+    return new FirebaseAvatarRepository(app.storage, undefined, () => String(++saves));
+  };
+
+  it("stores the large image, then the thumbnail, under the save's own paths, and answers their addresses", async () => {
     const { uid, app } = await signedInMember();
-    const avatars = new FirebaseAvatarRepository(app.storage);
+    const avatars = numbered(app);
 
     const urls = await avatars.save(
       image("/photos/a.png", 64, 1),
@@ -137,33 +143,49 @@ describe("the avatar repository", () => {
     expect(await download(urls.large)).toEqual({ status: 200, type: "image/png", fill: 1 });
     expect(await download(urls.thumbnail)).toEqual({ status: 200, type: "image/png", fill: 2 });
     expect(log.lines.filter((line) => line.includes("Saving to Firebase storage path"))).toEqual([
-      `info FirebaseAvatarRepository: Saving to Firebase storage path /avatars/${uid}/${uid}-large => /photos/a.png`,
-      `info FirebaseAvatarRepository: Saving to Firebase storage path /avatars/${uid}/${uid}-thumbnail => /photos/a-small.png`,
+      `info FirebaseAvatarRepository: Saving to Firebase storage path /avatars/${uid}/${uid}-large-1 => /photos/a.png`,
+      `info FirebaseAvatarRepository: Saving to Firebase storage path /avatars/${uid}/${uid}-thumbnail-1 => /photos/a-small.png`,
     ]);
   });
 
-  it("keeps the previous avatar intact when the server refuses a new one", async () => {
+  it("keeps the previous pair loading while a new pair is stored, and deletes exactly the pair it is given", async () => {
     const { uid, app } = await signedInMember();
-    const avatars = new FirebaseAvatarRepository(app.storage);
-    const before = await avatars.save(image("/a.png", 64, 1), image("/a-small.png", 16, 2), new UserId(uid));
+    const avatars = numbered(app);
+    const first = await avatars.save(image("/a.png", 64, 1), image("/a-small.png", 16, 2), new UserId(uid));
+    const second = await avatars.save(image("/b.png", 64, 3), image("/b-small.png", 16, 4), new UserId(uid));
+    expect(await download(first.large)).toMatchObject({ status: 200, fill: 1 });
+    expect(await download(first.thumbnail)).toMatchObject({ status: 200, fill: 2 });
 
-    await expect(avatars.save(tooLarge(), image("/b-small.png", 16, 4), new UserId(uid))).rejects.toThrow();
+    await avatars.delete([first.large, first.thumbnail, "https://elsewhere.example/x.png"], new UserId(uid));
 
-    expect(log.lines).toContain("error FirebaseAvatarRepository: Failed to save avatar");
-    expect(await download(before.large)).toMatchObject({ status: 200, fill: 1 });
-    expect(await download(before.thumbnail)).toMatchObject({ status: 200, fill: 2 });
+    expect((await download(first.large)).status).toBe(404);
+    expect((await download(first.thumbnail)).status).toBe(404);
+    expect(await download(second.large)).toMatchObject({ status: 200, fill: 3 });
+    expect(await download(second.thumbnail)).toMatchObject({ status: 200, fill: 4 });
   });
 
-  it("deletes nothing when the thumbnail fails after the large image was stored", async () => {
-    const { uid, app } = await signedInMember();
-    const avatars = new FirebaseAvatarRepository(app.storage);
-    const before = await avatars.save(image("/a.png", 64, 1), image("/a-small.png", 16, 2), new UserId(uid));
+  it.each([
+    ["the large image", () => [tooLarge(), image("/b-small.png", 16, 4)] as const],
+    ["the thumbnail, after the large image was stored", () => [image("/b.png", 64, 3), tooLarge()] as const],
+  ])(
+    "keeps the previous avatar intact and leaves nothing of the save behind when the server refuses %s",
+    async (_, pair) => {
+      const { uid, app } = await signedInMember();
+      const avatars = numbered(app);
+      const before = await avatars.save(image("/a.png", 64, 1), image("/a-small.png", 16, 2), new UserId(uid));
+      const [large, thumbnail] = pair();
 
-    await expect(avatars.save(image("/b.png", 64, 3), tooLarge(), new UserId(uid))).rejects.toThrow();
+      await expect(avatars.save(large, thumbnail, new UserId(uid))).rejects.toThrow();
 
-    expect(await download(before.thumbnail)).toMatchObject({ status: 200, fill: 2 });
-    expect(await download(await app.storage.downloadUrl(`/avatars/${uid}/${uid}-large`))).toMatchObject({ fill: 3 });
-  });
+      expect(log.lines).toContain("error FirebaseAvatarRepository: Failed to save avatar");
+      expect(await download(before.large)).toMatchObject({ status: 200, fill: 1 });
+      expect(await download(before.thumbnail)).toMatchObject({ status: 200, fill: 2 });
+      expect((await app.storage.list(`/avatars/${uid}`)).map((file) => file.path)).toEqual([
+        `avatars/${uid}/${uid}-large-1`,
+        `avatars/${uid}/${uid}-thumbnail-1`,
+      ]);
+    },
+  );
 
   it("may not store another member's avatar", async () => {
     const { app } = await signedInMember();

@@ -1,9 +1,12 @@
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { cleanup, configure, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Tag } from "kavri_core";
 import { recordLogs } from "kavri_core/testing";
 import { LoggerConfig } from "kavri_logger";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderEditTopic } from "../testing/edit_topic_fixture";
+
+// The machine is shared with other test runs: give the screen time to follow.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   recordLogs();

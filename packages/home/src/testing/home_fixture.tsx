@@ -35,10 +35,12 @@ export async function renderHome({
   feedPages = [],
   myTopics = [],
   friendRequestsFrom = [],
+  invitesGiftDue = false,
 }: {
   feedPages?: (readonly Topic[] | Error)[];
   myTopics?: Topic[];
   friendRequestsFrom?: string[];
+  invitesGiftDue?: boolean;
 } = {}) {
   const recommender = new PagedTopicRecommender(feedPages);
   const feed = feedOver(recommender);
@@ -50,6 +52,7 @@ export async function renderHome({
   );
   for (const id of friendRequestsFrom) friends.request(id, MEMBER.id.value);
   const invites = new FakeInvitesClient();
+  invites.response = invites.response.copyWith({ showInvitesGiftPopup: invitesGiftDue });
   const join = joinFixture();
   const navigations: string[] = [];
   const go = (path: string) => async () => void navigations.push(path);

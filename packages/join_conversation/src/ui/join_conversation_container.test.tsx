@@ -134,14 +134,20 @@ describe("turning a reminder off", () => {
   ])(
     "through the sheet %s: the loading overlay shows before the unjoin and closes after it",
     async (_, fails, dialog) => {
-      const host = await hostOf(topicStartingIn(120, true));
-      fireEvent.click(screen.getByRole("button", { name: "Turn off reminder" }));
+      const topic = topicStartingIn(120, true);
+      const host = await hostOf(topic);
+      // The press settles with the unjoin it led to, and fails with it.
+      const pressed = fails
+        ? expect(host.press(topic)).rejects.toThrow()
+        : expect(host.press(topic)).resolves.toBeUndefined();
       await screen.findByRole("button", { name: "Keep reminder on" });
       // The sheet hides the page behind it: its own row is the one button of that name left.
       fireEvent.click(screen.getByRole("button", { name: "Turn off reminder" }));
       await waitFor(() => expect(host.unjoiner.unjoins).toEqual(["t1 by me"]));
+      expect(host.overlayShown).toHaveBeenCalledTimes(1);
       expect(document.querySelector("[role=progressbar]")).not.toBeNull();
       await act(async () => (fails ? host.unjoiner.request.fail() : host.unjoiner.request.succeed()));
+      await pressed;
       await waitFor(() => expect(document.querySelector("[role=progressbar]")).toBeNull());
       if (dialog) await screen.findByText(dialog);
       expect(host.analytics.names.filter((name) => name.startsWith("feed_"))).toEqual([
@@ -152,10 +158,12 @@ describe("turning a reminder off", () => {
   );
 
   it('is not done by "Keep reminder on", which only closes the sheet', async () => {
-    const host = await hostOf(topicStartingIn(120, true));
-    fireEvent.click(screen.getByRole("button", { name: "Turn off reminder" }));
+    const topic = topicStartingIn(120, true);
+    const host = await hostOf(topic);
+    const pressed = host.press(topic);
     fireEvent.click(await screen.findByRole("button", { name: "Keep reminder on" }));
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Keep reminder on" })).toBeNull());
+    await pressed;
+    expect(screen.queryByRole("button", { name: "Keep reminder on" })).toBeNull();
     expect(host.unjoiner.unjoins).toEqual([]);
     expect(host.analytics.names).toContain("feed_topic_turn_off_reminder_on_pressed");
   });

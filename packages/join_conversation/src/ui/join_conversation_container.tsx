@@ -93,21 +93,7 @@ function JoinConversationControl({
     const reminder = conversation?.reminderState(user.id) ?? ReminderState.reminderOff;
     if (reminder === ReminderState.reminderOn) {
       void Analytics.instance.log(FeedEvents.feedTopicTurnOffReminderPressed(topicId));
-      void showDefaultBottomSheet(context, (sheetContext) => (
-        <RemindMeBottomSheet
-          onKeepReminder={() => {
-            void Analytics.instance.log(FeedEvents.feedTopicTurnOffReminderKeepOnPressed(topicId));
-            return KavriRouter.pop(sheetContext);
-          }}
-          onTurnOffReminder={async () => {
-            void Analytics.instance.log(FeedEvents.feedTopicTurnOffReminderTurnOffPressed(topicId));
-            await KavriRouter.pop(sheetContext);
-            await FullscreenLoadingOverlay.show(context);
-            bloc.add(new UnjoinConversationEvent(topicId));
-          }}
-        />
-      ));
-      return;
+      return askToTurnOff(context, bloc, topicId);
     }
     void Analytics.instance.log(FeedEvents.feedTopicSetReminderPressed(topicId));
     const end = nextEnd(bloc);
@@ -115,6 +101,43 @@ function JoinConversationControl({
     return settle(end);
   };
   return builder(handler.current);
+}
+
+/**
+ * Asks whether to turn the reminder off. Settles when the sheet has gone without turning it
+ * off, or once the unjoin it started has ended; rejects when that unjoin failed.
+ */
+function askToTurnOff(context: BuildContext, bloc: JoinConversationBloc, topicId: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let turningOff = false;
+    void showDefaultBottomSheet(context, (sheetContext) => (
+      <WhileShown onGone={() => turningOff || resolve()}>
+        <RemindMeBottomSheet
+          onKeepReminder={() => {
+            void Analytics.instance.log(FeedEvents.feedTopicTurnOffReminderKeepOnPressed(topicId));
+            return KavriRouter.pop(sheetContext);
+          }}
+          onTurnOffReminder={async () => {
+            void Analytics.instance.log(FeedEvents.feedTopicTurnOffReminderTurnOffPressed(topicId));
+            turningOff = true;
+            await KavriRouter.pop(sheetContext);
+            await FullscreenLoadingOverlay.show(context);
+            const end = nextEnd(bloc);
+            bloc.add(new UnjoinConversationEvent(topicId));
+            settle(end).then(resolve, reject);
+          }}
+        />
+      </WhileShown>
+    ));
+  });
+}
+
+/** Its children, and a call to `onGone` when they leave the screen. */
+function WhileShown({ onGone, children }: { onGone: () => unknown; children: ReactNode }) {
+  const latest = useRef(onGone);
+  latest.current = onGone;
+  useEffect(() => () => void latest.current(), []);
+  return children;
 }
 
 /** Closes the loading overlay and shows the confirmation or the error dialog after each request. */

@@ -1,21 +1,20 @@
 import { CloudFunctionClient, type CloudFunctionResponse } from "kavri_core";
-import { FirebaseCloudFunctionClient } from "kavri_core_firebase";
-import { FunctionsClient } from "platform_cloud";
-import { signedInMember, startPlatformForTest } from "platform_cloud/testing";
-import type { PlatformServer } from "platform_server";
+import { type BackendPlatform, startBackendPlatform } from "kavri_core_firebase/testing";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WaitlistUser } from "../domain/waitlist_client";
 import { FirebaseWaitlistClient } from "./firebase_waitlist_client";
 
-let server: PlatformServer;
+let platform: BackendPlatform;
 beforeAll(async () => {
-  server = (await startPlatformForTest()).server;
+  platform = await startBackendPlatform();
 });
-afterAll(() => server.close());
+afterAll(() => platform.close());
 
+/** A member signed in on the platform, still waiting for access. */
 async function clientOf(uid: string): Promise<FirebaseWaitlistClient> {
-  const options = await signedInMember(server, uid);
-  return new FirebaseWaitlistClient(new FirebaseCloudFunctionClient(new FunctionsClient(options)));
+  const member = await platform.member(uid);
+  platform.setAccess(uid, undefined);
+  return new FirebaseWaitlistClient(member.functions);
 }
 
 /** Answers one fixed map, standing for a backend whose answer is broken. */

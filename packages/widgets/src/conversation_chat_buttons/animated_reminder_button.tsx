@@ -51,7 +51,9 @@ export function AnimatedReminderButton({
 
   const onTap = () => {
     if (isLive || reminderState === ReminderState.reminderOn) {
-      onPressed?.();
+      const request = onPressed?.();
+      // Whoever made the request has reported its failure; this face does not change for it.
+      if (request instanceof Promise) request.catch(() => {});
       return;
     }
     if (reminderState !== ReminderState.reminderOff) return;

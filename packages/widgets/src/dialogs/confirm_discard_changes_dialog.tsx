@@ -1,6 +1,7 @@
 import { KavriIllustrations } from "kavri_assets";
+import { Dialogs } from "kavri_router";
 import { KavriColors, Paragraph2 } from "kavri_theme";
-import { EdgeInsets } from "platform_ui";
+import { type BuildContext, EdgeInsets } from "platform_ui";
 import { PrimaryTextButton, SecondaryTextButton } from "../buttons/text_button_presets";
 import { useS } from "../strings/use_s";
 import { DefaultDialog } from "./default_dialog";
@@ -42,3 +43,26 @@ export function ConfirmDiscardChangesDialog({
 }
 
 ConfirmDiscardChangesDialog.typeName = "ConfirmDiscardChangesDialog";
+
+const DISCARD_DIALOG = "ConfirmDiscardChangesDialog";
+
+/**
+ * Asks before unsaved changes are dropped: "Save changes" closes the question, then saves;
+ * "Discard changes" closes it, then leaves; its close button and a tap outside only close it.
+ */
+ConfirmDiscardChangesDialog.ask = (
+  context: BuildContext,
+  { onSave, onDiscard }: { onSave: () => unknown; onDiscard: () => unknown },
+): Promise<void> => {
+  const close = () => Dialogs.close(DISCARD_DIALOG, context);
+  const then = (next: () => unknown) => async () => {
+    await close();
+    await next();
+  };
+  return Dialogs.show(
+    DISCARD_DIALOG,
+    context,
+    <ConfirmDiscardChangesDialog onSave={then(onSave)} onDiscard={then(onDiscard)} onClose={close} />,
+    true,
+  );
+};

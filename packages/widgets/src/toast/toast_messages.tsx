@@ -5,7 +5,7 @@ import { useS } from "../strings/use_s";
 import { slideInToastFromBottom } from "./slide_in_toast";
 
 /** The dark box of the kit's toast messages. */
-function ToastBox({ text, height }: { text: string; height?: number }) {
+export function ToastBox({ text, height }: { text: string; height?: number }) {
   return (
     <RoundedContainer
       color={KavriColors.translucentBlack}

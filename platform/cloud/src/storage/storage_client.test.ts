@@ -77,6 +77,20 @@ describe.each([
     expect((await failureOf(alice.delete("/avatars/alice/old"))).code).toBe("not-found");
   });
 
+  it("lists the files under a folder that the caller may read, and nothing of a folder no rule opens", async () => {
+    await alice.upload("/avatars/alice/a-1", PNG);
+    await alice.upload("/avatars/alice/b-1", JPEG);
+    await bob.upload("/avatars/bob/b-1", PNG);
+    // A folder whose name merely starts like Alice's holds none of her files.
+    await new StorageClient(await signedInMember(server, "alice_")).upload("/avatars/alice_/x", PNG);
+    const listed = await bob.list("/avatars/alice");
+    expect(listed.map((file) => file.path)).toEqual(expect.arrayContaining(["avatars/alice/a-1", "avatars/alice/b-1"]));
+    expect(listed.every((file) => file.path.startsWith("avatars/alice/"))).toBe(true);
+    const first = listed.find((file) => file.path === "avatars/alice/b-1");
+    expect(await download(first!.downloadUrl)).toEqual({ status: 200, type: "image/jpeg", bytes: JPEG });
+    expect(await new StorageClient(anonymousCaller(server)).list("/avatars/alice")).toEqual([]);
+  });
+
   it.each([
     ["another member's avatar", () => bob.upload(LARGE, JPEG)],
     ["a path no rule opens", () => alice.upload("/uploads/alice/x", PNG)],

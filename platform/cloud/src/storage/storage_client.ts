@@ -26,7 +26,7 @@ interface FileAnswer extends Omit<StoredFile, "downloadUrl"> {
   readonly downloadPath: string;
 }
 
-/** The file storage client: upload, download address and deletion by slash path ("/avatars/u1/u1-large"). */
+/** The file storage client: upload, listing, download address and deletion by slash path ("/avatars/u1/u1-large"). */
 export class StorageClient {
   constructor(private readonly options: CloudClientOptions) {}
 
@@ -49,6 +49,14 @@ export class StorageClient {
   async downloadUrl(path: string): Promise<string> {
     const answer = await this.send({ method: "GET", path: `/storage/v1/download-url?${query(path)}` });
     return this.storedFile(answer as FileAnswer).downloadUrl;
+  }
+
+  /** The files under the folder `path` ("/avatars/u1") that the caller may read, by path. */
+  async list(path: string): Promise<StoredFile[]> {
+    const answer = (await this.send({ method: "GET", path: `/storage/v1/list?${query(path)}` })) as {
+      items: FileAnswer[];
+    };
+    return answer.items.map((item) => this.storedFile(item));
   }
 
   /** Deletes the file at `path`; "not-found" when there is none. */

@@ -55,10 +55,7 @@ export function getRecommendedTopics(backend: Backend): FunctionHandler {
         now,
         limit,
       });
-      for (const id of ids) {
-        const data = backend.topics.dataOf(id);
-        if (data) page.push(answered(data, group.matched));
-      }
+      for (const data of backend.topics.dataOfAll(ids)) page.push(answered(data, group.matched));
     }
     return { topics: page };
   };

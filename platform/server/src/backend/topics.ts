@@ -59,9 +59,12 @@ export class Topics {
     return document && readTopic(document.data);
   }
 
-  /** The stored fields as they are, without reading them as a topic. */
-  dataOf(topicId: string): DocumentData | undefined {
-    return this.services.get(DOCUMENT_STORE).get(pathOf(topicId))?.data;
+  /** The stored fields of the topics that exist, as they are and in the order of the ids, without reading them as topics. */
+  dataOfAll(topicIds: readonly string[]): DocumentData[] {
+    return this.services
+      .get(DOCUMENT_STORE)
+      .getAll(topicIds.map(pathOf))
+      .map((document) => document.data);
   }
 
   require(topicId: string): StoredTopic {

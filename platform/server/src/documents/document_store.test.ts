@@ -38,6 +38,14 @@ describe("the document store backend code uses", () => {
     expect(page({ values: [new Timestamp(2, 0)] })).toEqual(["d"]);
   });
 
+  it("reads several documents at once in the order asked for, leaving out the missing ones", () => {
+    for (const id of ["a", "b", "c"]) store.set(`topics/${id}`, { id });
+    expect(store.getAll(["topics/c", "topics/missing", "/topics/a"]).map((document) => document.data)).toEqual([
+      { id: "c" },
+      { id: "a" },
+    ]);
+  });
+
   it("applies transforms, refuses updates of missing documents, and announces each committed write", () => {
     const changes: DocumentChange[] = [];
     store.changes.subscribe((change) => changes.push(change));

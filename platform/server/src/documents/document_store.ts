@@ -74,6 +74,20 @@ export class DocumentStore {
     return wire.data === null ? undefined : storedDocument(wire.path, wire.data);
   }
 
+  /** The documents at the paths that exist, in the order of the paths, read in one statement. */
+  getAll(paths: readonly string[]): StoredDocument[] {
+    if (paths.length === 0) return [];
+    const canonical = paths.map((path) => documentPath(path).path);
+    const rows = this.db
+      .prepare(`SELECT path, data FROM documents WHERE path IN (${canonical.map(() => "?").join(", ")})`)
+      .all(...canonical) as { path: string; data: string }[];
+    const byPath = new Map(rows.map((row) => [row.path, row.data]));
+    return canonical.flatMap((path) => {
+      const data = byPath.get(path);
+      return data === undefined ? [] : [storedDocument(path, JSON.parse(data) as WireMap)];
+    });
+  }
+
   /** Replaces the document, or with `merge` merges into it. */
   set(path: string, data: DocumentData, options: { merge?: boolean } = {}): StoredDocument {
     return this.write(path, data, options.merge ? "merge" : "replace")!;

@@ -67,6 +67,15 @@ export class FileStore {
     return row && fileOf(row);
   }
 
+  /** The files under a folder ("avatars/u1"), at any depth, by path. */
+  list(folder: string): StoredFile[] {
+    const prefix = `${folder}/`;
+    const rows = this.db
+      .prepare("SELECT * FROM storage_files WHERE substr(path, 1, length(?)) = ? ORDER BY path")
+      .all(prefix, prefix) as FileRow[];
+    return rows.map(fileOf);
+  }
+
   /** The file and its contents for a download token, or undefined. */
   async download(token: string): Promise<{ file: StoredFile; bytes: Buffer } | undefined> {
     const row = this.db.prepare("SELECT * FROM storage_files WHERE download_token = ?").get(token) as

@@ -52,6 +52,18 @@ export const storageService: PlatformService = async (context) => {
     return fileAnswer(file);
   });
 
+  // Only the files the caller may read are listed.
+  context.app.get("/storage/v1/list", async (request) => {
+    const caller = await callerOf(request.headers.authorization);
+    const folder = storagePath(readData(pathQuery, request.query).path);
+    return {
+      items: files
+        .list(folder)
+        .filter((file) => mayRead(file.path, caller))
+        .map(fileAnswer),
+    };
+  });
+
   context.app.delete("/storage/v1/object", async (request) => {
     const caller = await callerOf(request.headers.authorization);
     const path = storagePath(readData(pathQuery, request.query).path);
@@ -72,6 +84,15 @@ export const storageService: PlatformService = async (context) => {
       .send(found.bytes);
   });
 };
+
+function mayRead(path: string, caller: Caller | undefined): boolean {
+  try {
+    checkFileRead(path, caller);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function fileAnswer(file: StoredFile) {
   return {

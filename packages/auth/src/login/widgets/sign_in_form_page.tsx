@@ -22,8 +22,9 @@ export function useFieldText(controller: TextEditingController): string {
 }
 
 /**
- * One page of a sign-in screen: a back button, the title (and a line under it), the field's label, the field and
- * what follows it, and "Continue" at the bottom, enabled while the field holds more than blanks.
+ * One page of a sign-in screen: a back button, the title (and a line under it), the field's label,
+ * the field and what follows it, and "Continue" at the bottom, enabled while the field holds more
+ * than blanks.
  * Each time the page comes into view it gives the field the focus after its first frame, or with
  * `closeKeyboard` takes the focus away.
  */

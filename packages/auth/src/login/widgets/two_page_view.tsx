@@ -37,7 +37,8 @@ export function TwoPageView({ controller, pages }: { controller: TwoPageControll
   };
   return (
     <div
-      style={{ position: "absolute", inset: 0, overflow: "hidden", touchAction: "pan-y", overscrollBehavior: "none" }}
+      // Clipped, not hidden: a field taking the focus on a sliding page must not scroll the pages sideways.
+      style={{ position: "absolute", inset: 0, overflow: "clip", touchAction: "pan-y", overscrollBehavior: "none" }}
       onPointerDown={(event) => {
         swipeStart.current = event.clientX;
       }}

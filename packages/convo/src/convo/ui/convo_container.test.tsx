@@ -12,6 +12,7 @@ import {
   ParticipantCelebrated,
   Reconnecting,
 } from "kavri_core";
+import { isWakeLockEnabled } from "platform_device";
 import { Duration } from "platform_kit";
 import { DOUBLE_TAP_TIMEOUT_MS, setUncaughtErrorHandler } from "platform_ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -102,6 +103,18 @@ describe("the page for the room's state", () => {
     expect(convo.joiner.joins).toHaveLength(2);
     await connect(convo);
     expect(screen.getByText("Uma")).toBeTruthy();
+  });
+});
+
+describe("the room page's device", () => {
+  it("keeps the screen on while the room page is shown", async () => {
+    const convo = await inRoom();
+    expect(isWakeLockEnabled()).toBe(false);
+    await connect(convo);
+    await waitFor(() => expect(isWakeLockEnabled()).toBe(true));
+    fireEvent.click(screen.getByRole("button", { name: "Leave" }));
+    await convo.settle();
+    await waitFor(() => expect(isWakeLockEnabled()).toBe(false));
   });
 });
 
@@ -242,6 +255,37 @@ describe("celebrating", () => {
       "celebrateUser(u2)",
       "celebrateUser(host)",
     ]);
+  });
+});
+
+describe("the cooldown button", () => {
+  it("explains celebrating for 5 s while no cooldown runs, and tells the time left for 10 s while one does", async () => {
+    const convo = await renderConvo();
+    await connect(convo);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(screen.getByRole("button", { name: "Celebrate" }));
+    expect(screen.getByRole("status").textContent).toBe(
+      "Double-tap on a person to celebrate them 👏*Cool-down - you have to wait a minute before you can celebrate next time",
+    );
+    act(() => vi.advanceTimersByTime(4_999));
+    expect(screen.queryByRole("status")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole("status")).toBeNull();
+    vi.useRealTimers();
+
+    const uma = screen.getAllByRole("button", { name: "Uma" }).find((button) => button.closest("[data-participant]"))!;
+    fireEvent.click(uma);
+    fireEvent.click(uma);
+    await convo.settle();
+    await act(async () => convo.ticker.advance(20_500));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(screen.getByRole("button", { name: "Celebrate" }));
+    expect(screen.getByRole("status").textContent).toBe("9s until you can celebrate again");
+    act(() => vi.advanceTimersByTime(9_999));
+    expect(screen.queryByRole("status")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(convo.analytics.names.filter((name) => name === "convo_celebration_timer_pressed")).toHaveLength(2);
   });
 });
 

@@ -147,6 +147,43 @@ describe("profile use cases", () => {
       ]);
     });
 
+    it("deletes the avatar the profile showed only after the profile points at the new one", async () => {
+      users.profiles.set("me", stored.copyWith({ avatarLargeUrl: "old-large.png" }));
+      await update(
+        new UpdateCurrentUserProfileInput({
+          avatarImageLarge: image("big.jpg"),
+          avatarImageThumbnail: image("small.jpg"),
+        }),
+      );
+      expect(users.profiles.get("me")?.avatarUrl).toBe("https://files.example.com/small.jpg");
+      expect(avatars.deleted).toEqual([[["old-large.png", "old.png"], "me"]]);
+    });
+
+    it("deletes the new images and keeps the profile's avatar when the profile cannot be written", async () => {
+      users.writeFailure = new Error("offline");
+      await expect(
+        update(
+          new UpdateCurrentUserProfileInput({
+            avatarImageLarge: image("big.jpg"),
+            avatarImageThumbnail: image("small.jpg"),
+          }),
+        ),
+      ).rejects.toThrow("offline");
+      expect(users.profiles.get("me")?.avatarUrl).toBe("old.png");
+      expect(avatars.deleted).toEqual([
+        [["https://files.example.com/big.jpg", "https://files.example.com/small.jpg"], "me"],
+      ]);
+    });
+
+    it("still saves when the previous avatar cannot be deleted, and logs it", async () => {
+      avatars.deleteFailure = new Error("storage down");
+      await update(new UpdateCurrentUserProfileInput({ avatarImageThumbnail: image("small.jpg") }));
+      expect(users.profiles.get("me")?.avatarUrl).toBe("https://files.example.com/small.jpg");
+      expect(logs.at("error")).toEqual([
+        "UseCase - UpdateCurrentUserProfile: Failed to delete the previous avatar of user UserId(value: me)",
+      ]);
+    });
+
     it("touches neither the sign-in service nor the profile when the upload fails, and publishes nothing", async () => {
       const seen: unknown[] = [];
       events.subscribe().subscribe((event) => seen.push(event));

@@ -49,6 +49,8 @@ export class UpdateCurrentUserProfileInput extends ValueRecord implements Update
 /**
  * Saves an edited profile: avatar images first, then the sign-in service's name and small avatar, then the
  * stored profile (only the fields given change). Each step waits for the one before; a failure ends it there.
+ * A new avatar is stored beside the one in use, which is deleted only once the profile points at the new one;
+ * a save that fails after the upload deletes the new images, so the profile never loses the avatar it shows.
  */
 export class UpdateCurrentUserProfile extends UseCase<UpdateCurrentUserProfileInput, Promise<void>> {
   constructor(
@@ -62,6 +64,8 @@ export class UpdateCurrentUserProfile extends UseCase<UpdateCurrentUserProfileIn
 
   protected async execute(input: UpdateCurrentUserProfileInput): Promise<void> {
     const user = await this.userContext.getCurrentUserOrElseThrow();
+    const hasImages = input.avatarImageLarge !== undefined || input.avatarImageThumbnail !== undefined;
+    const previous = hasImages ? await this.avatarUrlsOf(user) : [];
     const avatar = await this.uploadAvatar(user, input.avatarImageLarge, input.avatarImageThumbnail);
     const changed = new UserProfile({
       id: user.id,
@@ -75,9 +79,32 @@ export class UpdateCurrentUserProfile extends UseCase<UpdateCurrentUserProfileIn
       skills: input.skills?.map((text) => new Tag(text)),
     });
     this.logger.info(`Updating profile ${changed}`);
-    await this.userContext.updateCurrentUser(input.displayName, { avatarUrl: avatar?.thumbnail });
-    await this.userRepository.update(changed);
+    try {
+      await this.userContext.updateCurrentUser(input.displayName, { avatarUrl: avatar?.thumbnail });
+      await this.userRepository.update(changed);
+    } catch (error) {
+      if (avatar) await this.deleteAvatar(user, [avatar.large, avatar.thumbnail], "new");
+      throw error;
+    }
+    if (avatar) await this.deleteAvatar(user, previous, "previous");
     this.domainEvents.add(UserProfileUpdatedEvent.instance);
+  }
+
+  /** The download URLs of the avatar the member's profile shows now. */
+  private async avatarUrlsOf(user: User): Promise<string[]> {
+    const profile = await this.userRepository.findById(user.id, { cacheFirst: false });
+    if (profile.isEmpty) return [];
+    return [profile.value.avatarLargeUrl, profile.value.avatarUrl].filter((url) => url !== undefined);
+  }
+
+  /** Deleting images no profile points at is tidying: a failure is logged, never raised. */
+  private async deleteAvatar(user: User, urls: readonly string[], which: "new" | "previous"): Promise<void> {
+    if (urls.length === 0) return;
+    try {
+      await this.avatarRepository.delete(urls, user.id);
+    } catch (error) {
+      this.logger.error(`Failed to delete the ${which} avatar of user ${user.id}`, error, stackTraceOf(error));
+    }
   }
 
   /** A single given image serves as both the large one and the thumbnail. */

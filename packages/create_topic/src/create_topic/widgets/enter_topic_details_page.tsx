@@ -5,7 +5,6 @@ import {
   BackButton,
   CohostListItem,
   FilledEditText,
-  KeyboardType,
   LineDivider,
   PageContainer,
   PrimaryTextButton,
@@ -21,7 +20,7 @@ import { EdgeInsets, unfocusPrimary } from "platform_ui";
 import { useState } from "react";
 import { BehaviorSubject } from "rxjs";
 import { nextStepAfter } from "../start_times";
-import { useTextController } from "./start_topic_page";
+import { TopicTitleField, useTextController } from "./start_topic_page";
 
 export interface TopicDetailsAnswer {
   readonly title: string;
@@ -96,17 +95,7 @@ export function EnterTopicDetailsPage({
       bodyPadding={EdgeInsets.symmetric({ horizontal: 16 })}
       body={
         <>
-          <div style={{ height: 24 }} />
-          <Headline3 text={s.createTopicTitle} color={KavriColors.black} />
-          <div style={{ height: 16 }} />
-          <FilledEditText
-            controller={titleController}
-            hint={s.createTopicHint}
-            maxLength={maxTitleLength}
-            keyboardType={KeyboardType.text}
-            textInputAction={TextInputAction.next}
-            onSubmitted={() => unfocusPrimary()}
-          />
+          <TopicTitleField controller={titleController} maxTitleLength={maxTitleLength} />
           <div style={{ height: 16 }} />
           <TopicDatePickerTile
             initialDate={start}

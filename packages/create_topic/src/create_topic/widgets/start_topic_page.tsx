@@ -26,6 +26,32 @@ export function useTextController(initial: string | undefined): TextEditingContr
   return controller;
 }
 
+/** "Add conversation topic" and the title field of the form's first two pages; its action key only hides the keyboard. */
+export function TopicTitleField({
+  controller,
+  maxTitleLength,
+}: {
+  controller: TextEditingController;
+  maxTitleLength: number;
+}) {
+  const s = useS();
+  return (
+    <>
+      <div style={{ height: 24 }} />
+      <Headline3 text={s.createTopicTitle} color={KavriColors.black} />
+      <div style={{ height: 16 }} />
+      <FilledEditText
+        controller={controller}
+        hint={s.createTopicHint}
+        maxLength={maxTitleLength}
+        keyboardType={KeyboardType.text}
+        textInputAction={TextInputAction.next}
+        onSubmitted={() => unfocusPrimary()}
+      />
+    </>
+  );
+}
+
 /** The first page: the title, then start now or schedule it for later. */
 export function StartTopicPage({
   title,
@@ -73,17 +99,7 @@ export function StartTopicPage({
       bodyPadding={EdgeInsets.symmetric({ horizontal: 16 })}
       body={
         <>
-          <div style={{ height: 24 }} />
-          <Headline3 text={s.createTopicTitle} color={KavriColors.black} />
-          <div style={{ height: 16 }} />
-          <FilledEditText
-            controller={controller}
-            hint={s.createTopicHint}
-            maxLength={maxTitleLength}
-            keyboardType={KeyboardType.text}
-            textInputAction={TextInputAction.next}
-            onSubmitted={() => unfocusPrimary()}
-          />
+          <TopicTitleField controller={controller} maxTitleLength={maxTitleLength} />
           <div style={{ height: 24 }} />
           <PrimaryTextButton label={s.startTopicNow} onPressed={enabled ? answer(onStartNow) : undefined} />
           <div style={{ height: 12 }} />

@@ -52,6 +52,11 @@ describe("the home screen", () => {
     expect(home.recommender.queries).toHaveLength(2);
   });
 
+  it("raises the invites gift popup from its own load of the invites, when the service says it is due", async () => {
+    await renderHome({ feedPages: [[]], invitesGiftDue: true });
+    expect(await screen.findByText("A little gift for you")).toBeTruthy();
+  });
+
   it("badges the member's avatar while a friend request waits, until it is answered", async () => {
     const home = await renderHome({ feedPages: [[]], friendRequestsFrom: ["olga"] });
     await waitFor(() => expect(screen.queryAllByTestId("friend-requests-badge").length).toBeGreaterThan(0));

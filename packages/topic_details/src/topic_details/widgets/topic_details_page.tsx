@@ -143,6 +143,9 @@ function TopicSummary({ topic, onProfile }: { topic: Topic; onProfile: (userId: 
   );
 }
 
+/** Names the "more" button for assistive technology; the app's catalogue has no entry for it. */
+const MORE_LABEL = "More";
+
 /** Back on the left; Share and "more" on the right, always enabled. */
 export function TopicDetailsAppBar({
   onBack,
@@ -160,7 +163,7 @@ export function TopicDetailsAppBar({
       trailing={
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <SmallButton label={s.share} icon={<KavriIcon icon={KavriGlyphs.share} size={16} />} onPressed={onShare} />
-          <MoreButton onPressed={onMore} />
+          <MoreButton onPressed={onMore} label={MORE_LABEL} />
         </div>
       }
     />

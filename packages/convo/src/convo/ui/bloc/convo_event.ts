@@ -3,12 +3,22 @@ import { ValueRecord } from "platform_kit";
 
 export abstract class ConvoEvent extends ValueRecord {}
 
-export class LoadConvoEvent extends ConvoEvent {
-  protected readonly typeName = "LoadConvoEvent";
-
+/** An event about the screen's topic. */
+abstract class TopicEvent extends ConvoEvent {
   constructor(readonly topicId: string) {
     super();
   }
+}
+
+/** An event about one participant, by user id. */
+abstract class ParticipantEvent extends ConvoEvent {
+  constructor(readonly userId: string) {
+    super();
+  }
+}
+
+export class LoadConvoEvent extends TopicEvent {
+  protected readonly typeName = "LoadConvoEvent";
 }
 
 export class ConversationRoomEventReceived extends ConvoEvent {
@@ -45,28 +55,16 @@ export class LeaveConvoEvent extends ConvoEvent {
   protected readonly typeName = "LeaveConvoEvent";
 }
 
-export class MuteUserEvent extends ConvoEvent {
+export class MuteUserEvent extends ParticipantEvent {
   protected readonly typeName = "MuteUserEvent";
-
-  constructor(readonly userId: string) {
-    super();
-  }
 }
 
-export class KickUserEvent extends ConvoEvent {
+export class KickUserEvent extends ParticipantEvent {
   protected readonly typeName = "KickUserEvent";
-
-  constructor(readonly userId: string) {
-    super();
-  }
 }
 
-export class ShareConvoEvent extends ConvoEvent {
+export class ShareConvoEvent extends TopicEvent {
   protected readonly typeName = "ShareConvoEvent";
-
-  constructor(readonly topicId: string) {
-    super();
-  }
 }
 
 export class ReportConvoUserEvent extends ConvoEvent {
@@ -80,20 +78,12 @@ export class ReportConvoUserEvent extends ConvoEvent {
   }
 }
 
-export class ReportConvoEvent extends ConvoEvent {
+export class ReportConvoEvent extends TopicEvent {
   protected readonly typeName = "ReportConvoEvent";
-
-  constructor(readonly topicId: string) {
-    super();
-  }
 }
 
-export class CelebrateParticipantEvent extends ConvoEvent {
+export class CelebrateParticipantEvent extends ParticipantEvent {
   protected readonly typeName = "CelebrateParticipantEvent";
-
-  constructor(readonly userId: string) {
-    super();
-  }
 }
 
 export class ReceivedUnreadMessageEvent extends ConvoEvent {

@@ -34,117 +34,36 @@ export function edgeOffset(radius: number, side: number, inset: number): number 
   return radius + (radius * Math.SQRT2) / 2 - side / 2 - inset;
 }
 
-/** A square badge with corners rounded by 12 and its glyph centred. */
-function RoundedBadge({
-  color,
-  side,
-  icon,
-  iconSize,
-  iconColor,
-  place,
-  label,
-}: {
-  color: string;
-  side: number;
-  icon: KavriIconData;
-  iconSize: number;
-  iconColor?: string;
-  place: CSSProperties;
-  label: string;
-}) {
-  return (
-    <span data-badge={label} style={{ position: "absolute", pointerEvents: "none", ...place }}>
-      <RoundedContainer
-        color={color}
-        width={side}
-        height={side}
-        child={
-          <span style={{ display: "grid", placeItems: "center", width: side, height: side }}>
-            <KavriIcon icon={icon} size={iconSize} color={iconColor} />
-          </span>
-        }
-      />
-    </span>
-  );
+interface BadgeProps {
+  readonly side: number;
+  readonly iconSize: number;
+  readonly place: CSSProperties;
 }
 
-export function RoundedMutedIcon({ side, iconSize, place }: { side: number; iconSize: number; place: CSSProperties }) {
-  return (
-    <RoundedBadge
-      label="muted"
-      color={KavriColors.nearBlack}
-      side={side}
-      icon={KavriIcons.micOff}
-      iconSize={iconSize}
-      iconColor={KavriColors.white}
-      place={place}
-    />
-  );
+/** A square badge with corners rounded by 12 and its glyph centred; `name` marks it in the page. */
+function roundedBadge(name: string, color: string, icon: KavriIconData, iconColor?: string) {
+  return function RoundedBadge({ side, iconSize, place }: BadgeProps) {
+    return (
+      <span data-badge={name} style={{ position: "absolute", pointerEvents: "none", ...place }}>
+        <RoundedContainer
+          color={color}
+          width={side}
+          height={side}
+          child={
+            <span style={{ display: "grid", placeItems: "center", width: side, height: side }}>
+              <KavriIcon icon={icon} size={iconSize} color={iconColor} />
+            </span>
+          }
+        />
+      </span>
+    );
+  };
 }
 
-export function RoundedUnmutedIcon({
-  side,
-  iconSize,
-  place,
-}: {
-  side: number;
-  iconSize: number;
-  place: CSSProperties;
-}) {
-  return (
-    <RoundedBadge
-      label="unmuted"
-      color={KavriColors.offWhite}
-      side={side}
-      icon={KavriIcons.mic}
-      iconSize={iconSize}
-      iconColor={KavriColors.black}
-      place={place}
-    />
-  );
-}
-
-export function RoundedRaisingHandIcon({
-  side,
-  iconSize,
-  place,
-}: {
-  side: number;
-  iconSize: number;
-  place: CSSProperties;
-}) {
-  return (
-    <RoundedBadge
-      label="raising hand"
-      color={KavriColors.cream}
-      side={side}
-      icon={KavriIcons.emojiRaisedHand}
-      iconSize={iconSize}
-      place={place}
-    />
-  );
-}
-
-export function RoundedCelebratingIcon({
-  side,
-  iconSize,
-  place,
-}: {
-  side: number;
-  iconSize: number;
-  place: CSSProperties;
-}) {
-  return (
-    <RoundedBadge
-      label="celebrating"
-      color={KavriColors.cream}
-      side={side}
-      icon={KavriIcons.emojiClap}
-      iconSize={iconSize}
-      place={place}
-    />
-  );
-}
+export const RoundedMutedIcon = roundedBadge("muted", KavriColors.nearBlack, KavriIcons.micOff, KavriColors.white);
+export const RoundedUnmutedIcon = roundedBadge("unmuted", KavriColors.offWhite, KavriIcons.mic, KavriColors.black);
+export const RoundedRaisingHandIcon = roundedBadge("raising hand", KavriColors.cream, KavriIcons.emojiRaisedHand);
+export const RoundedCelebratingIcon = roundedBadge("celebrating", KavriColors.cream, KavriIcons.emojiClap);
 
 export interface ConvoAvatarProps {
   readonly avatarUrl?: string;

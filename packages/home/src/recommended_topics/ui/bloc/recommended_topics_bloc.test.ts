@@ -39,17 +39,18 @@ const e = feedTopic("e", { matched: false, createdAt: at("04:00") });
 
 describe("the recommended feed's first page", () => {
   it.each([
-    ["no topics ends the feed", [], true],
-    ["three topics leave it open", [a, b, c], false],
-  ])("%s", async (_, topics, hasReachedMax) => {
+    ["no topics ends the feed", [], [], true],
+    ["three topics leave it open", [a, b, c], [a, b, c], false],
+    ["a topic named twice is shown once", [a, b, a], [a, b], false],
+  ])("%s", async (_, answer, shown, hasReachedMax) => {
     const analytics = recordAnalytics();
     await testBloc({
-      build: feed(new PagedTopicRecommender([topics])).bloc,
+      build: feed(new PagedTopicRecommender([answer])).bloc,
       act: (bloc) => bloc.add(LoadRecommendedTopicsEvent.instance),
-      expect: [loading, loaded(topics, hasReachedMax)],
+      expect: [loading, loaded(shown, hasReachedMax)],
     });
     expect(analytics.events.filter((_, i) => analytics.names[i] === "open_topics_loaded")).toMatchObject([
-      { parameters: { count: topics.length } },
+      { parameters: { count: shown.length } },
     ]);
   });
 
@@ -88,6 +89,7 @@ describe("further pages", () => {
   it.each([
     ["only topics already held: nothing is added and the feed ends", [d, a], [a, c, d], true],
     ["one new topic among four held ones: only it is added", [a, c, b, d], [a, c, d, b], false],
+    ["a new topic named twice: it is added once", [b, b], [a, c, d, b], false],
   ])("%s", async (_, page, expected, hasReachedMax) => {
     await testBloc({
       build: feed(new PagedTopicRecommender([[a, c, d], page])).bloc,

@@ -5,16 +5,17 @@ import {
   type DomainEvents,
   type GetRecommendedTopics,
   GetRecommendedTopicsInput,
-  type GetRecommendedTopicsOutput,
   JoinedTopicEvent,
   type LifecycleManager,
   LifecycleState,
   Participant,
+  type Topic,
   TopicCreatedEvent,
   TopicDeletedEvent,
   TopicOffset,
   TopicQueryOffset,
   UnjoinedTopicEvent,
+  type UserProfile,
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { NewConversationNotification, NotificationSelectedEvent } from "kavri_notification";
@@ -152,7 +153,7 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
   }
 
   /** Every fetch, whatever its kind, postpones the reload on resume. */
-  private fetch(from?: RecommendedTopicsState): Promise<GetRecommendedTopicsOutput> {
+  private async fetch(from?: RecommendedTopicsState): Promise<{ userProfile: UserProfile; topics: Topic[] }> {
     const now = new Date();
     this.lastFetchStartedAt = now;
     const offset = (matched: boolean, state: ConversationState) => {
@@ -165,7 +166,8 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
       lastUpcomingMatched: offset(true, ConversationState.upcoming),
       lastUpcomingUnmatched: offset(false, ConversationState.upcoming),
     });
-    return this.getRecommendedTopics.call(new GetRecommendedTopicsInput(cursor));
+    const output = await this.getRecommendedTopics.call(new GetRecommendedTopicsInput(cursor));
+    return { userProfile: output.userProfile, topics: firstOfEachId(output.topics) };
   }
 
   private onDomainEvent(event: DomainEvent) {
@@ -200,4 +202,10 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
       this.add(new RefreshRecommendedTopicsEvent(true));
     }
   }
+}
+
+/** An answer that names a topic twice shows it once. */
+function firstOfEachId(topics: readonly Topic[]): Topic[] {
+  const seen = new Set<string>();
+  return topics.filter((topic) => !seen.has(topic.id.value) && seen.add(topic.id.value));
 }

@@ -2,7 +2,7 @@ import { Analytics, GeneralEvents } from "kavri_analytics";
 import { Logger } from "kavri_logger";
 import { ExtendedPageView, LoadingSpinner, type RefreshController } from "kavri_widgets";
 import { EdgeInsets } from "platform_ui";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BehaviorSubject } from "rxjs";
 import type { TopicCardData } from "../../../topic_card/topic_card_data";
 import { StatefulTopicBigCard } from "../../../topic_card/widgets/topic_cards";
@@ -39,7 +39,7 @@ export function RecommendedTopicsFeedPage({
   refreshController: RefreshController;
   actions: RecommendedTopicsFeedActions;
 }) {
-  const logger = useRef(new Logger("RecommendedTopicsFeedPage")).current;
+  const [logger] = useState(() => new Logger("RecommendedTopicsFeedPage"));
   const [pagePosition] = useState(() => new BehaviorSubject(0));
   if (isLoading) return <LoadingSpinner size={24} centered />;
   if (cards.length === 0) {

@@ -3,6 +3,7 @@ import { ValueRecord } from "platform_kit";
 
 export class InvitesGiftState extends ValueRecord {
   protected readonly typeName = "InvitesGiftState";
+  protected static override readonly secretFields: readonly string[] = ["inviteCode"];
   static readonly initial = new InvitesGiftState(AsyncState.initial, AsyncState.initial, false);
 
   constructor(

@@ -1,0 +1,35 @@
+import { GetCurrentUser, LogoutCurrentUser } from "kavri_core";
+import { navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { getIt } from "platform_kit";
+import { GetOnboardingTags } from "../use_cases/get_onboarding_tags";
+import { OnboardCurrentUser } from "../use_cases/onboard_current_user";
+import { OnboardingDependencies } from "./bloc/onboarding_bloc";
+import { OnboardingCallbacks, OnboardingContainer } from "./onboarding_container";
+
+/** "/onboarding": home when done, the sign-in screen after signing out; both clear the stack. */
+export class OnboardingRoutes implements Routes {
+  routes(): Route[] {
+    return [
+      new Route(new RoutePath("/onboarding"), (context) => {
+        const go = (path: string) => navigation(context, new RoutePath(path), { clearStack: true });
+        return routePage(
+          <OnboardingContainer />,
+          routeRecord(
+            OnboardingDependencies,
+            () =>
+              new OnboardingDependencies(
+                getIt.get(OnboardCurrentUser),
+                getIt.get(GetOnboardingTags),
+                getIt.get(GetCurrentUser),
+                getIt.get(LogoutCurrentUser),
+              ),
+          ),
+          routeRecord(
+            OnboardingCallbacks,
+            () => new OnboardingCallbacks(go("/main-page"), go("/main-page"), go("/login")),
+          ),
+        );
+      }),
+    ];
+  }
+}

@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { withSupportContact } from "kavri_contact/testing";
+import { renderInApp } from "kavri_widgets/testing";
+import { forgetOpenedUrls, openedUrls } from "platform_device";
+import { Provider } from "platform_ui";
+import { afterEach, describe, expect, it } from "vitest";
+import { settingsServices, TERMS_URL } from "../../testing/settings_fixture";
+import { SettingsCallbacks, SettingsDependencies } from "../settings_dependencies";
+import { SettingsContainer } from "./settings_container";
+
+afterEach(() => {
+  cleanup();
+  forgetOpenedUrls();
+});
+
+async function settings(services = settingsServices()) {
+  const logins: string[] = [];
+  await renderInApp(
+    () => (
+      <Provider token={SettingsDependencies} create={() => services.dependencies}>
+        <Provider
+          token={SettingsCallbacks}
+          create={() => new SettingsCallbacks(async () => void logins.push("/login"))}
+        >
+          <SettingsContainer />
+        </Provider>
+      </Provider>
+    ),
+    undefined,
+    [],
+    withSupportContact(services.kavriShare, services.remoteConfig, services.userContext),
+  );
+  const press = (name: string) => fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${name}`) }));
+  return { ...services, logins, press };
+}
+
+describe("the settings screen", () => {
+  it("shows the version and the member's e-mail, opens the terms, and writes to support", async () => {
+    const screenOf = await settings();
+    expect(await screen.findByText("1.4.0+57")).toBeTruthy();
+    expect(screen.getByText("ann@example.com")).toBeTruthy();
+    screenOf.press("Terms");
+    await waitFor(() => expect(openedUrls()).toEqual([TERMS_URL]));
+    screenOf.press("Contact Kavri team");
+    await waitFor(() =>
+      expect(screenOf.kavriShare.calls).toEqual([
+        "shareWithEmail(Hi team, Help for ann, to: help@kavri.app, cc: undefined, bcc: undefined)",
+      ]),
+    );
+  });
+
+  it("opens no terms while nothing is loaded", async () => {
+    const screenOf = await settings(settingsServices({ signedIn: false }));
+    screenOf.press("Terms");
+    await act(async () => {});
+    expect(openedUrls()).toEqual([]);
+    expect(screen.getByText("Settings")).toBeTruthy();
+  });
+
+  it("leads to sign-in once signed out, and keeps a member whose sign-out is refused here with the error dialog", async () => {
+    const services = settingsServices();
+    services.authService.logoutFailure = new Error("offline");
+    const screenOf = await settings(services);
+    await screen.findByText("ann@example.com");
+    screenOf.press("Sign out");
+    expect(await screen.findByText("Oops, something went wrong")).toBeTruthy();
+    expect(screenOf.logins).toEqual([]);
+    expect(screen.getByText("ann@example.com")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.queryByText("Oops, something went wrong")).toBeNull());
+    services.authService.logoutFailure = undefined;
+    screenOf.press("Sign out");
+    await waitFor(() => expect(screenOf.logins).toEqual(["/login"]));
+    expect(services.authContext.current).toBeUndefined();
+  });
+});

@@ -1,0 +1,48 @@
+import { showGeneralErrorDialog } from "kavri_contact";
+import { KavriRouter } from "kavri_router";
+import { launchUrl } from "kavri_widgets";
+import { type BuildContext, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
+import { useEffect, useState } from "react";
+import { SettingsCallbacks, SettingsDependencies } from "../settings_dependencies";
+import { SettingsBloc } from "./bloc/settings_bloc";
+import { ContactKavriEvent, LoadSettingsEvent, LogoutEvent } from "./bloc/settings_event";
+import { LogoutFailedState, LogoutState } from "./bloc/settings_state";
+import { SettingsPage } from "./widgets/settings_page";
+
+/** The dialog of a refused sign-out. */
+export const SettingsErrorDialog = {
+  typeName: "SettingsErrorDialog",
+  show: (context: BuildContext) => showGeneralErrorDialog(SettingsErrorDialog.typeName, context),
+};
+
+/** The screen of "/settings". */
+export function SettingsContainer() {
+  const dependencies = useProvided(SettingsDependencies);
+  const callbacks = useProvided(SettingsCallbacks);
+  const context = useBuildContext();
+  const [bloc] = useState(() => {
+    const created = new SettingsBloc(dependencies);
+    created.add(LoadSettingsEvent.instance);
+    return created;
+  });
+  const state = useBloc(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LogoutState) void callbacks.navigateToLogin();
+    if (next instanceof LogoutFailedState) void SettingsErrorDialog.show(context);
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+
+  const termsUrl = state.termsUrl.data;
+  return (
+    <SettingsPage
+      appVersion={state.appVersion}
+      email={state.email}
+      onBackPressed={() => void KavriRouter.pop(context)}
+      onContactPressed={() => bloc.add(ContactKavriEvent.instance)}
+      onTermsPressed={() => {
+        if (termsUrl) void launchUrl(termsUrl);
+      }}
+      onSignOutPressed={() => bloc.add(LogoutEvent.instance)}
+    />
+  );
+}

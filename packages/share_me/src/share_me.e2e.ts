@@ -1,0 +1,29 @@
+import { expect, test } from "kavri_e2e";
+
+const LIVE_TOPIC = "seed-topic-live-books";
+
+test("from a live conversation the join-on-desktop page shows the topic's link, whose copy opens the topic", async ({
+  page,
+  kavri,
+}) => {
+  test.setTimeout(90_000);
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  const member = await kavri.createMember({ displayName: "Dana Desktop" });
+  await kavri.signIn(page, member);
+  await kavri.open(page, `/conversation/${LIVE_TOPIC}`);
+  await expect(page.getByRole("button", { name: "Leave" })).toBeVisible({ timeout: 20_000 });
+
+  await page.locator('[data-action="more"] button').click();
+  await page.getByRole("button", { name: "Join conversation on desktop" }).click();
+  await kavri.expectNavigationTo(page, `/join-desktop/${LIVE_TOPIC}`);
+  const field = page.getByRole("textbox");
+  await expect(field).toHaveValue(/^https?:\/\/\S+$/);
+  const link = await field.inputValue();
+
+  await page.getByRole("button", { name: "Copy Invite" }).click();
+  await expect(page.getByText("Copied to clipboard")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  await kavri.open(page, link);
+  await kavri.expectNavigationsInOrder(page, ["/main-page", `/topics/${LIVE_TOPIC}`]);
+});

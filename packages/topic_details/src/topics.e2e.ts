@@ -1,0 +1,152 @@
+import type { Page } from "@playwright/test";
+import { expect, type KavriHarness, test } from "kavri_e2e";
+
+/** Home, reached by a new member; the creation tutorial is theirs to go through once. */
+async function memberAtHome(page: Page, kavri: KavriHarness, displayName: string) {
+  const member = await kavri.createMember({ displayName });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  return member;
+}
+
+/** A text as drawn on the page on top, not in the pages beneath it. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+const titleField = (page: Page) => page.getByRole("textbox", { name: "e.g. How to create roadmaps for agile teams?" });
+
+/** The id of the topic whose details are shown, from the address. */
+async function shownTopicId(page: Page): Promise<string> {
+  await expect(page).toHaveURL(/\/topics\/[^/?]+$/);
+  return new URL(page.url()).pathname.split("/").at(-1) as string;
+}
+
+test("a member starts a topic now: its details open and its conversation opens over them", async ({ page, kavri }) => {
+  await memberAtHome(page, kavri, "Hana Host");
+  await page.getByRole("button", { name: "Start Topic" }).click();
+  await expect(page.getByText("Start a conversation")).toBeVisible();
+  await page.getByRole("button", { name: "Start a topic" }).click();
+
+  await titleField(page).fill("Jazz right now");
+  await page.getByRole("button", { name: "Start topic now" }).click();
+  await expect(page.getByText("Choose categories")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Done" })).toBeDisabled();
+  await page.getByRole("button", { name: "Music" }).click();
+  await page.getByRole("button", { name: "Done" }).click();
+
+  const topicId = await shownTopicId(page);
+  await expect(shown(page, "Jazz right now")).toBeVisible();
+  // The conversation path went to the conversation overlay, which opens the room.
+  await expect(page.getByText("Dropping in...")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole("button", { name: "Leave" })).toBeVisible();
+  expect(topicId).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+test("a member schedules a topic, finds it in their topics, edits its title and deletes it", async ({
+  page,
+  kavri,
+}) => {
+  test.setTimeout(90_000);
+  await memberAtHome(page, kavri, "Sam Scheduler");
+  await page.getByRole("button", { name: "Start Topic" }).click();
+  await page.getByRole("button", { name: "Start a topic" }).click();
+  await titleField(page).fill("Jazz later");
+  await page.getByRole("button", { name: "Schedule for later" }).click();
+  await expect(page.getByText("Topic overview")).toBeVisible();
+  await page.getByRole("button", { name: "Add categories" }).click();
+  await page.getByRole("button", { name: "Books" }).click();
+  await page.getByRole("button", { name: "Done" }).click();
+
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Congrats on adding your first topic!")).toBeVisible();
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await shownTopicId(page);
+  await expect(shown(page, "Jazz later")).toBeVisible();
+  await expect(page.getByRole("button", { name: "You host this topic" })).toBeDisabled();
+
+  await page.getByRole("button", { name: "Go back" }).click();
+  await page.getByRole("button", { name: "Subscribed" }).click();
+  await page.getByRole("article", { name: "Jazz later" }).last().click();
+  await shownTopicId(page);
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("button", { name: "Edit" }).click();
+  await expect(titleField(page)).toHaveValue("Jazz later");
+  await titleField(page).fill("Jazz tomorrow");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(shown(page, "Jazz tomorrow")).toBeVisible();
+  await expect(page).toHaveURL(/\/topics\//);
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Delete topic" }).click();
+  await kavri.expectNavigationTo(page, "/main-page");
+  await expect(page.getByRole("article", { name: "Jazz tomorrow" })).toHaveCount(0);
+});
+
+test("another member sees no edit or delete, and reporting the topic opens the report form with its values encoded", async ({
+  page,
+  context,
+  kavri,
+}) => {
+  const host = await kavri.createMember({ displayName: "Hana Host" });
+  const topicId = await kavri.createTopic(host, { title: "Q&A (live) now", tags: ["Music"], startsInMinutes: 90 });
+  const reports: string[] = [];
+  // The report form is outside the app: its address is recorded and never fetched.
+  await context.route("https://kavri.app/report/**", async (route) => {
+    reports.push(route.request().url());
+    await route.abort();
+  });
+  const member = await kavri.createMember({ displayName: "A&B #1" });
+  await kavri.signIn(page, member);
+  await kavri.open(page, `/topics/${topicId}`);
+  await expect(shown(page, "Q&A (live) now")).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole("button", { name: "More" }).click();
+  await expect(page.getByRole("button", { name: "Report topic" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Edit" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Delete" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Report topic" }).click();
+  await expect
+    .poll(() => reports)
+    .toEqual([
+      `https://kavri.app/report/topic?reporterId=${member.uid}&topicId=${topicId}&topicTitle=Q%26A%20(live)%20now`,
+    ]);
+});
+
+test("a member whose app takes another's topic for theirs cannot change it: at its edit path Save ends in the general error dialog", async ({
+  page,
+  kavri,
+}) => {
+  const host = await kavri.createMember({ displayName: "Hana Host" });
+  const topicId = await kavri.createTopic(host, { title: "Hana's topic", tags: ["Music"], startsInMinutes: 90 });
+  const member = await kavri.createMember({ displayName: "Mia Member" });
+  // A tampered app: every topic document it reads names this member where the host stands.
+  const asMine = (text: string) => text.replaceAll(host.uid, member.uid);
+  await page.route(/\/documents\/v1\//, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: asMine(await response.text()) });
+  });
+  await page.routeWebSocket(/\/documents\/v1\/listen/, (socket) => {
+    const server = socket.connectToServer();
+    server.onMessage((message) => socket.send(typeof message === "string" ? asMine(message) : message));
+  });
+  await kavri.signIn(page, member);
+  await kavri.open(page, `/topics/${topicId}`);
+  await expect(shown(page, "Hana's topic")).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("button", { name: "Edit" }).click();
+  await expect(titleField(page)).toHaveValue("Hana's topic");
+  await titleField(page).fill("Mia's topic now");
+  await page.getByRole("button", { name: "Save" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Oops, something went wrong")).toBeVisible();
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(titleField(page)).toHaveValue("Mia's topic now");
+
+  await page.getByRole("button", { name: "Go back" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Discard changes" }).click();
+  await expect(shown(page, "Hana's topic")).toBeVisible();
+  await expect(page.getByText("Mia's topic now")).toHaveCount(0);
+});

@@ -1,0 +1,43 @@
+import { Headline4, KavriColors, StatusBarTheme } from "kavri_theme";
+import { BackButton, CustomPageContainer, SimpleAppBar } from "kavri_widgets";
+import { EdgeInsets } from "platform_ui";
+import type { ReactNode } from "react";
+
+/**
+ * The frame of the profile screens: the page background with a light status bar, an app bar
+ * that scrolls with the body (back at the start, an optional title, `actions` at the end), and
+ * back presses that run `onBack` instead of leaving by themselves.
+ */
+export function ProfilePageFrame({
+  onBack,
+  title,
+  actions,
+  children,
+  onTapOutside,
+}: {
+  onBack?: () => unknown;
+  title?: string;
+  actions?: ReactNode;
+  children: ReactNode;
+  onTapOutside?: () => unknown;
+}) {
+  return (
+    <CustomPageContainer
+      onBack={onBack}
+      onTapOutside={onTapOutside}
+      backgroundColor={KavriColors.pageBackground}
+      statusBarTheme={StatusBarTheme.light}
+      child={
+        <div style={{ height: "100%", overflowY: "auto" }}>
+          <SimpleAppBar
+            padding={EdgeInsets.symmetric({ horizontal: 8 })}
+            leading={<BackButton onPressed={onBack} />}
+            title={title && <Headline4 text={title} />}
+            trailing={actions && <span style={{ display: "flex", gap: 8, alignItems: "center" }}>{actions}</span>}
+          />
+          <div style={{ padding: EdgeInsets.fromLTRB(16, 0, 16, 16).toCss() }}>{children}</div>
+        </div>
+      }
+    />
+  );
+}

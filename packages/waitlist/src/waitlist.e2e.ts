@@ -1,0 +1,87 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "kavri_e2e";
+
+const WAITLIST_ON = { enabled: true, android: { enabled: true }, ios: { enabled: true } };
+
+/** Types the code into its boxes: a tap on the row puts the cursor into the first empty box. */
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByRole("group", { name: "Paste invite code" }).click();
+  await expect(page.getByLabel("Invite code character 1")).toBeFocused();
+  await page.keyboard.type(code);
+}
+
+/** A pull down on the waitlist's page, as a finger would. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.mouse.move(195, 200);
+  await page.mouse.down();
+  await page.mouse.move(195, 420, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ kavri }) => {
+  await kavri.setRemoteConfig("waitlist", WAITLIST_ON);
+});
+
+test("a newcomer waits, redeems a member's invite code, onboards with interests and reaches home", async ({
+  page,
+  kavri,
+}) => {
+  test.setTimeout(90_000);
+  const [inviter] = kavri.seededMembers;
+  if (!inviter) throw new Error("The development data has no members");
+  const code = await kavri.inviteCodeOf(inviter);
+  await kavri.signInByEmailLink(page, `newcomer-${Date.now()}@example.com`);
+  await kavri.open(page);
+
+  await kavri.expectNavigationTo(page, "/waitlist");
+  await expect(page.getByText("you're on the waitlist")).toBeVisible();
+  await expect(page.getByText(/^#\d+$/)).toBeVisible();
+  await page.getByRole("button", { name: "I have an invite code" }).click();
+  await kavri.expectNavigationTo(page, "/redeem-invite-code");
+  const next = page.getByRole("button", { name: "Next" });
+  await enterCode(page, code.slice(0, -1));
+  await expect(next).toBeDisabled();
+  await page.keyboard.type(code.slice(-1));
+  await next.click();
+
+  await kavri.expectNavigationsInOrder(page, ["/redeem-invite-code", "/authorization", "/onboarding"]);
+  await expect(page.getByText("About you")).toBeVisible();
+  await page.getByLabel("Your first name").fill("Nora");
+  await page.getByLabel("Add a headline for your profile").fill("Gardener");
+  await page.getByLabel("City you’re based in").fill("Basel");
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByText("What are you interested in?")).toBeVisible();
+  await page.getByText("Design", { exact: true }).click();
+  await page.getByText("Startups", { exact: true }).click();
+  await page.getByRole("button", { name: "Finalize profile" }).click();
+  await page.getByRole("button", { name: "Let’s go →" }).click();
+  await kavri.expectNavigationTo(page, "/main-page");
+});
+
+test("a waiting member let in by an operator pulls to refresh and moves on to onboarding", async ({ page, kavri }) => {
+  const member = await kavri.createMember({ access: "waitlisted", onboarded: false, displayName: "Wes Waiting" });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/waitlist");
+  await expect(page.getByText("Hi Wes Waiting,")).toBeVisible();
+  await expect(page.getByText(/^#\d+$/)).toBeVisible();
+
+  await kavri.grantAccess(member);
+  await pullToRefresh(page);
+  await kavri.expectNavigationsInOrder(page, ["/waitlist", "/authorization", "/onboarding"]);
+  await expect(page.getByText("About you")).toBeVisible();
+});
+
+test("a refused invite code says it did not work and keeps the member on the screen", async ({ page, kavri }) => {
+  const member = await kavri.createMember({ access: "waitlisted", onboarded: false });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await page.getByRole("button", { name: "I have an invite code" }).click();
+  await enterCode(page, "ZZZZZZ");
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByText("Invite code didn’t work")).toBeVisible();
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByText("Invite code didn’t work")).toBeHidden();
+  await expect(page).toHaveURL(/\/redeem-invite-code$/);
+  await expect(page.getByLabel("Invite code character 6")).toHaveValue("Z");
+});
