@@ -11,6 +11,8 @@ import {
   DOCUMENT_STORE,
   type PlatformServer,
   SHORT_LINKS,
+  STAR_RATINGS,
+  type StarRating,
   seedDevelopmentData,
   startPlatformServer,
 } from "platform_server";
@@ -281,6 +283,11 @@ export class KavriHarness {
       hint: string | null;
     }[];
     return rows.map((row) => ({ exception: row.exception ? JSON.parse(row.exception) : null, hint: row.hint }));
+  }
+
+  /** The member's stored rating of the conversation, which no client can read. */
+  starRatingOf(member: Member, conversationId: string): StarRating | undefined {
+    return this.running.platform.services.get(STAR_RATINGS).ratingOf(member.uid, conversationId);
   }
 
   /**

@@ -53,6 +53,7 @@
  * - `expectNavigationsInOrder(page, paths)`: waits until the router was asked for these paths in
  *   this order (others may come between), whether or not a route handles them.
  * - `errorReports()`: what reached error reporting, oldest first.
+ * - `starRatingOf(member, conversationId)`: the member's stored rating of a conversation.
  * - `breadcrumbs(page)`: the log lines and navigations the app in the page has gathered, oldest
  *   first, read from a probe failure the page reports.
  * - `memberPassword`: the password of this run's members (made and seeded), for typing it into

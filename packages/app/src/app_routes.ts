@@ -3,6 +3,7 @@ import { ChatRoutes } from "kavri_chat";
 import { ConvoRoutes } from "kavri_convo";
 import { CreateTopicRoutes } from "kavri_create_topic";
 import { EditTopicRoutes } from "kavri_edit_topic";
+import { FeedbackRoutes } from "kavri_feedback";
 import { HomeRoutes } from "kavri_home";
 import { InviteRoutes } from "kavri_invite";
 import { MaintenanceRoutes } from "kavri_maintenance";
@@ -45,6 +46,7 @@ function groups(): Routes[] {
     new RedeemInviteCodeRoutes(),
     new ShareRoutes(),
     new ConvoRoutes(),
+    new FeedbackRoutes(),
     new FriendsRoutes(),
   ];
 }

@@ -1,18 +1,16 @@
 import { type ChatMessage, ChatRoomId, PubNubCredentials, PubNubKeysetHolder, TextChatMessage } from "kavri_core";
 import { textMessage } from "kavri_core/testing";
-import { Logger, LoggerConfig } from "kavri_logger";
+import { LoggerConfig } from "kavri_logger";
 import { type LogLine, recordLogs } from "kavri_logger/testing";
-import { PubNub, PubNubEnvelopeMapper, PubNubHereNowMapper, PubNubKeyset } from "kavri_pubnub";
+import { type PubNub, PubNubKeyset } from "kavri_pubnub";
 import { startMessagingServer } from "kavri_pubnub/testing";
 import {
-  KavriPubNubMessage,
   PubNubChannel,
   RaisingHandChangedMessage,
   RaisingHandChangedPayload,
   TextChatPayload,
   TextChatMessage as TextChatPubNubMessage,
 } from "kavri_pubnub_messages";
-import { MessagingClient } from "platform_messaging";
 import { firstValueFrom, type Observable, type Subscription, take, timeout, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PubNubChatClient } from "./pubnub_chat_client";
@@ -57,12 +55,7 @@ const texts = (messages: readonly ChatMessage[]) => messages.map((message) => me
 beforeEach(async () => {
   logs = recordLogs();
   fixture = await startMessagingServer();
-  pubnub = new PubNub(
-    new Logger("PubNub"),
-    new MessagingClient({ baseUrl: fixture.server.url }),
-    new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
-    new PubNubHereNowMapper(),
-  );
+  pubnub = fixture.pubNub();
   listening = [];
 });
 
