@@ -49,8 +49,10 @@ test("two members in a live room chat both ways, the unread dot shows and clears
   await expect(guestPage.locator('[data-action="chat"] button')).toBeVisible();
   await expect(unread).toBeHidden();
   await guestPage.locator('[data-action="chat"] button').click();
+  const messages = guestPage.getByRole("log");
   for (const text of ["Hello <b>everyone</b>, see example.com", "Hi Hanna"]) {
-    await expect(guestPage.getByText(text)).toBeVisible({ timeout: 15_000 });
+    await expect(messages.getByText(text)).toBeVisible({ timeout: 15_000 });
   }
-  await expect(guestPage.locator("time")).toHaveCount(1);
+  await expect(messages).toHaveCount(1);
+  await expect(messages.locator("time")).toHaveCount(1);
 });
