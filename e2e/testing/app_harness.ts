@@ -323,6 +323,11 @@ export class KavriHarness {
     page.on("console", (message) => lines.push(message.text()));
   }
 
+  /** Calls a backend function as the member, signed in through the platform, and answers its result. */
+  callFunction(member: Member, name: string, data?: unknown): Promise<unknown> {
+    return this.callAs(member, name, data);
+  }
+
   /** Calls a backend function as the member, signed in through the platform. */
   private callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
     return callFunctionAs(this.platformUrl, member, this.running.password, name, data);

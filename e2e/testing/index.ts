@@ -26,6 +26,8 @@
  *   popup marked shown, so it does not cover home, unless `invitesGiftDue` is set.
  * - `createTopic(host, { title, tags, startsInMinutes })`: the host creates a topic through the
  *   backend, as the creation screen does; a negative start makes it live. Answers its id.
+ * - `callFunction(member, name, data?)`: calls a backend function as the member and answers its
+ *   result, for a road that needs a member outside the app (a sharer joining a room's engine).
  * - `inviteCodeOf(member)`: the member's current invite code, read through "getAvailableInvites"
  *   as that member.
  * - `grantAccess(member)`: lets a waiting member in through the operator's guarded route, which
