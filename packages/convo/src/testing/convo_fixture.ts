@@ -119,7 +119,11 @@ export class FakeRoomConnector extends ConversationRoomConnector {
     return room;
   }
 
+  /** While set, creating a room waits for it. */
+  gate: Promise<void> | undefined;
+
   async create(options: RoomConnectionOptions): Promise<FakeRoom> {
+    await this.gate;
     const room = new FakeRoom(options);
     this.rooms.push(room);
     return room;
@@ -167,8 +171,12 @@ export class ScriptedTopicJoiner extends TopicJoiner {
   answer: JoinConversationResponse | Error = liveAnswer();
   readonly joins: string[] = [];
 
+  /** While set, answers wait for it. */
+  gate: Promise<void> | undefined;
+
   async joinConversation(topicId: string, userId: string): Promise<JoinConversationResponse> {
     this.joins.push(`${topicId} by ${userId}`);
+    await this.gate;
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }

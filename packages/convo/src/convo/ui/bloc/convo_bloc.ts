@@ -120,6 +120,8 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
     this.reopenAfterCleanUp();
     try {
       const output = await this.services.joinConversation.call(new JoinConversationInput(event.topicId));
+      // A screen that went away meanwhile opens no room.
+      if (emit.isDone) return;
       const provider = output.conversationProvider;
       if (!(provider instanceof AgoraConversationProvider) || !output.topic || !output.chatRoom || !output.joinNow) {
         emit(this.state.copyWith({ roomState: RoomState.notYetOpen }));
@@ -128,6 +130,7 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
       emit(this.state.copyWith({ navigatorState: ConvoNavigatorState.expanded, isModerator: output.isModerator }));
       // The answer only matters when the member later unmutes.
       await this.services.permissionHandler.request();
+      if (emit.isDone) return;
       const details = detailsOf(output, event.topicId);
       emit(
         this.state.copyWith({
@@ -170,6 +173,11 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
         conversationSettings: settings,
       }),
     );
+    if (this.isClosed) {
+      // Made while the screen went away: nobody would hear it or leave it.
+      void room.disconnect();
+      return;
+    }
     this.room = room;
     this.roomEventSubscription = room.onEvent.subscribe({
       next: (roomEvent) => {
