@@ -3,7 +3,7 @@ import { randomBytes, randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
+import { type Browser, test as base, expect, type Page } from "@playwright/test";
 import { AUTH_SESSION_STORAGE_KEY, AuthClient, FunctionsClient, memoryPersistence } from "platform_cloud";
 import {
   ADMIN_SECRET_HEADER,
@@ -231,6 +231,16 @@ export class KavriHarness {
       },
       { module: ROUTER_MODULE, path },
     );
+  }
+
+  /** A new phone-sized page of the member: signed in, at home, then opening the topic's conversation. */
+  async enterConversation(browser: Browser, member: Member, topicId: string): Promise<Page> {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await this.signIn(page, member);
+    await this.open(page);
+    await this.expectNavigationTo(page, "/main-page");
+    await this.navigate(page, `/conversation/${topicId}`);
+    return page;
   }
 
   async openedUrls(page: Page): Promise<string[]> {

@@ -43,6 +43,8 @@
  * - `open(page, path = "/")`: loads the app; the app itself always starts at "/".
  * - `navigate(page, path)`: asks the app's router for the path from outside any screen, as a link
  *   does; for a road whose in-app entry another screen provides.
+ * - `enterConversation(browser, member, topicId)`: a new phone-sized page of the member, signed
+ *   in and at home, that then opens the topic's conversation as the join control does.
  * - `openedUrls(page)`: every address the app opened outside itself (mail, SMS, share targets,
  *   pages), oldest first.
  * - `pause(page)` / `resume(page)`: the page goes to the background and comes back (visibility

@@ -53,11 +53,7 @@ test("a sharer's screen shows to a member, with the side bar in landscape, and g
   const host = await kavri.createMember({ displayName: "Hanna Host" });
   const sharer = await kavri.createMember({ displayName: "Sam Sharer" });
   const topicId = await kavri.createTopic(host, { title: "Slides", tags: [], startsInMinutes: -2 });
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await kavri.signIn(page, host);
-  await kavri.open(page);
-  await kavri.expectNavigationTo(page, "/main-page");
-  await kavri.navigate(page, `/conversation/${topicId}`);
+  const page = await kavri.enterConversation(browser, host, topicId);
   await expect(page.locator(`[data-participant="${host.uid}"]`)).toBeVisible({ timeout: 20_000 });
 
   const sharerPage = await (await browser.newContext()).newPage();
