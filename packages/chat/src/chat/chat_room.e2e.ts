@@ -2,11 +2,7 @@ import type { Browser, Page } from "@playwright/test";
 import { expect, type KavriHarness, type Member, test } from "kavri_e2e";
 
 async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, topicId: string): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await kavri.signIn(page, member);
-  await kavri.open(page);
-  await kavri.expectNavigationTo(page, "/main-page");
-  await kavri.navigate(page, `/conversation/${topicId}`);
+  const page = await kavri.enterConversation(browser, member, topicId);
   await expect(page.locator('[data-action="chat"] button')).toBeVisible({ timeout: 20_000 });
   return page;
 }
@@ -49,8 +45,10 @@ test("two members in a live room chat both ways, the unread dot shows and clears
   await expect(guestPage.locator('[data-action="chat"] button')).toBeVisible();
   await expect(unread).toBeHidden();
   await guestPage.locator('[data-action="chat"] button').click();
+  const messages = guestPage.getByRole("log");
   for (const text of ["Hello <b>everyone</b>, see example.com", "Hi Hanna"]) {
-    await expect(guestPage.getByText(text)).toBeVisible({ timeout: 15_000 });
+    await expect(messages.getByText(text)).toBeVisible({ timeout: 15_000 });
   }
-  await expect(guestPage.locator("time")).toHaveCount(1);
+  await expect(messages).toHaveCount(1);
+  await expect(messages.locator("time")).toHaveCount(1);
 });

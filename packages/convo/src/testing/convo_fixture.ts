@@ -102,6 +102,9 @@ export class FakeRoom extends ConversationRoom {
   raiseHand = (raising: boolean) => this.record(`raiseHand(${raising})`);
   enableVideo = () => this.record("enableVideo");
   disableVideo = () => this.record("disableVideo");
+  /** What the room receives of a shared screen, by engine uid. */
+  readonly videos = new Map<number, MediaStream>();
+  remoteVideo = (uid: number) => this.videos.get(uid);
   muteRemoteUser = (userId: string) => this.record(`muteRemoteUser(${userId})`);
   kickRemoteUser = (userId: string) => this.record(`kickRemoteUser(${userId})`);
   celebrateUser = (_emoji: unknown, userId: string) => this.record(`celebrateUser(${userId})`);

@@ -2,11 +2,7 @@ import type { Browser, Page } from "@playwright/test";
 import { expect, type KavriHarness, type Member, test } from "kavri_e2e";
 
 async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, topicId: string): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await kavri.signIn(page, member);
-  await kavri.open(page);
-  await kavri.expectNavigationTo(page, "/main-page");
-  await kavri.navigate(page, `/conversation/${topicId}`);
+  const page = await kavri.enterConversation(browser, member, topicId);
   await expect(page.locator(`[data-participant="${member.uid}"]`)).toBeVisible({ timeout: 20_000 });
   return page;
 }

@@ -160,13 +160,22 @@ describe("PubNubChatClient", () => {
     expect(logs.filter((line) => line.message === "Disposing 1 chat rooms")).toHaveLength(2);
   });
 
-  it("streams only others' and own chat-channel texts of one room until the listener leaves", async () => {
-    const ann = clientOf("ann");
-    const arriving = collect(ann.streamMessage(ROOM, "ann"), 1);
-    await expect.poll(() => logs.some((line) => line.message.startsWith("Subscribing to channels"))).toBe(true);
-    await clientOf("bob").sendChatMessage(ownMessage("hello", "bob"), "bob");
+  it("streams the chat channel's texts of one room until the listener leaves", async () => {
+    const received: ChatMessage[] = [];
+    const listener = clientOf("ann")
+      .streamMessage(ROOM, "ann")
+      .subscribe((message) => received.push(message));
+    // The subscription goes live some time after the call; texts sent before that are not streamed.
+    const bob = clientOf("bob");
+    await expect
+      .poll(async () => {
+        await bob.sendChatMessage(ownMessage("hello", "bob"), "bob");
+        return received.length;
+      })
+      .toBeGreaterThan(0);
+    listener.unsubscribe();
 
-    expect(texts(await arriving)).toEqual(["hello"]);
+    expect(new Set(texts(received))).toEqual(new Set(["hello"]));
     expect(said("PubNubChatClient", `Disposing chat message subscription of channel chat.${ROOM.value}`)).toBe(true);
   });
 

@@ -108,6 +108,11 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
     this.listenToChatRoomOpened();
   }
 
+  /** The shared screen of the member with this engine uid, as the room receives it. */
+  remoteVideo(uid: number): MediaStream | undefined {
+    return this.room?.remoteVideo(uid);
+  }
+
   override async close(): Promise<void> {
     void this.cleanUp();
     this.roomEventStreams.complete();
