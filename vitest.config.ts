@@ -22,6 +22,7 @@ export default defineConfig({
           name: "dom",
           environment: "jsdom",
           include: ["packages/*/src/**/*.test.tsx", "platform/*/src/**/*.test.tsx"],
+          setupFiles: ["scripts/dom_test_setup.ts"],
           testTimeout: 20_000,
         },
       },

@@ -3,7 +3,7 @@ import { randomBytes, randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
+import { type Browser, test as base, expect, type Page } from "@playwright/test";
 import { AUTH_SESSION_STORAGE_KEY, AuthClient, FunctionsClient, memoryPersistence } from "platform_cloud";
 import {
   ADMIN_SECRET_HEADER,
@@ -11,6 +11,8 @@ import {
   DOCUMENT_STORE,
   type PlatformServer,
   SHORT_LINKS,
+  STAR_RATINGS,
+  type StarRating,
   seedDevelopmentData,
   startPlatformServer,
 } from "platform_server";
@@ -240,6 +242,16 @@ export class KavriHarness {
     );
   }
 
+  /** A new phone-sized page of the member: signed in, at home, then opening the topic's conversation. */
+  async enterConversation(browser: Browser, member: Member, topicId: string): Promise<Page> {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await this.signIn(page, member);
+    await this.open(page);
+    await this.expectNavigationTo(page, "/main-page");
+    await this.navigate(page, `/conversation/${topicId}`);
+    return page;
+  }
+
   async openedUrls(page: Page): Promise<string[]> {
     return page.evaluate(async (module) => {
       const lookup = (window as ModuleLookup).__kavriModule as (path: string) => string;
@@ -292,6 +304,11 @@ export class KavriHarness {
     return rows.map((row) => ({ exception: row.exception ? JSON.parse(row.exception) : null, hint: row.hint }));
   }
 
+  /** The member's stored rating of the conversation, which no client can read. */
+  starRatingOf(member: Member, conversationId: string): StarRating | undefined {
+    return this.running.platform.services.get(STAR_RATINGS).ratingOf(member.uid, conversationId);
+  }
+
   /**
    * The breadcrumbs (log lines and navigations) the app in the page has gathered, oldest first:
    * the page reports a probe failure, and the breadcrumbs come with that report.
@@ -323,6 +340,11 @@ export class KavriHarness {
     const lines: string[] = [];
     this.consoleLines.set(page, lines);
     page.on("console", (message) => lines.push(message.text()));
+  }
+
+  /** Calls a backend function as the member, signed in through the platform, and answers its result. */
+  callFunction(member: Member, name: string, data?: unknown): Promise<unknown> {
+    return this.callAs(member, name, data);
   }
 
   /** Calls a backend function as the member, signed in through the platform. */

@@ -32,6 +32,8 @@
  *   popup marked shown, so it does not cover home, unless `invitesGiftDue` is set.
  * - `createTopic(host, { title, tags, startsInMinutes })`: the host creates a topic through the
  *   backend, as the creation screen does; a negative start makes it live. Answers its id.
+ * - `callFunction(member, name, data?)`: calls a backend function as the member and answers its
+ *   result, for a road that needs a member outside the app (a sharer joining a room's engine).
  * - `inviteCodeOf(member)`: the member's current invite code, read through "getAvailableInvites"
  *   as that member.
  * - `grantAccess(member)`: lets a waiting member in through the operator's guarded route, which
@@ -49,6 +51,8 @@
  * - `open(page, path = "/")`: loads the app; the app itself always starts at "/".
  * - `navigate(page, path)`: asks the app's router for the path from outside any screen, as a link
  *   does; for a road whose in-app entry another screen provides.
+ * - `enterConversation(browser, member, topicId)`: a new phone-sized page of the member, signed
+ *   in and at home, that then opens the topic's conversation as the join control does.
  * - `openedUrls(page)`: every address the app opened outside itself (mail, SMS, share targets,
  *   pages), oldest first.
  * - `pause(page)` / `resume(page)`: the page goes to the background and comes back (visibility
@@ -61,6 +65,7 @@
  * - `expectNavigationsInOrder(page, paths)`: waits until the router was asked for these paths in
  *   this order (others may come between), whether or not a route handles them.
  * - `errorReports()`: what reached error reporting, oldest first.
+ * - `starRatingOf(member, conversationId)`: the member's stored rating of a conversation.
  * - `breadcrumbs(page)`: the log lines and navigations the app in the page has gathered, oldest
  *   first, read from a probe failure the page reports.
  * - `memberPassword`: the password of this run's members (made and seeded), for typing it into

@@ -25,8 +25,8 @@ function manifest(name: string, dependencies: string[] = [], devDependencies: st
 }
 
 /**
- * A small workspace that keeps the rule: a feature over the kit (with the cloud implementation of
- * its own port in its `firebase` folder), an adapter over the cloud client.
+ * A small workspace that keeps the rule: a feature over the kit (with the implementations of its
+ * own ports in its `firebase` and `pubnub` folders), an adapter over the cloud client.
  */
 const CLEAN: Tree = {
   "platform/kit/package.json": manifest("platform_kit"),
@@ -48,6 +48,9 @@ const CLEAN: Tree = {
   "packages/core_firebase/package.json": manifest("kavri_core_firebase", ["platform_cloud"]),
   "packages/core_firebase/src/index.ts": `import { cloud } from "platform_cloud";\nexport const adapter = cloud;\n`,
   "packages/feature/src/firebase/feature_client.ts": `import { cloud } from "platform_cloud";\nexport const client = cloud;\n`,
+  "packages/feature/src/chat/pubnub/chat_client.ts": `import { messaging } from "platform_messaging";\nexport const chat = messaging;\n`,
+  "platform/messaging/package.json": manifest("platform_messaging"),
+  "platform/messaging/src/index.ts": `export const messaging = 3;\n`,
   "packages/app/package.json": manifest("kavri_app", ["platform_cloud", "kavri_feature"]),
   "packages/app/src/index.ts": `import { cloud } from "platform_cloud";\nimport { view } from "kavri_feature";\n`,
   "scripts/start.ts": `import { server } from "platform_server";\n`,

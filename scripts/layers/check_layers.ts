@@ -36,6 +36,7 @@ const SOURCE = /\.(ts|tsx|mts|mjs|js|css)$/;
 const RESOLVED_EXTENSIONS = ["", ".ts", ".tsx", ".mjs", ".js", "/index.ts", "/index.tsx"];
 
 /** Packages that talk to the outside services and so may use the platform's clients. */
+const ADAPTER_FOLDER = /^\/src\/(?:.+\/)?(?:firebase|pubnub)\//;
 const ADAPTERS = new Set(["firebase", "core_firebase", "pubnub", "agora_convo", "error_tracking"]);
 const CLIENT_PACKAGES = new Set(["platform_cloud", "platform_wire", "platform_messaging", "platform_rtc"]);
 const SERVER_PACKAGE = "platform_server";
@@ -158,8 +159,8 @@ function forbiddenImport(
   const owner = file.owner;
   if (CLIENT_PACKAGES.has(target.name) && owner?.dir.startsWith("packages/")) {
     const folder = owner.dir.slice("packages/".length);
-    // A package may keep the cloud implementation of a port it owns in its own `firebase` folder.
-    const inAdapterFolder = file.path.startsWith(`${owner.dir}/src/firebase/`);
+    // A package may keep the implementation of a port it owns on a service in a folder named after it.
+    const inAdapterFolder = ADAPTER_FOLDER.test(file.path.slice(owner.dir.length));
     const isAdapter = ADAPTERS.has(folder) || folder.endsWith("_firebase") || inAdapterFolder || owner === app;
     if (!isAdapter) return "only the adapter packages and the app use the platform's service clients";
   }

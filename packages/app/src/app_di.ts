@@ -9,6 +9,7 @@ import { AuthModule, CoreDI, DomainEvents, GetTopicByVideoCallId } from "kavri_c
 import { CoreFirebaseDI } from "kavri_core_firebase";
 import { DynamicLinkDI, DynamicLinkModule, DynamicLinkRouter } from "kavri_dynamic_link";
 import { DynamicLinkFirebaseDI } from "kavri_dynamic_link_firebase";
+import { PostConversationDI } from "kavri_feedback";
 import { FirebaseDI } from "kavri_firebase";
 import { Logger } from "kavri_logger";
 import { ModerationDI } from "kavri_moderation";
@@ -78,6 +79,7 @@ export class AppDI {
       new OnboardingDI(),
       new ModerationDI(),
       new ChatDI(),
+      new PostConversationDI(),
       new ConvoDI(),
       new KavriPubNubDI(messageEnvelopeMapper, messaging),
     ];

@@ -1,6 +1,7 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
 import { ChatRoutes } from "kavri_chat";
 import { ConvoRoutes } from "kavri_convo";
+import { FeedbackRoutes } from "kavri_feedback";
 import type { Route, Routes } from "kavri_router";
 import { RedeemInviteCodeRoutes, WaitlistRoutes } from "kavri_waitlist";
 import { LazyRoutes } from "./lazy_routes";
@@ -44,6 +45,7 @@ export function routeGroups(): Routes[] {
       async () => new (await import("kavri_share_me")).ShareRoutes(),
     ),
     new ConvoRoutes(),
+    new FeedbackRoutes(),
     new LazyRoutes(["/friends/:userId"], async () => new (await import("kavri_user_profile")).FriendsRoutes()),
   ];
 }

@@ -8,6 +8,7 @@ import {
   PerformFriendRequestAction,
   RenderShareTopicTemplate,
 } from "kavri_core";
+import { ReportTopic, ReportUser } from "kavri_moderation";
 import {
   KavriRouter,
   pathParam,
@@ -20,30 +21,11 @@ import {
 } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { PermissionHandler } from "kavri_widgets";
-import { getIt, type ServiceKey, Token } from "platform_kit";
+import { getIt } from "platform_kit";
 import type { BuildContext } from "platform_ui";
 import { CallKitController } from "vxk_callkit";
 import { ConvoContainer } from "./convo/ui/convo_container";
-import {
-  ConvoCallbacks,
-  ConvoDependencies,
-  ConvoScreenDependencies,
-  type ReportTopicAction,
-  type ReportUserAction,
-} from "./convo/ui/convo_dependencies";
-
-/** The report use cases, registered by the moderation package under these keys. */
-export const REPORT_USER = new Token<ReportUserAction>("ReportUser");
-export const REPORT_TOPIC = new Token<ReportTopicAction>("ReportTopic");
-
-/**
- * A use case looked up when it is called: a room opens even while a service behind one of
- * its side features (the share text, the chat's unread count, reports) is not registered;
- * that call then fails where the room logs it.
- */
-function resolvedOnCall<I, O>(key: ServiceKey<{ call(input: I): O }>): { call(input: I): O } {
-  return { call: (input) => getIt.get(key).call(input) };
-}
+import { ConvoCallbacks, ConvoDependencies, ConvoScreenDependencies } from "./convo/ui/convo_dependencies";
 
 const EDIT_PROFILE = new RoutePath("/edit-profile");
 
@@ -78,10 +60,10 @@ export class ConvoRoutes implements Routes {
                 getIt.get(ConversationRoomConnector),
                 PermissionHandler.instance,
                 getIt.get(JoinConversation),
-                resolvedOnCall(RenderShareTopicTemplate),
-                resolvedOnCall(ListenToUnreadChatMessages),
-                resolvedOnCall(REPORT_USER),
-                resolvedOnCall(REPORT_TOPIC),
+                getIt.get(RenderShareTopicTemplate),
+                getIt.get(ListenToUnreadChatMessages),
+                getIt.get(ReportUser),
+                getIt.get(ReportTopic),
                 getIt.get(DomainEvents),
                 getIt.get(KavriShare),
               ),

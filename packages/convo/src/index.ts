@@ -9,14 +9,8 @@ export {
   ScreenSharingStatus,
 } from "./convo/ui/bloc/convo_state";
 export { ConvoContainer, type ConvoContainerProps } from "./convo/ui/convo_container";
-export {
-  ConvoCallbacks,
-  ConvoDependencies,
-  ConvoScreenDependencies,
-  type ReportTopicAction,
-  type ReportUserAction,
-} from "./convo/ui/convo_dependencies";
+export { ConvoCallbacks, ConvoDependencies, ConvoScreenDependencies } from "./convo/ui/convo_dependencies";
 export { ConvoNavigator } from "./convo/ui/navigator/convo_navigator";
 export { ExpandableConvoController } from "./convo/ui/navigator/expandable_convo_controller";
 export { ConvoDI } from "./convo_di";
-export { ConvoRoutes, REPORT_TOPIC, REPORT_USER } from "./convo_routes";
+export { ConvoRoutes } from "./convo_routes";

@@ -4,6 +4,7 @@ export { EMAIL_SIGN_IN_LINKS, type EmailSignInLinks, OUTBOX } from "./auth/auth_
 export { CALLER_RESOLVER, type Caller, type CallerResolver } from "./auth/caller";
 export type { EmailLinkSettings } from "./auth/email_links";
 export { BACKEND_SETTINGS } from "./backend/backend_settings";
+export { STAR_RATINGS, type StarRating, type StarRatings } from "./backend/feedback_functions";
 export type { Database } from "./database";
 export * from "./documents";
 export { DEFAULT_ENGINE_SETTINGS, ENGINE_SETTINGS, type EngineSettings } from "./engine/engine_settings";

@@ -217,6 +217,10 @@ export class AgoraConversationRoom extends ConversationRoom {
     }
   }
 
+  remoteVideo(uid: number): MediaStream | undefined {
+    return this.engine.remoteVideoStream(uid);
+  }
+
   async disableVideo(): Promise<void> {
     try {
       await this.engine.disableVideo();

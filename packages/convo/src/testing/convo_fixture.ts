@@ -26,6 +26,7 @@ import {
   UserId,
 } from "kavri_core";
 import { InMemoryChatClient, userContextFor } from "kavri_core/testing";
+import { ReportTopic, type ReportTopicInput, ReportUser, type ReportUserInput } from "kavri_moderation";
 import { KavriShare, type ShareSheetOutcome } from "kavri_share";
 import { PermissionHandler, type PermissionStatus } from "kavri_widgets";
 import { Duration } from "platform_kit";
@@ -101,6 +102,9 @@ export class FakeRoom extends ConversationRoom {
   raiseHand = (raising: boolean) => this.record(`raiseHand(${raising})`);
   enableVideo = () => this.record("enableVideo");
   disableVideo = () => this.record("disableVideo");
+  /** What the room receives of a shared screen, by engine uid. */
+  readonly videos = new Map<number, MediaStream>();
+  remoteVideo = (uid: number) => this.videos.get(uid);
   muteRemoteUser = (userId: string) => this.record(`muteRemoteUser(${userId})`);
   kickRemoteUser = (userId: string) => this.record(`kickRemoteUser(${userId})`);
   celebrateUser = (_emoji: unknown, userId: string) => this.record(`celebrateUser(${userId})`);
@@ -116,7 +120,11 @@ export class FakeRoomConnector extends ConversationRoomConnector {
     return room;
   }
 
+  /** While set, creating a room waits for it. */
+  gate: Promise<void> | undefined;
+
   async create(options: RoomConnectionOptions): Promise<FakeRoom> {
+    await this.gate;
     const room = new FakeRoom(options);
     this.rooms.push(room);
     return room;
@@ -164,8 +172,12 @@ export class ScriptedTopicJoiner extends TopicJoiner {
   answer: JoinConversationResponse | Error = liveAnswer();
   readonly joins: string[] = [];
 
+  /** While set, answers wait for it. */
+  gate: Promise<void> | undefined;
+
   async joinConversation(topicId: string, userId: string): Promise<JoinConversationResponse> {
     this.joins.push(`${topicId} by ${userId}`);
+    await this.gate;
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
@@ -203,6 +215,28 @@ export class FixedShareText extends RenderShareTopicTemplate {
 }
 
 /** Records what the share sheet and the mail composer were given. */
+/** Notes each member report instead of opening its form. */
+export class RecordedUserReports extends ReportUser {
+  constructor(private readonly reports: string[]) {
+    super(undefined as never, undefined as never, undefined as never, undefined as never, undefined as never);
+  }
+
+  protected override async execute(input: ReportUserInput): Promise<void> {
+    this.reports.push(`user ${input.userId}`);
+  }
+}
+
+/** Notes each topic report instead of opening its form. */
+export class RecordedTopicReports extends ReportTopic {
+  constructor(private readonly reports: string[]) {
+    super(undefined as never, undefined as never, undefined as never, undefined as never, undefined as never);
+  }
+
+  protected override async execute(input: ReportTopicInput): Promise<void> {
+    this.reports.push(`topic ${input.topicId}`);
+  }
+}
+
 export class RecordedShare extends KavriShare {
   readonly shared: string[] = [];
   readonly mails: string[] = [];
@@ -254,8 +288,8 @@ export function convoServices(permission: PermissionStatus, user: User | undefin
     new JoinConversation(userContext, joiner, domainEvents, new HeldKeyset()),
     shareText,
     new ListenToUnreadChatMessages(userContext, chat),
-    { call: async ({ userId }) => void reports.push(`user ${userId}`) },
-    { call: async ({ topicId }) => void reports.push(`topic ${topicId}`) },
+    new RecordedUserReports(reports),
+    new RecordedTopicReports(reports),
     domainEvents,
     share,
   );

@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Analytics, type Event, NoOpAnalyticsProvider } from "kavri_analytics";
 import { TopicSchedule } from "kavri_core";
@@ -9,7 +9,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { button, renderCreateTopic } from "../testing/render_create_topic";
 
 // The machine is shared with other test runs: give the screen time to follow.
-configure({ asyncUtilTimeout: 10_000 });
 
 class RecordedEvents extends NoOpAnalyticsProvider {
   readonly names: string[] = [];

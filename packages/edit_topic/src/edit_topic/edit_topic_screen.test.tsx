@@ -1,4 +1,4 @@
-import { cleanup, configure, fireEvent, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Tag } from "kavri_core";
 import { recordLogs } from "kavri_core/testing";
 import { LoggerConfig } from "kavri_logger";
@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderEditTopic } from "../testing/edit_topic_fixture";
 
 // The machine is shared with other test runs: give the screen time to follow.
-configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   recordLogs();

@@ -1,4 +1,10 @@
+import { Logger } from "kavri_logger";
+import { KavriPubNubMessage } from "kavri_pubnub_messages";
+import { MessagingClient } from "platform_messaging";
 import { MESSAGING_KEYS, startPlatformServer } from "platform_server";
+import { PubNub } from "../pubnub";
+import { PubNubEnvelopeMapper } from "../pubnub_envelope_mapper";
+import { PubNubHereNowMapper } from "../pubnub_here_now_mapper";
 import { PubNubKeyset } from "../pubnub_keyset";
 
 /** A platform server on a free port (or the one given), with the key issuer the backend functions use. */
@@ -8,6 +14,15 @@ export async function startMessagingServer(port = 0) {
   return {
     server,
     keys,
+    /** The app's messaging facade over this server, reading the app's room and chat messages. */
+    pubNub(): PubNub {
+      return new PubNub(
+        new Logger("PubNub"),
+        new MessagingClient({ baseUrl: server.url }),
+        new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
+        new PubNubHereNowMapper(),
+      );
+    },
     keysetFor(memberId: string, options: { heartbeatInterval?: number; moderatorOf?: string[] } = {}): PubNubKeyset {
       const issued = keys.issueKeyset({
         memberId,

@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Conversation, ConversationId, Participant, Tag, TopicId, TopicSchedule } from "kavri_core";
 import { recordLogs } from "kavri_core/testing";
 import { LoggerConfig } from "kavri_logger";
@@ -7,7 +7,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { annsTopic, renderTopicDetails, topicDetailsFixture } from "../testing/topic_details_fixture";
 
 // The machine is shared with other test runs: give the screen time to follow.
-configure({ asyncUtilTimeout: 10_000 });
 
 /** The browser's clipboard, which jsdom lacks. */
 const clipboard = {

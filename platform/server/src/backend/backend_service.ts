@@ -6,6 +6,7 @@ import type { Backend } from "./backend";
 import { celebrateUser } from "./celebrate_user";
 import { createTopic } from "./create_topic";
 import { deleteTopic } from "./delete_topic";
+import { registerFeedbackFunctions } from "./feedback_functions";
 import { registerFriendFunctions } from "./friend_functions";
 import { registerInviteFunctions } from "./invite_functions";
 import { joinConversation } from "./join_conversation";
@@ -14,6 +15,7 @@ import { patchTopic } from "./patch_topic";
 import { getPubnubConfig } from "./pubnub_config";
 import { getRecommendedTopics } from "./recommended_topics";
 import { RoomAccess } from "./room_access";
+import { RoomEntries } from "./room_entries";
 import { TopicFeedIndex } from "./topic_feed_index";
 import { Topics } from "./topics";
 import { unjoinConversation } from "./unjoin_conversation";
@@ -21,7 +23,7 @@ import { registerWaitlist } from "./waitlist";
 
 /**
  * The app's backend functions for topics, rooms, messaging keys, invites, the waitlist,
- * celebrations and friends, over the document database and the platform's own tables. The caller always comes
+ * celebrations, friends and feedback, over the document database and the platform's own tables. The caller always comes
  * from the verified ID token.
  */
 export const backendService: PlatformService = ({ app, db, services }) => {
@@ -42,6 +44,7 @@ export const backendService: PlatformService = ({ app, db, services }) => {
   registry.register("celebrateUser", celebrateUser(backend));
   registerInviteFunctions(services.get(FUNCTION_REGISTRY), backend);
   registerFriendFunctions(registry, backend);
+  registerFeedbackFunctions(registry, backend, new RoomEntries(db));
   // Waiting members ask for their place; they have no access yet.
   registerWaitlist(services.get(FUNCTION_REGISTRY), app, backend);
 };

@@ -1,11 +1,11 @@
 import { z } from "zod";
-import type { Database } from "../database";
 import { type FunctionHandler, readData, requireCallerIs } from "../functions";
 import type { Backend } from "./backend";
 import { BACKEND_SETTINGS } from "./backend_settings";
 import { documentId } from "./ids";
 import { setParticipation } from "./participants";
 import type { RoomAccess } from "./room_access";
+import { RoomEntries } from "./room_entries";
 import { phaseOf, type StoredTopic } from "./topics";
 
 const joinRequest = z.object({ topicId: documentId, userId: z.string() });
@@ -52,27 +52,4 @@ export function joinConversation(backend: Backend, access: RoomAccess): Function
 
 function summaryOf(topic: StoredTopic) {
   return { id: topic.id, title: topic.title ?? null, creator: topic.creator };
-}
-
-/** The rooms each member has entered, to tell a member's first conversation. */
-class RoomEntries {
-  constructor(private readonly db: Database) {
-    db.exec(`create table if not exists backend_room_entries (
-      member_id text not null,
-      room_id text not null,
-      entered_at integer not null,
-      primary key (member_id, room_id)
-    )`);
-  }
-
-  /** Records the entry; true when this room is the only one the member has ever entered. */
-  enter(memberId: string, roomId: string): boolean {
-    this.db
-      .prepare("insert or ignore into backend_room_entries (member_id, room_id, entered_at) values (?, ?, ?)")
-      .run(memberId, roomId, Date.now());
-    const rooms = this.db
-      .prepare("select room_id from backend_room_entries where member_id = ? limit 2")
-      .all(memberId) as { room_id: string }[];
-    return rooms.length === 1 && rooms[0]?.room_id === roomId;
-  }
 }

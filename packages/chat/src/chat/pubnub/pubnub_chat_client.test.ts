@@ -1,18 +1,16 @@
 import { type ChatMessage, ChatRoomId, PubNubCredentials, PubNubKeysetHolder, TextChatMessage } from "kavri_core";
 import { textMessage } from "kavri_core/testing";
-import { Logger, LoggerConfig } from "kavri_logger";
+import { LoggerConfig } from "kavri_logger";
 import { type LogLine, recordLogs } from "kavri_logger/testing";
-import { PubNub, PubNubEnvelopeMapper, PubNubHereNowMapper, PubNubKeyset } from "kavri_pubnub";
+import { type PubNub, PubNubKeyset } from "kavri_pubnub";
 import { startMessagingServer } from "kavri_pubnub/testing";
 import {
-  KavriPubNubMessage,
   PubNubChannel,
   RaisingHandChangedMessage,
   RaisingHandChangedPayload,
   TextChatPayload,
   TextChatMessage as TextChatPubNubMessage,
 } from "kavri_pubnub_messages";
-import { MessagingClient } from "platform_messaging";
 import { firstValueFrom, type Observable, type Subscription, take, timeout, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PubNubChatClient } from "./pubnub_chat_client";
@@ -57,12 +55,7 @@ const texts = (messages: readonly ChatMessage[]) => messages.map((message) => me
 beforeEach(async () => {
   logs = recordLogs();
   fixture = await startMessagingServer();
-  pubnub = new PubNub(
-    new Logger("PubNub"),
-    new MessagingClient({ baseUrl: fixture.server.url }),
-    new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
-    new PubNubHereNowMapper(),
-  );
+  pubnub = fixture.pubNub();
   listening = [];
 });
 
@@ -167,13 +160,22 @@ describe("PubNubChatClient", () => {
     expect(logs.filter((line) => line.message === "Disposing 1 chat rooms")).toHaveLength(2);
   });
 
-  it("streams only others' and own chat-channel texts of one room until the listener leaves", async () => {
-    const ann = clientOf("ann");
-    const arriving = collect(ann.streamMessage(ROOM, "ann"), 1);
-    await expect.poll(() => logs.some((line) => line.message.startsWith("Subscribing to channels"))).toBe(true);
-    await clientOf("bob").sendChatMessage(ownMessage("hello", "bob"), "bob");
+  it("streams the chat channel's texts of one room until the listener leaves", async () => {
+    const received: ChatMessage[] = [];
+    const listener = clientOf("ann")
+      .streamMessage(ROOM, "ann")
+      .subscribe((message) => received.push(message));
+    // The subscription goes live some time after the call; texts sent before that are not streamed.
+    const bob = clientOf("bob");
+    await expect
+      .poll(async () => {
+        await bob.sendChatMessage(ownMessage("hello", "bob"), "bob");
+        return received.length;
+      })
+      .toBeGreaterThan(0);
+    listener.unsubscribe();
 
-    expect(texts(await arriving)).toEqual(["hello"]);
+    expect(new Set(texts(received))).toEqual(new Set(["hello"]));
     expect(said("PubNubChatClient", `Disposing chat message subscription of channel chat.${ROOM.value}`)).toBe(true);
   });
 

@@ -286,6 +286,7 @@ export function ConvoContainer(props: ConvoContainerProps) {
           details={state.details}
           navigatorState={state.navigatorState}
           screenSharing={state.screenSharing}
+          videoOf={(uid) => bloc.remoteVideo(uid)}
           connectedUsers={state.connectedUsers}
           unreadMessagesCount={state.unreadMessagesCount}
           cooldownTicker={props.cooldownTicker}

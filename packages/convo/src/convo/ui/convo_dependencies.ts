@@ -8,19 +8,10 @@ import type {
   PerformFriendRequestAction,
   RenderShareTopicTemplate,
 } from "kavri_core";
+import type { ReportTopic, ReportUser } from "kavri_moderation";
 import type { KavriShare } from "kavri_share";
 import type { PermissionHandler } from "kavri_widgets";
 import type { CallKitController } from "vxk_callkit";
-
-/** Opens the report form of a member. */
-export interface ReportUserAction {
-  call(input: { readonly userId: string }): Promise<void>;
-}
-
-/** Opens the report form of a topic. */
-export interface ReportTopicAction {
-  call(input: { readonly topicId: string }): Promise<void>;
-}
 
 /** What the conversation controller is built with; the route fills it from the service locator. */
 export class ConvoDependencies {
@@ -28,10 +19,10 @@ export class ConvoDependencies {
     readonly conversationRoomConnector: ConversationRoomConnector,
     readonly permissionHandler: PermissionHandler,
     readonly joinConversation: JoinConversation,
-    readonly renderShareTopicTemplate: Pick<RenderShareTopicTemplate, "call">,
-    readonly listenToUnreadChatMessages: Pick<ListenToUnreadChatMessages, "call">,
-    readonly reportUser: ReportUserAction,
-    readonly reportTopic: ReportTopicAction,
+    readonly renderShareTopicTemplate: RenderShareTopicTemplate,
+    readonly listenToUnreadChatMessages: ListenToUnreadChatMessages,
+    readonly reportUser: ReportUser,
+    readonly reportTopic: ReportTopic,
     readonly domainEvents: DomainEvents,
     readonly kavriShare: KavriShare,
   ) {}

@@ -37,6 +37,8 @@ export abstract class ConversationRoom {
   /** Failures are logged by the room and never reach the caller. */
   abstract enableVideo(): Promise<void>;
   abstract disableVideo(): Promise<void>;
+  /** The video a member with this engine uid shares, while the engine receives it. */
+  abstract remoteVideo(uid: number): MediaStream | undefined;
   abstract muteRemoteUser(userId: string): Promise<void>;
   abstract kickRemoteUser(userId: string): Promise<void>;
   abstract celebrateUser(emoji: CelebrationEmoji, userId: string): Promise<void>;

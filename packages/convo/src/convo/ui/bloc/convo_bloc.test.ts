@@ -349,6 +349,37 @@ describe("leaving and retrying", () => {
   });
 });
 
+describe("a screen that goes away while joining", () => {
+  const opened = () => {
+    let open = () => {};
+    return { gate: new Promise<void>((resolve) => (open = resolve)), open: () => open() };
+  };
+
+  it("opens no room when it went away before the answer came", async () => {
+    const { bloc, joiner, connector } = setUp();
+    const answer = opened();
+    joiner.gate = answer.gate;
+    bloc.add(new LoadConvoEvent("topic-1"));
+    await new Promise((resolve) => setTimeout(resolve));
+    await bloc.close();
+    answer.open();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(connector.rooms).toEqual([]);
+  });
+
+  it("lets go of a room that was being made when it went away", async () => {
+    const { bloc, connector } = setUp();
+    const made = opened();
+    connector.gate = made.gate;
+    bloc.add(new LoadConvoEvent("topic-1"));
+    await new Promise((resolve) => setTimeout(resolve));
+    await bloc.close();
+    made.open();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(connector.room.calls).toEqual(["disconnect"]);
+  });
+});
+
 describe("ConvoState", () => {
   const showing = (uid: number, status = ScreenSharingStatus.decoding) =>
     new ConvoState({ screenSharing: new ScreenSharingState(uid, status) });

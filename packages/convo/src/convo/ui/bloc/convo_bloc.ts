@@ -22,6 +22,7 @@ import {
   RoomConnectionOptions,
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
+import { ReportTopicInput, ReportUserInput } from "kavri_moderation";
 import { AsyncState, PermissionStatus } from "kavri_widgets";
 import { Bloc, type Emitter } from "platform_kit";
 import { reportUncaughtError } from "platform_ui";
@@ -96,13 +97,20 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
     this.on(KickUserEvent, (event) => this.notWaitedFor(this.room?.kickRemoteUser(event.userId)));
     this.on(CelebrateParticipantEvent, (event) => this.celebrate(event.userId));
     this.on(ReportConvoUserEvent, (event) =>
-      this.notWaitedFor(this.services.reportUser.call({ userId: event.userId })),
+      this.notWaitedFor(this.services.reportUser.call(new ReportUserInput(event.userId))),
     );
-    this.on(ReportConvoEvent, (event) => this.notWaitedFor(this.services.reportTopic.call({ topicId: event.topicId })));
+    this.on(ReportConvoEvent, (event) =>
+      this.notWaitedFor(this.services.reportTopic.call(new ReportTopicInput(event.topicId))),
+    );
     this.on(ShareConvoEvent, (event) => this.notWaitedFor(this.share(event.topicId)));
     this.on(ReceivedUnreadMessageEvent, (_event, emit) => emit(this.state.withIncrementedUnreadMessages()));
     this.on(ResetUnreadMessagesEvent, (_event, emit) => emit(this.state.withNoUnreadMessages()));
     this.listenToChatRoomOpened();
+  }
+
+  /** The shared screen of the member with this engine uid, as the room receives it. */
+  remoteVideo(uid: number): MediaStream | undefined {
+    return this.room?.remoteVideo(uid);
   }
 
   override async close(): Promise<void> {
@@ -115,6 +123,8 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
     this.reopenAfterCleanUp();
     try {
       const output = await this.services.joinConversation.call(new JoinConversationInput(event.topicId));
+      // A screen that went away meanwhile opens no room.
+      if (emit.isDone) return;
       const provider = output.conversationProvider;
       if (!(provider instanceof AgoraConversationProvider) || !output.topic || !output.chatRoom || !output.joinNow) {
         emit(this.state.copyWith({ roomState: RoomState.notYetOpen }));
@@ -123,6 +133,7 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
       emit(this.state.copyWith({ navigatorState: ConvoNavigatorState.expanded, isModerator: output.isModerator }));
       // The answer only matters when the member later unmutes.
       await this.services.permissionHandler.request();
+      if (emit.isDone) return;
       const details = detailsOf(output, event.topicId);
       emit(
         this.state.copyWith({
@@ -165,6 +176,11 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
         conversationSettings: settings,
       }),
     );
+    if (this.isClosed) {
+      // Made while the screen went away: nobody would hear it or leave it.
+      void room.disconnect();
+      return;
+    }
     this.room = room;
     this.roomEventSubscription = room.onEvent.subscribe({
       next: (roomEvent) => {

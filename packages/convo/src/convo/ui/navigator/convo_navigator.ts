@@ -1,5 +1,5 @@
 import { Logger } from "kavri_logger";
-import { ConvoOverlayNavigator, KavriRouter, RouteNotFoundException, type RoutePath } from "kavri_router";
+import { ConvoOverlayNavigator, KavriRouter, RouteNames, RouteNotFoundException, type RoutePath } from "kavri_router";
 import { KavriColors } from "kavri_theme";
 import { setSystemUiOverlayStyle } from "platform_device";
 import { type BuildContext, OverlayEntry } from "platform_ui";
@@ -11,7 +11,7 @@ import { BehaviorSubject } from "rxjs";
  */
 export class ConvoNavigator extends ConvoOverlayNavigator {
   /** The base path of the conversation routes. */
-  static readonly convoBasePath = "/conversation/";
+  static readonly convoBasePath = RouteNames.convoBasePath;
   private static current: ConvoNavigator | undefined;
   private readonly logger = new Logger("ConvoNavigator");
   private entry: OverlayEntry | undefined;

@@ -20,6 +20,12 @@ import { ConvoCustomScrollView } from "./convo_custom_scroll_view";
 import { ConvoPageContainer } from "./convo_page_container";
 import { ExpandableConvo } from "./expandable_convo";
 import { ExpandableConvoAppBar } from "./expandable_convo_app_bar";
+import {
+  LandscapeScreenSharingPage,
+  type RemoteVideoOf,
+  ScreenSharingCustomScrollView,
+  useLandscape,
+} from "./screen_sharing_views";
 import { useParticipantsValue } from "./use_participants";
 
 const logger = new Logger("ConvoPage");
@@ -38,6 +44,18 @@ function setAllowedOrientations(sharing: ScreenSharingState | undefined): void {
     ? orientation.overrideOrientations(ALL_ORIENTATIONS)
     : orientation.resetDefaultOrientations());
 }
+
+/** Full screen is the landscape page: the device turns where the browser lets it. */
+const enterFullscreen = () =>
+  void KavriOrientation.instance.overrideOrientations([
+    DeviceOrientation.landscapeLeft,
+    DeviceOrientation.landscapeRight,
+  ]);
+
+/** Leaving full screen turns back to the portrait default. */
+const exitFullscreen = () => void KavriOrientation.instance.overrideOrientations([DeviceOrientation.portraitUp]);
+
+const noVideo: RemoteVideoOf = () => undefined;
 
 async function wakeLock(enabled: boolean): Promise<void> {
   try {
@@ -72,6 +90,8 @@ export interface ConvoPageProps {
   readonly onParticipantPressed: (participant: ConversationParticipant) => unknown;
   readonly onParticipantDoubleTapped: (participant: ConversationParticipant) => unknown;
   readonly cooldownTicker?: Ticker;
+  /** The room's remote video by engine uid, for a shared screen. */
+  readonly videoOf?: RemoteVideoOf;
 }
 
 const sameHandAndMicrophone = (a: ConversationParticipant | undefined, b: ConversationParticipant | undefined) =>
@@ -124,7 +144,24 @@ export function ConvoPage(props: ConvoPageProps) {
   const participantCount = useParticipantsValue(model, (m) => m?.totalParticipants ?? 0);
   const local = useParticipantsValue(model, (m) => m?.localParticipant, sameHandAndMicrophone);
   const details = props.details.data;
+  const landscape = useLandscape();
+  const shared = sharingStatus?.status === ScreenSharingStatus.decoding ? sharingStatus : undefined;
+  const videoOf = props.videoOf ?? noVideo;
 
+  if (shared && landscape && expanded) {
+    return (
+      <LandscapeScreenSharingPage
+        screenSharing={shared}
+        localParticipant={local}
+        videoOf={videoOf}
+        onMutePressed={props.onMutePressed}
+        onRaiseHandPressed={props.onRaiseHandPressed}
+        onLeavePressed={() => props.onLeavePressed(true)}
+        onOpenChatPressed={props.onOpenChatPressed}
+        onExitFullscreen={exitFullscreen}
+      />
+    );
+  }
   return (
     <ExpandableConvo
       expanded={expanded}
@@ -145,16 +182,30 @@ export function ConvoPage(props: ConvoPageProps) {
             />
           }
           body={
-            <ConvoCustomScrollView
-              details={props.details}
-              connectedUsers={model}
-              onParticipantPressed={props.onParticipantPressed}
-              onParticipantDoubleTapped={props.onParticipantDoubleTapped}
-              onHostPressed={props.onHostPressed}
-              onTitlePressed={props.onTitlePressed}
-              onInvitePressed={props.onInvitePressed}
-              onShareOnSocialPressed={props.onShareOnSocialPressed}
-            />
+            shared ? (
+              <ScreenSharingCustomScrollView
+                screenSharing={shared}
+                details={props.details}
+                connectedUsers={model}
+                videoOf={videoOf}
+                onParticipantPressed={props.onParticipantPressed}
+                onParticipantDoubleTapped={props.onParticipantDoubleTapped}
+                onHostPressed={props.onHostPressed}
+                onTitlePressed={props.onTitlePressed}
+                onEnterFullscreen={enterFullscreen}
+              />
+            ) : (
+              <ConvoCustomScrollView
+                details={props.details}
+                connectedUsers={model}
+                onParticipantPressed={props.onParticipantPressed}
+                onParticipantDoubleTapped={props.onParticipantDoubleTapped}
+                onHostPressed={props.onHostPressed}
+                onTitlePressed={props.onTitlePressed}
+                onInvitePressed={props.onInvitePressed}
+                onShareOnSocialPressed={props.onShareOnSocialPressed}
+              />
+            )
           }
           bottomBar={
             <ConvoBottomBar

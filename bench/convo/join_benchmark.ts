@@ -2,22 +2,24 @@
 // that path measured alone in the same run: the join function call, and the engine's join up to
 // its joined report. Prints the ratio of the two (target: at most 1.5) at p50 and p95 over 20 joins.
 //
-//   npx tsx --import ./packages/convo/scripts/style_modules.mjs packages/convo/scripts/join_benchmark.ts
+//   npx tsx --import ./bench/convo/style_modules.mjs bench/convo/join_benchmark.ts
 import { AgoraConversationRoomConnector, FirebaseAgoraClient, SAVE_AGORA_USER_FUNCTION } from "agora_convo";
 import { Connectivity } from "kavri_connectivity";
+import { ConvoBloc, ConvoDependencies, LeaveConvoEvent, LoadConvoEvent, RoomState } from "kavri_convo";
+import { FixedShareText, RecordedTopicReports, RecordedUserReports } from "kavri_convo/testing";
 import {
   type AgoraConversationProvider,
   CloudFunctionRequest,
   JoinConversation,
   LifecycleManager,
+  ListenToUnreadChatMessages,
   PubNubCredentials,
   PubNubKeysetHolder,
-  RenderShareTopicTemplateOutput,
   RxDomainEvents,
   User,
   UserId,
 } from "kavri_core";
-import { userContextFor } from "kavri_core/testing";
+import { InMemoryChatClient, userContextFor } from "kavri_core/testing";
 import {
   FirebaseCelebrationClient,
   FirebaseCloudFunctionClient,
@@ -35,7 +37,6 @@ import { createNodeMedia, type RtcEngine, RtcEngineFactory } from "platform_rtc"
 import { AUTH_ADMIN, DOCUMENT_STORE, startPlatformServer } from "platform_server";
 import { filter, firstValueFrom, NEVER } from "rxjs";
 import { WebSocket as NodeWebSocket } from "ws";
-import { ConvoBloc, ConvoDependencies, LeaveConvoEvent, LoadConvoEvent, RoomState } from "../src/index";
 
 const JOINS = 20;
 const MEMBER = "bench-member";
@@ -69,9 +70,13 @@ const percentile = (values: number[], p: number) => {
 
 const server = await startPlatformServer({ databasePath: ":memory:", host: "127.0.0.1", port: 0 });
 try {
-  await server.services
-    .get(AUTH_ADMIN)
-    .createAccount({ uid: MEMBER, email: `${MEMBER}@example.com`, password: PASSWORD, emailVerified: true });
+  await server.services.get(AUTH_ADMIN).createAccount({
+    uid: MEMBER,
+    email: `${MEMBER}@example.com`,
+    password: PASSWORD,
+    emailVerified: true,
+    customClaims: { kavriApp: { access: { status: "granted" }, roles: [] } },
+  });
   server.services.get(DOCUMENT_STORE).set(`users/${MEMBER}`, { id: MEMBER, displayName: "Bench", onboarded: true });
   const auth = new AuthClient({ url: server.url });
   await auth.signInWithEmailAndPassword(`${MEMBER}@example.com`, PASSWORD);
@@ -105,10 +110,10 @@ try {
     connector,
     new PermissionHandler(async () => "granted"),
     new JoinConversation(userContext, topicJoiner, new RxDomainEvents(), new HeldKeyset()),
-    { call: async () => new RenderShareTopicTemplateOutput("", "") },
-    { call: () => NEVER },
-    { call: async () => {} },
-    { call: async () => {} },
+    new FixedShareText(),
+    new ListenToUnreadChatMessages(userContext, new InMemoryChatClient()),
+    new RecordedUserReports([]),
+    new RecordedTopicReports([]),
     new RxDomainEvents(),
     new NativeKavriShare(),
   );

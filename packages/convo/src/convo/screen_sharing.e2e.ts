@@ -1,0 +1,78 @@
+import type { Page } from "@playwright/test";
+import { expect, type KavriHarness, type Member, test } from "kavri_e2e";
+
+/** The engine client's module, as the app is served. */
+const RTC_MODULE = "/platform/rtc/src/index.ts";
+
+interface JoinAnswer {
+  readonly provider: {
+    readonly roomId: string;
+    readonly accessToken: string;
+    readonly appId: string;
+    readonly encryptionKey: string;
+  };
+}
+
+/**
+ * A member outside the app who shares a screen: joined through "joinConversation", then on the
+ * engine with the answer's token and key as a broadcaster sending the browser's fake camera.
+ */
+async function startSharing(page: Page, kavri: KavriHarness, sharer: Member, topicId: string): Promise<void> {
+  const answer = (await kavri.callFunction(sharer, "joinConversation", { topicId, userId: sharer.uid })) as JoinAnswer;
+  // The app's page, not signed in, once it rests on the sign-in page: only its engine client is used.
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/login");
+  await page.evaluate(
+    async ({ provider, account, module, platformUrl }) => {
+      const found = performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .find((name) => new URL(name).pathname.endsWith(module));
+      if (!found) throw new Error(`The app has not loaded ${module}`);
+      const rtc = await import(/* @vite-ignore */ found);
+      const engine = await new rtc.RtcEngineFactory({ baseUrl: platformUrl }).create({ appId: provider.appId });
+      await engine.enableEncryption(
+        true,
+        new rtc.EncryptionConfig(rtc.EncryptionMode.aes128Xts, provider.encryptionKey),
+      );
+      await engine.enableVideo();
+      await engine.joinChannelWithUserAccount(provider.accessToken, provider.roomId, account);
+      await engine.setClientRole(rtc.ClientRole.broadcaster);
+      await engine.enableLocalVideo(true);
+      Object.assign(window, { stopSharing: () => engine.enableLocalVideo(false) });
+    },
+    { provider: answer.provider, account: sharer.uid, module: RTC_MODULE, platformUrl: kavri.platformUrl },
+  );
+}
+
+test("a sharer's screen shows to a member, with the side bar in landscape, and goes away when it stops", async ({
+  browser,
+  kavri,
+}) => {
+  test.setTimeout(120_000);
+  const host = await kavri.createMember({ displayName: "Hanna Host" });
+  const sharer = await kavri.createMember({ displayName: "Sam Sharer" });
+  const topicId = await kavri.createTopic(host, { title: "Slides", tags: [], startsInMinutes: -2 });
+  const page = await kavri.enterConversation(browser, host, topicId);
+  await expect(page.locator(`[data-participant="${host.uid}"]`)).toBeVisible({ timeout: 20_000 });
+
+  const sharerPage = await (await browser.newContext()).newPage();
+  await startSharing(sharerPage, kavri, sharer, topicId);
+
+  const video = page.getByTestId("screen-sharing-video");
+  await expect(video).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await expect(page.getByText("Sam Sharer is presenting")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("convo-side-bar")).toBeHidden();
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(page.getByTestId("convo-side-bar")).toBeVisible();
+  await expect(video).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await sharerPage.evaluate(() => (window as never as { stopSharing: () => Promise<void> }).stopSharing());
+  await expect(video).toBeHidden({ timeout: 20_000 });
+  await expect(page.locator(`[data-participant="${host.uid}"]`)).toBeVisible();
+});

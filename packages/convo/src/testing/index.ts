@@ -1,0 +1,1 @@
+export { FixedShareText, RecordedTopicReports, RecordedUserReports } from "./convo_fixture";
