@@ -19,33 +19,63 @@ export class AppRoutes implements Routes {
   }
 }
 
+/**
+ * The lazy groups, made once: each keeps its loaded code, so reading the table again (as every
+ * navigation does) does not load a group anew and draw its open pages again.
+ */
+const lazy = {
+  settings: new LazyRoutes(["/settings"], async () => new (await import("kavri_settings")).SettingsRoutes()),
+  maintenance: new LazyRoutes(
+    ["/maintenance"],
+    async () => new (await import("kavri_maintenance")).MaintenanceRoutes(),
+  ),
+  onboarding: new LazyRoutes(["/onboarding"], async () => new (await import("kavri_onboarding")).OnboardingRoutes()),
+  home: new LazyRoutes(["/main-page"], async () => new (await import("kavri_home")).HomeRoutes()),
+  profile: new LazyRoutes(
+    ["/profile", "/edit-profile", "/other-profile/:userId"],
+    async () => new (await import("kavri_user_profile")).ProfileRoutes(),
+  ),
+  createTopic: new LazyRoutes(
+    ["/create-topic"],
+    async () => new (await import("kavri_create_topic")).CreateTopicRoutes(),
+  ),
+  topicDetails: new LazyRoutes(
+    ["/topics/:topicId"],
+    async () => new (await import("kavri_topic_details")).TopicDetailsRoutes(),
+  ),
+  editTopic: new LazyRoutes(
+    ["/edit-topic/:topicId"],
+    async () => new (await import("kavri_edit_topic")).EditTopicRoutes(),
+  ),
+  invite: new LazyRoutes(["/invite-to-kavri"], async () => new (await import("kavri_invite")).InviteRoutes()),
+  share: new LazyRoutes(
+    ["/invite-friends", "/share/:topicId", "/join-desktop/:topicId"],
+    async () => new (await import("kavri_share_me")).ShareRoutes(),
+  ),
+  friends: new LazyRoutes(["/friends/:userId"], async () => new (await import("kavri_user_profile")).FriendsRoutes()),
+};
+
 /** The table's groups, in order. */
 export function routeGroups(): Routes[] {
   return [
     new StartupRoutes(),
     new AuthRoutes(),
-    new LazyRoutes(["/settings"], async () => new (await import("kavri_settings")).SettingsRoutes()),
-    new LazyRoutes(["/maintenance"], async () => new (await import("kavri_maintenance")).MaintenanceRoutes()),
+    lazy.settings,
+    lazy.maintenance,
     new WaitlistRoutes(),
     new LoginRoutes(),
-    new LazyRoutes(["/onboarding"], async () => new (await import("kavri_onboarding")).OnboardingRoutes()),
-    new LazyRoutes(["/main-page"], async () => new (await import("kavri_home")).HomeRoutes()),
-    new LazyRoutes(
-      ["/profile", "/edit-profile", "/other-profile/:userId"],
-      async () => new (await import("kavri_user_profile")).ProfileRoutes(),
-    ),
+    lazy.onboarding,
+    lazy.home,
+    lazy.profile,
     new ChatRoutes(),
-    new LazyRoutes(["/create-topic"], async () => new (await import("kavri_create_topic")).CreateTopicRoutes()),
-    new LazyRoutes(["/topics/:topicId"], async () => new (await import("kavri_topic_details")).TopicDetailsRoutes()),
-    new LazyRoutes(["/edit-topic/:topicId"], async () => new (await import("kavri_edit_topic")).EditTopicRoutes()),
-    new LazyRoutes(["/invite-to-kavri"], async () => new (await import("kavri_invite")).InviteRoutes()),
+    lazy.createTopic,
+    lazy.topicDetails,
+    lazy.editTopic,
+    lazy.invite,
     new RedeemInviteCodeRoutes(),
-    new LazyRoutes(
-      ["/invite-friends", "/share/:topicId", "/join-desktop/:topicId"],
-      async () => new (await import("kavri_share_me")).ShareRoutes(),
-    ),
+    lazy.share,
     new ConvoRoutes(),
     new FeedbackRoutes(),
-    new LazyRoutes(["/friends/:userId"], async () => new (await import("kavri_user_profile")).FriendsRoutes()),
+    lazy.friends,
   ];
 }
