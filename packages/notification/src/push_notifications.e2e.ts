@@ -28,8 +28,9 @@ test("a live conversation pushed while the app is hidden shows a notification th
   await expect
     .poll(() => shownNotifications(page), { timeout: 20_000 })
     .toEqual([{ title: "The conversation is live", body: "Jazz tonight" }]);
-  await clickNotification(page, 0);
+  // The member comes back to the app, then taps the notification it showed while away.
   await kavri.resume(page);
+  await clickNotification(page, 0);
   await kavri.expectNavigationTo(page, `/topics/${topicId}`);
 });
 
