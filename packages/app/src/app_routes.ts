@@ -1,9 +1,6 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
-import { ChatRoutes } from "kavri_chat";
 import { ConvoRoutes } from "kavri_convo";
-import { FeedbackRoutes } from "kavri_feedback";
 import type { Route, Routes } from "kavri_router";
-import { RedeemInviteCodeRoutes, WaitlistRoutes } from "kavri_waitlist";
 import { LazyRoutes } from "./lazy_routes";
 
 /**
@@ -26,7 +23,7 @@ export function routeGroups(): Routes[] {
     new AuthRoutes(),
     new LazyRoutes(["/settings"], async () => new (await import("kavri_settings")).SettingsRoutes()),
     new LazyRoutes(["/maintenance"], async () => new (await import("kavri_maintenance")).MaintenanceRoutes()),
-    new WaitlistRoutes(),
+    new LazyRoutes(["/waitlist"], async () => new (await import("kavri_waitlist")).WaitlistRoutes()),
     new LoginRoutes(),
     new LazyRoutes(["/onboarding"], async () => new (await import("kavri_onboarding")).OnboardingRoutes()),
     new LazyRoutes(["/main-page"], async () => new (await import("kavri_home")).HomeRoutes()),
@@ -34,18 +31,21 @@ export function routeGroups(): Routes[] {
       ["/profile", "/edit-profile", "/other-profile/:userId"],
       async () => new (await import("kavri_user_profile")).ProfileRoutes(),
     ),
-    new ChatRoutes(),
+    new LazyRoutes(["/chat-room/:chatRoomId"], async () => new (await import("kavri_chat")).ChatRoutes()),
     new LazyRoutes(["/create-topic"], async () => new (await import("kavri_create_topic")).CreateTopicRoutes()),
     new LazyRoutes(["/topics/:topicId"], async () => new (await import("kavri_topic_details")).TopicDetailsRoutes()),
     new LazyRoutes(["/edit-topic/:topicId"], async () => new (await import("kavri_edit_topic")).EditTopicRoutes()),
     new LazyRoutes(["/invite-to-kavri"], async () => new (await import("kavri_invite")).InviteRoutes()),
-    new RedeemInviteCodeRoutes(),
+    new LazyRoutes(["/redeem-invite-code"], async () => new (await import("kavri_waitlist")).RedeemInviteCodeRoutes()),
     new LazyRoutes(
       ["/invite-friends", "/share/:topicId", "/join-desktop/:topicId"],
       async () => new (await import("kavri_share_me")).ShareRoutes(),
     ),
     new ConvoRoutes(),
-    new FeedbackRoutes(),
+    new LazyRoutes(
+      ["/post-conversation-feedback/:conversationId"],
+      async () => new (await import("kavri_feedback")).FeedbackRoutes(),
+    ),
     new LazyRoutes(["/friends/:userId"], async () => new (await import("kavri_user_profile")).FriendsRoutes()),
   ];
 }
