@@ -69,6 +69,8 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
     await expect(page.getByText("Invite code didn’t work")).toBeVisible({ timeout: 20_000 });
     await screenshot(page, testInfo, "invite-code-refused");
     await page.getByRole("button", { name: "Try again" }).click();
+    // The closed dialog gives the focus back first; only then does the member correct the code.
+    await expect(page.getByText("Invite code didn’t work")).toBeHidden();
     await clearCode(page, code.length);
     await enterCode(page, code);
     await page.getByRole("button", { name: "Next" }).click();
