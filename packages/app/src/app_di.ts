@@ -4,7 +4,7 @@ import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
 import { KavriContactDI } from "kavri_contact";
-import { ConvoDI } from "kavri_convo";
+import { ConvoDI } from "kavri_convo/di";
 import { AuthModule, CoreDI, DomainEvents, GetTopicByVideoCallId } from "kavri_core";
 import { CoreFirebaseDI } from "kavri_core_firebase";
 import { DynamicLinkDI, DynamicLinkModule, DynamicLinkRouter } from "kavri_dynamic_link";

@@ -1,5 +1,4 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
-import { ConvoRoutes } from "kavri_convo";
 import type { Route, Routes } from "kavri_router";
 import { LazyRoutes } from "./lazy_routes";
 
@@ -41,7 +40,7 @@ export function routeGroups(): Routes[] {
       ["/invite-friends", "/share/:topicId", "/join-desktop/:topicId"],
       async () => new (await import("kavri_share_me")).ShareRoutes(),
     ),
-    new ConvoRoutes(),
+    new LazyRoutes(["/conversation/:topicId"], async () => new (await import("kavri_convo")).ConvoRoutes()),
     new LazyRoutes(
       ["/post-conversation-feedback/:conversationId"],
       async () => new (await import("kavri_feedback")).FeedbackRoutes(),
