@@ -52,4 +52,10 @@ describe("the lazy groups of the table", () => {
       expect(group.routes().map((route) => route.path.value)).toEqual(loaded.routes().map((route) => route.path.value));
     }
   });
+
+  it("keep what they loaded across reads of the table, so an open page is not loaded and drawn anew", () => {
+    const lazyOf = () => routeGroups().filter((group) => group instanceof LazyRoutes);
+    const [first, second] = [lazyOf(), lazyOf()];
+    for (const [index, group] of first.entries()) expect(second[index]?.loaded()).toBe(group.loaded());
+  });
 });

@@ -7,7 +7,9 @@ import { LazyRoutes } from "./lazy_routes";
  * maintenance, waitlist, sign-in, onboarding, home, profile, chat, topic creation, topic
  * details, topic editing, invites, sharing, conversation, feedback, friends. A feature adds
  * its group in its place in `routeGroups`. A group whose package start-up does not load already is
- * lazy: its code loads when one of its screens is first opened.
+ * lazy: its code loads when one of its screens is first opened. Start-up takes what it needs of a
+ * package with screens from an entry of its own (such as `kavri_chat/di`), so that the package's
+ * screens stay out of the first load.
  */
 export class AppRoutes implements Routes {
   routes(): Route[] {
@@ -15,36 +17,74 @@ export class AppRoutes implements Routes {
   }
 }
 
+/**
+ * The lazy groups, made once: each keeps its loaded code, so reading the table again (as every
+ * navigation does) does not load a group anew and draw its open pages again.
+ */
+const lazy = {
+  settings: new LazyRoutes(["/settings"], async () => new (await import("kavri_settings")).SettingsRoutes()),
+  maintenance: new LazyRoutes(
+    ["/maintenance"],
+    async () => new (await import("kavri_maintenance")).MaintenanceRoutes(),
+  ),
+  onboarding: new LazyRoutes(["/onboarding"], async () => new (await import("kavri_onboarding")).OnboardingRoutes()),
+  home: new LazyRoutes(["/main-page"], async () => new (await import("kavri_home")).HomeRoutes()),
+  profile: new LazyRoutes(
+    ["/profile", "/edit-profile", "/other-profile/:userId"],
+    async () => new (await import("kavri_user_profile")).ProfileRoutes(),
+  ),
+  createTopic: new LazyRoutes(
+    ["/create-topic"],
+    async () => new (await import("kavri_create_topic")).CreateTopicRoutes(),
+  ),
+  topicDetails: new LazyRoutes(
+    ["/topics/:topicId"],
+    async () => new (await import("kavri_topic_details")).TopicDetailsRoutes(),
+  ),
+  editTopic: new LazyRoutes(
+    ["/edit-topic/:topicId"],
+    async () => new (await import("kavri_edit_topic")).EditTopicRoutes(),
+  ),
+  invite: new LazyRoutes(["/invite-to-kavri"], async () => new (await import("kavri_invite")).InviteRoutes()),
+  share: new LazyRoutes(
+    ["/invite-friends", "/share/:topicId", "/join-desktop/:topicId"],
+    async () => new (await import("kavri_share_me")).ShareRoutes(),
+  ),
+  waitlist: new LazyRoutes(["/waitlist"], async () => new (await import("kavri_waitlist")).WaitlistRoutes()),
+  chat: new LazyRoutes(["/chat-room/:chatRoomId"], async () => new (await import("kavri_chat")).ChatRoutes()),
+  redeemInviteCode: new LazyRoutes(
+    ["/redeem-invite-code"],
+    async () => new (await import("kavri_waitlist")).RedeemInviteCodeRoutes(),
+  ),
+  convo: new LazyRoutes(["/conversation/:topicId"], async () => new (await import("kavri_convo")).ConvoRoutes()),
+  feedback: new LazyRoutes(
+    ["/post-conversation-feedback/:conversationId"],
+    async () => new (await import("kavri_feedback")).FeedbackRoutes(),
+  ),
+  friends: new LazyRoutes(["/friends/:userId"], async () => new (await import("kavri_user_profile")).FriendsRoutes()),
+};
+
 /** The table's groups, in order. */
 export function routeGroups(): Routes[] {
   return [
     new StartupRoutes(),
     new AuthRoutes(),
-    new LazyRoutes(["/settings"], async () => new (await import("kavri_settings")).SettingsRoutes()),
-    new LazyRoutes(["/maintenance"], async () => new (await import("kavri_maintenance")).MaintenanceRoutes()),
-    new LazyRoutes(["/waitlist"], async () => new (await import("kavri_waitlist")).WaitlistRoutes()),
+    lazy.settings,
+    lazy.maintenance,
+    lazy.waitlist,
     new LoginRoutes(),
-    new LazyRoutes(["/onboarding"], async () => new (await import("kavri_onboarding")).OnboardingRoutes()),
-    new LazyRoutes(["/main-page"], async () => new (await import("kavri_home")).HomeRoutes()),
-    new LazyRoutes(
-      ["/profile", "/edit-profile", "/other-profile/:userId"],
-      async () => new (await import("kavri_user_profile")).ProfileRoutes(),
-    ),
-    new LazyRoutes(["/chat-room/:chatRoomId"], async () => new (await import("kavri_chat")).ChatRoutes()),
-    new LazyRoutes(["/create-topic"], async () => new (await import("kavri_create_topic")).CreateTopicRoutes()),
-    new LazyRoutes(["/topics/:topicId"], async () => new (await import("kavri_topic_details")).TopicDetailsRoutes()),
-    new LazyRoutes(["/edit-topic/:topicId"], async () => new (await import("kavri_edit_topic")).EditTopicRoutes()),
-    new LazyRoutes(["/invite-to-kavri"], async () => new (await import("kavri_invite")).InviteRoutes()),
-    new LazyRoutes(["/redeem-invite-code"], async () => new (await import("kavri_waitlist")).RedeemInviteCodeRoutes()),
-    new LazyRoutes(
-      ["/invite-friends", "/share/:topicId", "/join-desktop/:topicId"],
-      async () => new (await import("kavri_share_me")).ShareRoutes(),
-    ),
-    new LazyRoutes(["/conversation/:topicId"], async () => new (await import("kavri_convo")).ConvoRoutes()),
-    new LazyRoutes(
-      ["/post-conversation-feedback/:conversationId"],
-      async () => new (await import("kavri_feedback")).FeedbackRoutes(),
-    ),
-    new LazyRoutes(["/friends/:userId"], async () => new (await import("kavri_user_profile")).FriendsRoutes()),
+    lazy.onboarding,
+    lazy.home,
+    lazy.profile,
+    lazy.chat,
+    lazy.createTopic,
+    lazy.topicDetails,
+    lazy.editTopic,
+    lazy.invite,
+    lazy.redeemInviteCode,
+    lazy.share,
+    lazy.convo,
+    lazy.feedback,
+    lazy.friends,
   ];
 }

@@ -12,17 +12,17 @@ async function memberAtHome(page: Page, context: BrowserContext, kavri: KavriHar
   return member;
 }
 
-const conversationIsLive = {
-  notification: { title: "The conversation is live", body: "Jazz tonight" },
-  data: { type: "conversationIsLive", topicId: "t-live" },
-};
-
 test("a live conversation pushed while the app is hidden shows a notification that opens the topic", async ({
   page,
   context,
   kavri,
 }) => {
   const member = await memberAtHome(page, context, kavri);
+  const topicId = await kavri.createTopic(member, { title: "Jazz tonight", tags: ["Music"], startsInMinutes: -1 });
+  const conversationIsLive = {
+    notification: { title: "The conversation is live", body: "Jazz tonight" },
+    data: { type: "conversationIsLive", topicId },
+  };
   await kavri.pause(page);
   await expect.poll(() => kavri.push(member, conversationIsLive), { timeout: 20_000 }).toBe(true);
   await expect
@@ -30,7 +30,7 @@ test("a live conversation pushed while the app is hidden shows a notification th
     .toEqual([{ title: "The conversation is live", body: "Jazz tonight" }]);
   await clickNotification(page, 0);
   await kavri.resume(page);
-  await kavri.expectNavigationTo(page, "/topics/t-live");
+  await kavri.expectNavigationTo(page, `/topics/${topicId}`);
 });
 
 test("a chat message pushed while the app is in front shows as a device notification whose click opens its chat room", async ({

@@ -80,6 +80,17 @@ describe("the invites gift popup", () => {
     );
   });
 
+  it("does not come back once closed when a read that was under way announces the same gift", async () => {
+    const home = await homeWithGift();
+    await home.readInvites();
+    fireEvent.click(await screen.findByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
+    await act(async () => home.bus.add(new ShowInvitesGiftPopupEvent("SECRET-CODE", 3)));
+    expect(screen.queryByText(TITLE)).toBeNull();
+    await act(async () => home.bus.add(new ShowInvitesGiftPopupEvent("NEW-CODE", 5)));
+    expect(await screen.findByText("5 Invites")).toBeTruthy();
+  });
+
   it("shows nothing for an event without a number of invites", async () => {
     const home = await homeWithGift();
     await act(async () => home.bus.add(new ShowInvitesGiftPopupEvent("SECRET-CODE", undefined as never)));

@@ -13,6 +13,8 @@ import { InvitesGiftState } from "./invites_gift_state";
 /** Raises the invites gift popup when the bus says it is due, and reports it shown once it is dismissed. */
 export class InvitesGiftBloc extends Bloc<InvitesGiftEvent, InvitesGiftState> {
   private readonly logger = new Logger("InvitesGiftBloc");
+  /** The gift last put up, so that one gift is shown once however often it is announced. */
+  private shownGift: string | undefined;
 
   constructor(
     domainEvents: DomainEvents,
@@ -21,6 +23,10 @@ export class InvitesGiftBloc extends Bloc<InvitesGiftEvent, InvitesGiftState> {
     super(InvitesGiftState.initial);
     this.on(ShowInvitesGiftPopupEvent, (event, emit) => {
       if (event.invitesLeft === undefined) return;
+      // A read that was under way when the member closed the popup announces the same gift again.
+      const gift = `${event.invitesLeft}:${event.inviteCode}`;
+      if (gift === this.shownGift) return;
+      this.shownGift = gift;
       emit(
         this.state.copyWith({
           inviteCode: AsyncState.success(event.inviteCode),
