@@ -18,24 +18,33 @@ const runsArgument = process.argv.indexOf("--runs");
 const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 10;
 
 /**
- * Notes, in the page, the time since navigation when a card is first in the document. A text, as
- * tsx would wrap a function's inner names in a helper the page does not have.
+ * Notes, in the page, the times since navigation when anything is first drawn in the root and when
+ * a card is first in the document. A text, as tsx would wrap a function's inner names in a helper
+ * the page does not have.
  */
 const WATCH_FIRST_CARD = `
   new MutationObserver((records, observer) => {
+    if (window.__firstDraw === undefined && document.getElementById("root")?.firstElementChild)
+      window.__firstDraw = performance.now();
     if (document.querySelector('[role="article"], article') === null) return;
     window.__firstCard = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function firstCardMs(page: Page, url: string): Promise<number> {
+interface Load {
+  readonly firstDrawMs: number;
+  readonly firstCardMs: number;
+}
+
+async function load(page: Page, url: string): Promise<Load> {
   await page.addInitScript({ content: WATCH_FIRST_CARD });
   await page.goto(url);
-  const handle = await page.waitForFunction(() => (window as { __firstCard?: number }).__firstCard, undefined, {
-    timeout: 60_000,
+  await page.waitForFunction(() => (window as { __firstCard?: number }).__firstCard, undefined, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const times = window as { __firstDraw?: number; __firstCard?: number };
+    return { firstDrawMs: times.__firstDraw ?? 0, firstCardMs: times.__firstCard ?? 0 };
   });
-  return (await handle.jsonValue()) as number;
 }
 
 /** Serves the bare page's production build; answers its address and how to stop it. */
@@ -64,17 +73,17 @@ const median = (values: readonly number[]) => {
 };
 
 async function measure(browser: Browser, kavri: KavriHarness, member: Member, bareUrl: string, count: number) {
-  const feed: number[] = [];
-  const bare: number[] = [];
+  const feed: Load[] = [];
+  const bare: Load[] = [];
   for (let run = 0; run < count; run++) {
     const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    bare.push(await firstCardMs(await bareContext.newPage(), bareUrl));
+    bare.push(await load(await bareContext.newPage(), bareUrl));
     await bareContext.close();
 
     const feedContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await feedContext.newPage();
     await kavri.signIn(page, member);
-    feed.push(await firstCardMs(page, kavri.appUrl));
+    feed.push(await load(page, kavri.appUrl));
     await feedContext.close();
   }
   return { feed, bare };
@@ -93,9 +102,13 @@ try {
   // One load of each first, so that both servers have answered once before the measured runs.
   await measure(browser, kavri, member, bareServer.url, 1);
   const { feed, bare } = await measure(browser, kavri, member, bareServer.url, 1);
-  const ratio = median(feed) / median(bare);
-  console.log(`first card of the feed: median ${median(feed).toFixed(0)} ms over ${runs} cold loads`);
-  console.log(`first card of a bare React page: median ${median(bare).toFixed(0)} ms over ${runs} cold loads`);
+  const card = (loads: readonly Load[]) => median(loads.map((loaded) => loaded.firstCardMs));
+  const ratio = card(feed) / card(bare);
+  console.log(`first card of the feed: median ${card(feed).toFixed(0)} ms over ${runs} cold loads`);
+  console.log(
+    `  of which the app's first screen (start-up page): median ${median(feed.map((loaded) => loaded.firstDrawMs)).toFixed(0)} ms`,
+  );
+  console.log(`first card of a bare React page: median ${card(bare).toFixed(0)} ms over ${runs} cold loads`);
   console.log(`feed / bare React page: ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`);
 } finally {
   await browser.close();

@@ -45,12 +45,19 @@ test("a member starts a topic now; a friend pushed about it leaves mid-join, joi
     await expect(shown(friend, "Jazz right now")).toBeVisible({ timeout: 20_000 });
     await screenshot(friend, testInfo, "topic-details");
 
-    // The wrong turn: the friend leaves while the room is still joining, then joins again.
+    // The wrong turn: the friend leaves while the room is still joining (its audio engine held
+    // back from answering), then joins again.
+    let engineHeld = true;
+    await friend.routeWebSocket(/\/engine\/v1\/signal/, (socket) => {
+      if (!engineHeld) socket.connectToServer();
+    });
     await friend.getByRole("button", { name: "Listen in now" }).click();
     await expect(friend.getByText("Dropping in...")).toBeVisible({ timeout: 20_000 });
+    await screenshot(friend, testInfo, "joining");
     await friend.getByRole("button", { name: "Leave" }).click();
     await expect(friend.getByRole("button", { name: "Leave" })).toBeHidden({ timeout: 20_000 });
-    await expect(shown(friend, "Jazz right now")).toBeVisible();
+    await expect(shown(friend, "Jazz right now")).toBeVisible({ timeout: 20_000 });
+    engineHeld = false;
     await friend.getByRole("button", { name: "Listen in now" }).click();
     await expectInRoom(friend, finn);
     await expect(tile(friend, hana.uid)).toBeVisible({ timeout: 20_000 });

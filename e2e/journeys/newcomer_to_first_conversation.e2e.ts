@@ -25,7 +25,7 @@ async function clearCode(page: Page, length: number): Promise<void> {
   }
 }
 
-test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused and redeems a right one, onboards, listens in, is heard, chats, celebrates and leaves", async ({
+test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused and redeems a right one, onboards, listens in, is heard, chats, celebrates, leaves and rates it", async ({
   playwright,
   kavri,
 }, testInfo) => {
@@ -69,6 +69,8 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
     await expect(page.getByText("Invite code didn’t work")).toBeVisible({ timeout: 20_000 });
     await screenshot(page, testInfo, "invite-code-refused");
     await page.getByRole("button", { name: "Try again" }).click();
+    // The closed dialog gives the focus back first; only then does the member correct the code.
+    await expect(page.getByText("Invite code didn’t work")).toBeHidden();
     await clearCode(page, code.length);
     await enterCode(page, code);
     await page.getByRole("button", { name: "Next" }).click();
@@ -101,6 +103,16 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
     await expect.poll(() => hears(host), { timeout: 20_000 }).toBe(true);
     await screenshot(page, testInfo, "room");
 
+    // The chat beside the room: the host reads what the newcomer wrote.
+    await control(page, "chat").click();
+    await page.getByRole("textbox", { name: "Aa" }).fill("Hello from Basel");
+    await page.getByRole("button", { name: "Send" }).click();
+    await expect(page.getByText("Hello from Basel")).toBeVisible({ timeout: 20_000 });
+    await screenshot(page, testInfo, "chat");
+    await control(host, "chat").click();
+    await expect(host.getByText("Hello from Basel")).toBeVisible({ timeout: 20_000 });
+    for (const member of [page, host]) await member.getByRole("button", { name: "Go back" }).click();
+
     // A double tap on the host celebrates them; both are told.
     await tile(page, hana.uid).getByRole("button").dblclick();
     for (const member of [page, host]) {
@@ -109,20 +121,27 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
       });
     }
 
-    // The chat beside the room.
-    await control(page, "chat").click();
-    await page.getByRole("textbox", { name: "Aa" }).fill("Hello from Basel");
-    await page.getByRole("button", { name: "Send" }).click();
-    await expect(page.getByText("Hello from Basel")).toBeVisible({ timeout: 20_000 });
-    await screenshot(page, testInfo, "chat");
-    await page.getByRole("button", { name: "Go back" }).click();
-
-    // Leaving ends the room and asks for the conversation's feedback.
+    // Leaving opens the rating of the conversation, which is stored.
+    const participants = await page
+      .locator("[data-participant]")
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("data-participant")));
+    const noraUid = participants.find((uid) => uid !== hana.uid) as string;
     await page.getByRole("button", { name: "Leave" }).click();
-    const feedback = async () =>
-      (await kavri.navigations(page)).some((path) => path.startsWith("/post-conversation-feedback/"));
-    await expect.poll(feedback, { timeout: 20_000 }).toBe(true);
-    await screenshot(page, testInfo, "after-leaving");
+    await expect(page.getByText("How was this conversation?")).toBeVisible({ timeout: 20_000 });
+    const feedbackPath = (await kavri.navigations(page)).find((path) =>
+      path.startsWith("/post-conversation-feedback/"),
+    );
+    const conversationId = feedbackPath?.split("/").pop() ?? "";
+    await screenshot(page, testInfo, "feedback");
+    await page.getByRole("slider").press("End");
+    await page.getByRole("button", { name: "Great host" }).click();
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect(page.getByText("Glad you enjoyed it!")).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => kavri.starRatingOf({ uid: noraUid, email, displayName: "Nora" }, conversationId), {
+        timeout: 20_000,
+      })
+      .toMatchObject({ rating: 5, tags: ["greatHost"] });
   } finally {
     await browser.close();
   }

@@ -14,9 +14,9 @@
  * Each worker starts one platform (in-memory database, free port, its app address set before it
  * starts) and serves the app against it on a port picked first: Vite's dev server, or, in a file
  * that sets `test.use({ appBuild: "production" })`, the production build as `npm start` serves it
- * with `KAVRI_APP_BUILD=production` (there `navigate` and `openedUrls`, which reach into the
- * app's own modules, are not available). Passwords and the admin secret are made per run and never
- * written into tests.
+ * with `KAVRI_APP_BUILD=production` (there `navigate`, `enterConversation` and `openedUrls`, which
+ * reach into the app's own modules, are not available). Passwords and the admin secret are made
+ * per run and never written into tests.
  *
  * Outside a test (benchmarks), `startApp(build)` starts the same platform and app; give what it
  * answers to `new KavriHarness(...)` and close it when done.

@@ -1,15 +1,15 @@
 import { KavriAgoraDI } from "agora_convo";
-import { ChatDI } from "kavri_chat";
+import { ChatDI } from "kavri_chat/di";
 import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
 import { ConfigFirebaseDI } from "kavri_config_firebase";
 import { KavriContactDI } from "kavri_contact";
-import { ConvoDI } from "kavri_convo";
+import { ConvoDI } from "kavri_convo/di";
 import { AuthModule, CoreDI, DomainEvents, GetTopicByVideoCallId } from "kavri_core";
 import { CoreFirebaseDI } from "kavri_core_firebase";
 import { DynamicLinkDI, DynamicLinkModule, DynamicLinkRouter } from "kavri_dynamic_link";
 import { DynamicLinkFirebaseDI } from "kavri_dynamic_link_firebase";
-import { PostConversationDI } from "kavri_feedback";
+import { PostConversationDI } from "kavri_feedback/di";
 import { FirebaseDI } from "kavri_firebase";
 import { Logger } from "kavri_logger";
 import { ModerationDI } from "kavri_moderation";
@@ -22,14 +22,14 @@ import {
   NotificationRouter,
 } from "kavri_notification";
 import { NotificationFirebaseDI } from "kavri_notification_firebase";
-import { OnboardingDI } from "kavri_onboarding";
+import { OnboardingDI } from "kavri_onboarding/di";
 import { KavriPerformanceFirebaseDI } from "kavri_performance_firebase";
 import { KavriPubNubDI, PubNubEnvelopeMapper } from "kavri_pubnub";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
 import { KavriRouter, RouteNames } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { MustacheTemplateRenderer, TemplateRenderer } from "kavri_templates";
-import { WaitlistDI } from "kavri_waitlist";
+import { WaitlistDI } from "kavri_waitlist/di";
 import type { CloudAppOptions } from "platform_cloud";
 import { getIt, type ServiceKey } from "platform_kit";
 import type { MessagingClientOptions } from "platform_messaging";

@@ -1,9 +1,5 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
-import { ChatRoutes } from "kavri_chat";
-import { ConvoRoutes } from "kavri_convo";
-import { FeedbackRoutes } from "kavri_feedback";
 import type { Route, Routes } from "kavri_router";
-import { RedeemInviteCodeRoutes, WaitlistRoutes } from "kavri_waitlist";
 import { LazyRoutes } from "./lazy_routes";
 
 /**
@@ -11,7 +7,9 @@ import { LazyRoutes } from "./lazy_routes";
  * maintenance, waitlist, sign-in, onboarding, home, profile, chat, topic creation, topic
  * details, topic editing, invites, sharing, conversation, feedback, friends. A feature adds
  * its group in its place in `routeGroups`. A group whose package start-up does not load already is
- * lazy: its code loads when one of its screens is first opened.
+ * lazy: its code loads when one of its screens is first opened. Start-up takes what it needs of a
+ * package with screens from an entry of its own (such as `kavri_chat/di`), so that the package's
+ * screens stay out of the first load.
  */
 export class AppRoutes implements Routes {
   routes(): Route[] {
@@ -52,6 +50,17 @@ const lazy = {
     ["/invite-friends", "/share/:topicId", "/join-desktop/:topicId"],
     async () => new (await import("kavri_share_me")).ShareRoutes(),
   ),
+  waitlist: new LazyRoutes(["/waitlist"], async () => new (await import("kavri_waitlist")).WaitlistRoutes()),
+  chat: new LazyRoutes(["/chat-room/:chatRoomId"], async () => new (await import("kavri_chat")).ChatRoutes()),
+  redeemInviteCode: new LazyRoutes(
+    ["/redeem-invite-code"],
+    async () => new (await import("kavri_waitlist")).RedeemInviteCodeRoutes(),
+  ),
+  convo: new LazyRoutes(["/conversation/:topicId"], async () => new (await import("kavri_convo")).ConvoRoutes()),
+  feedback: new LazyRoutes(
+    ["/post-conversation-feedback/:conversationId"],
+    async () => new (await import("kavri_feedback")).FeedbackRoutes(),
+  ),
   friends: new LazyRoutes(["/friends/:userId"], async () => new (await import("kavri_user_profile")).FriendsRoutes()),
 };
 
@@ -62,20 +71,20 @@ export function routeGroups(): Routes[] {
     new AuthRoutes(),
     lazy.settings,
     lazy.maintenance,
-    new WaitlistRoutes(),
+    lazy.waitlist,
     new LoginRoutes(),
     lazy.onboarding,
     lazy.home,
     lazy.profile,
-    new ChatRoutes(),
+    lazy.chat,
     lazy.createTopic,
     lazy.topicDetails,
     lazy.editTopic,
     lazy.invite,
-    new RedeemInviteCodeRoutes(),
+    lazy.redeemInviteCode,
     lazy.share,
-    new ConvoRoutes(),
-    new FeedbackRoutes(),
+    lazy.convo,
+    lazy.feedback,
     lazy.friends,
   ];
 }

@@ -1,4 +1,4 @@
-import { ConvoNavigator } from "kavri_convo";
+import { ConvoNavigator } from "kavri_convo/navigator";
 import { RtcEngineFactory } from "platform_rtc";
 import { commonMain } from "./common_main";
 import { showStartupFailure } from "./startup_failure";
