@@ -38,6 +38,7 @@ export { AnimatedProgressCircle } from "./circle/animated_progress_circle";
 export { AnimatedProgressCircleController } from "./circle/animated_progress_circle_controller";
 export { Circle } from "./circle/circle";
 export { CirclePainter } from "./circle/circle_painter";
+export { CornerDot } from "./circle/corner_dot";
 export { CohostListItem } from "./cohost_list_item/cohost_list_item";
 export { BackdropOverlay } from "./containers/backdrop_overlay";
 export { BottomBar } from "./containers/bottom_bar";

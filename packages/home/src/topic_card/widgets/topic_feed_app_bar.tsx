@@ -1,5 +1,5 @@
 import { KavriColors } from "kavri_theme";
-import { ProfileAvatar } from "kavri_widgets";
+import { CornerDot, ProfileAvatar } from "kavri_widgets";
 import type { ReactNode } from "react";
 
 export const TOPIC_FEED_APP_BAR_HEIGHT = 56;
@@ -61,21 +61,7 @@ export function TopicFeedCurrentUserAvatar({
         onTap={onTap ?? (() => undefined)}
       />
       {showBadge && (
-        <span
-          data-testid="friend-requests-badge"
-          style={{
-            position: "absolute",
-            top: -6,
-            right: -6,
-            width: 20,
-            height: 20,
-            boxSizing: "border-box",
-            borderRadius: "50%",
-            background: KavriColors.accent,
-            border: `2px solid ${KavriColors.pageBackground}`,
-            pointerEvents: "none",
-          }}
-        />
+        <CornerDot testId="friend-requests-badge" color={KavriColors.accent} ring={KavriColors.pageBackground} />
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { Analytics, ConvoEvents } from "kavri_analytics";
 import { KavriGlyphs, KavriIcon, type KavriIconData, KavriIcons } from "kavri_assets";
 import type { S } from "kavri_intl";
 import { KavriColors, Paragraph1 } from "kavri_theme";
-import { BottomBar, RoundedContentButton, useS } from "kavri_widgets";
+import { BottomBar, CornerDot, RoundedContentButton, useS } from "kavri_widgets";
 import { defineEnum, type EnumMember } from "platform_kit";
 import { type BuildContext, showModalBottomSheet, useBuildContext } from "platform_ui";
 import type { ReactNode } from "react";
@@ -156,21 +156,7 @@ export function ConvoChatButton({
         child={<KavriIcon icon={KavriIcons.chatFilled} size={24} color={KavriColors.white} />}
       />
       {hasUnread && (
-        <span
-          data-testid="unread-mark"
-          style={{
-            position: "absolute",
-            top: -6,
-            right: -6,
-            width: 20,
-            height: 20,
-            boxSizing: "border-box",
-            borderRadius: "50%",
-            background: KavriColors.unreadMark,
-            border: `2px solid ${KavriColors.unreadMarkBorder}`,
-            pointerEvents: "none",
-          }}
-        />
+        <CornerDot testId="unread-mark" color={KavriColors.unreadMark} ring={KavriColors.unreadMarkBorder} />
       )}
     </span>
   );
