@@ -8,7 +8,7 @@ const chromium =
 
 export default defineConfig({
   testDir: ".",
-  testMatch: ["{packages,platform}/*/src/**/*.e2e.ts", "e2e/journeys/*.e2e.ts"],
+  testMatch: ["{packages,platform}/*/src/**/*.e2e.ts", "e2e/{journeys,testing}/*.e2e.ts"],
   fullyParallel: true,
   workers: 4,
   timeout: 60_000,

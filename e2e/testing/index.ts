@@ -70,6 +70,20 @@
  *   first, read from a probe failure the page reports.
  * - `memberPassword`: the password of this run's members (made and seeded), for typing it into
  *   the sign-in screen.
+ *
+ * `expectUsableScreen(page, screen, { settleTimeout? })`, on each screen a road reaches: once fonts
+ * and transitions have settled (looking again for up to `settleTimeout`, 3 s by default), fails
+ * naming the screen, each element and its numbers, when
+ * - a visible control in the viewport (button, link, field, slider, anything focusable) is not
+ *   what the browser's hit test finds at its centre (it or something inside it); under an open
+ *   dialog or sheet only the dialog's own controls are checked;
+ * - something is drawn past the left or right edge outside a box that scrolls sideways;
+ * - content covers a fixed bar (`nav`, or `[data-fixed-bar]`: the tab bar, bottom bars, composers);
+ * - text, or a text field, is in a monospace font;
+ * - a control has no accessible name;
+ * - text is cut by a box that clips it without an ellipsis, or a field's hint does not fit it;
+ * - axe-core finds a serious or critical violation, less the design's own colour pairs listed in
+ *   `CONTRAST_EXCEPTIONS` with their reasons.
  */
 export {
   type AppBuild,
@@ -87,3 +101,5 @@ export {
 } from "./app_harness";
 export { clickNotification, recordNotifications, shownNotifications } from "./device_notifications";
 export { hears, launchWithTone, openPeerCount, watchPeerConnections } from "./room_audio";
+export { CONTRAST_EXCEPTIONS, type ContrastException } from "./screen_accessibility";
+export { expectUsableScreen, type UsableScreenOptions } from "./usable_screen";
