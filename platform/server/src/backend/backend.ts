@@ -2,6 +2,7 @@ import type { ServiceLocator } from "platform_kit";
 import type { Database } from "../database";
 import type { Members } from "./members";
 import type { TopicFeedIndex } from "./topic_feed_index";
+import type { TopicRooms } from "./topic_rooms";
 import type { Topics } from "./topics";
 
 /** What every backend function works with. */
@@ -10,6 +11,8 @@ export interface Backend {
   readonly db: Database;
   readonly members: Members;
   readonly topics: Topics;
+  /** Which topic each conversation belongs to. */
+  readonly rooms: TopicRooms;
   /** The recommended feed's per-group index of the topics. */
   readonly feed: TopicFeedIndex;
 }

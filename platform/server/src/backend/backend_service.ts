@@ -17,6 +17,7 @@ import { getRecommendedTopics } from "./recommended_topics";
 import { RoomAccess } from "./room_access";
 import { RoomEntries } from "./room_entries";
 import { TopicFeedIndex } from "./topic_feed_index";
+import { TopicRooms } from "./topic_rooms";
 import { Topics } from "./topics";
 import { unjoinConversation } from "./unjoin_conversation";
 import { registerWaitlist } from "./waitlist";
@@ -29,7 +30,14 @@ import { registerWaitlist } from "./waitlist";
 export const backendService: PlatformService = ({ app, db, services }) => {
   const topics = new Topics(services);
   const feed = new TopicFeedIndex(db, topics, services.get(DOCUMENT_STORE));
-  const backend: Backend = { services, db, members: new Members(services), topics, feed };
+  const backend: Backend = {
+    services,
+    db,
+    members: new Members(services),
+    topics,
+    rooms: new TopicRooms(db, topics),
+    feed,
+  };
   const access = new RoomAccess(backend);
   // Topics, rooms, recommendations, messaging keys and friends serve members with access only.
   const auth = services.get(AUTH_ADMIN);

@@ -13,7 +13,7 @@ export function celebrateUser(backend: Backend): FunctionHandler {
     const caller = requireCaller(context);
     if (input.toUserId === caller.uid)
       throw new PlatformError("invalid-argument", "Members cannot celebrate themselves.");
-    const topic = backend.topics.byConversationId(input.conversationId);
+    const topic = backend.rooms.topicOf(input.conversationId);
     if (!topic) throw new PlatformError("not-found", "There is no such conversation.");
     if (![caller.uid, input.toUserId].every((uid) => topic.participantIds.includes(uid))) {
       throw new PlatformError("failed-precondition", "Only participants of the conversation celebrate each other.");

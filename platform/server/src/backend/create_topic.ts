@@ -8,7 +8,14 @@ import type { Backend } from "./backend";
 import { BACKEND_SETTINGS } from "./backend_settings";
 import { documentId } from "./ids";
 import { topicAddresses } from "./topic_links";
-import { isoDateTime, scheduleText, topicDescription, topicTags, topicTitle } from "./topic_requests";
+import {
+  conversationTimes,
+  isoDateTime,
+  scheduleText,
+  topicDescription,
+  topicTags,
+  topicTitle,
+} from "./topic_requests";
 
 const createTopicRequest = z.object({
   id: documentId,
@@ -28,8 +35,8 @@ type CreateTopicRequest = z.output<typeof createTopicRequest>;
 
 /**
  * "createTopic": the caller creates a topic under the id the app made, as its creator and first
- * participant. Creating the same topic again answers as the first time did, so a retry after a
- * lost answer creates nothing twice.
+ * participant, with a conversation under an id no topic has had before. Creating the same topic
+ * again answers as the first time did, so a retry after a lost answer creates nothing twice.
  */
 export function createTopic(backend: Backend): FunctionHandler {
   const creations = new TopicCreations(backend.db);
@@ -43,6 +50,9 @@ export function createTopic(backend: Backend): FunctionHandler {
         return answer(earlier.totalAfter);
       }
       if (backend.topics.exists(input.id)) throw alreadyExists();
+      if (!backend.rooms.claim(input.conversation.id, input.id)) {
+        throw new PlatformError("already-exists", "Another topic has a conversation with this id.");
+      }
       backend.topics.create(input.id, topicDocument(backend, caller.uid, input));
       backend.members.count(caller.uid, "totalTopicsCreated", 1);
       const total = backend.members.counter(caller.uid, "totalTopicsCreated") ?? creations.countBy(caller.uid) + 1;
@@ -62,8 +72,7 @@ function alreadyExists(): PlatformError {
 
 function topicDocument(backend: Backend, uid: string, input: CreateTopicRequest): DocumentData {
   const now = Timestamp.now();
-  const start = input.conversation.startTime;
-  const end = new Date(start.getTime() + BACKEND_SETTINGS.conversationMinutes * 60_000);
+  const times = conversationTimes(input.conversation.startTime, BACKEND_SETTINGS.conversationMinutes * 60_000);
   const { sharingLink, videoCall } = topicAddresses(backend.services.get(SHORT_LINKS), input.id);
   return {
     id: input.id,
@@ -79,8 +88,7 @@ function topicDocument(backend: Backend, uid: string, input: CreateTopicRequest)
       id: input.conversation.id,
       type: input.conversation.type,
       createdAt: now,
-      startTime: Timestamp.fromDate(start),
-      endTime: Timestamp.fromDate(end),
+      ...times,
       totalParticipants: 1,
       participants: { [uid]: backend.members.participant(uid) },
       participantIds: [uid],

@@ -87,7 +87,7 @@ function getConversationAttendees(
     const caller = requireCaller(context);
     const { conversationId } = readData(attendeesRequest, data);
     requireAttendee(caller.uid, conversationId);
-    const topic = backend.topics.byConversationId(conversationId);
+    const topic = backend.rooms.topicOf(conversationId);
     return {
       host: topic ? userOf(topic.creatorId) : null,
       attendees: entries.attendees(conversationId).map(userOf),

@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { type FunctionHandler, readData, requireCallerIs } from "../functions";
+import { PlatformError } from "../server_error";
 import type { Backend } from "./backend";
 import { BACKEND_SETTINGS } from "./backend_settings";
 import { documentId } from "./ids";
@@ -21,6 +22,9 @@ export function joinConversation(backend: Backend, access: RoomAccess): Function
     const input = readData(joinRequest, data);
     const caller = requireCallerIs(context, input.userId);
     const topic = backend.topics.require(input.topicId);
+    if (backend.rooms.topicOf(topic.conversation.id)?.id !== topic.id) {
+      throw new PlatformError("failed-precondition", "The topic's conversation belongs to another topic.");
+    }
     setParticipation(backend, topic, caller.uid, true);
     const roomId = topic.conversation.id;
     const isModerator = topic.moderatorIds.includes(caller.uid);

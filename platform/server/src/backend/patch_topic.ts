@@ -1,12 +1,19 @@
-import { type DocumentData, Timestamp } from "platform_wire";
+import type { DocumentData } from "platform_wire";
 import { z } from "zod";
 import { type FunctionHandler, readData, requireCaller } from "../functions";
 import type { Backend } from "./backend";
 import { documentId } from "./ids";
-import { isoDateTime, scheduleText, topicDescription, topicTags, topicTitle } from "./topic_requests";
+import {
+  conversationTimes,
+  isoDateTime,
+  scheduleText,
+  topicDescription,
+  topicTags,
+  topicTitle,
+} from "./topic_requests";
 
-/** Every key is sent; null means "not changed". */
-const patchTopicRequest = z.object({
+/** Every key is sent; null means "not changed". Nothing else of a topic, its conversation least of all, can be patched. */
+const patchTopicRequest = z.strictObject({
   topicId: documentId,
   title: topicTitle.nullish(),
   description: topicDescription.nullish(),
@@ -28,10 +35,7 @@ export function patchTopic(backend: Backend): FunctionHandler {
     if (input.schedule != null) changes.schedule = input.schedule;
     if (input.startTime != null) {
       const length = topic.endTime.getTime() - topic.startTime.getTime();
-      changes.conversation = {
-        startTime: Timestamp.fromDate(input.startTime),
-        endTime: Timestamp.fromDate(new Date(input.startTime.getTime() + length)),
-      };
+      changes.conversation = conversationTimes(input.startTime, length);
     }
     if (Object.keys(changes).length > 0) backend.topics.merge(topic.id, changes);
     return null;

@@ -87,13 +87,12 @@ export class Topics {
       .flatMap((document) => readTopic(document.data) ?? []);
   }
 
-  byConversationId(conversationId: string): StoredTopic | undefined {
-    const [document] = this.services.get(DOCUMENT_STORE).query({
-      collection: "topics",
-      where: [{ field: "conversation.id", op: "==", value: conversationId }],
-      limit: 1,
-    });
-    return document && readTopic(document.data);
+  /** The topics whose conversation has this id, at most `limit` of them. */
+  namingRoom(roomId: string, limit: number): StoredTopic[] {
+    return this.services
+      .get(DOCUMENT_STORE)
+      .query({ collection: "topics", where: [{ field: "conversation.id", op: "==", value: roomId }], limit })
+      .flatMap((document) => readTopic(document.data) ?? []);
   }
 
   /** Merges the fields into the topic: maps deeply, lists whole. */

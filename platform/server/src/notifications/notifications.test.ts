@@ -60,6 +60,18 @@ describe("pushes to a member", () => {
     expect(received(token)[0]).toMatchObject({ notification: { title: "Hi" }, data: { chatRoomId: "c1" } });
     expect((await send("nobody")).status).toBe(404);
   });
+
+  it.each(["a/b", "..", "//x", "a\u0000b", ""])("are refused by the development route for the uid %j", async (uid) => {
+    const response = await fetch(`${server.url}/dev/push/send`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ uid, data: { type: "newChatMessage" } }),
+    });
+    expect([response.status, ((await response.json()) as { error: { code: string } }).error.code]).toEqual([
+      400,
+      "invalid-argument",
+    ]);
+  });
 });
 
 describe("off the waitlist", () => {

@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { AUTH_ADMIN } from "../auth/auth_admin";
+import { documentId } from "../backend/ids";
 import { Topics } from "../backend/topics";
 import type { PlatformService } from "../platform_service";
 import { parseInput } from "../read_input";
@@ -12,7 +13,7 @@ export const LIVE_CHECK_INTERVAL_MS = 1_000;
 
 const invalid = (message: string) => new PlatformError("invalid-argument", message);
 const developmentPush = z.object({
-  uid: z.string().min(1),
+  uid: documentId,
   notification: z.object({ title: z.string().optional(), body: z.string().optional() }).optional(),
   data: z.record(z.string(), z.string()),
 });
