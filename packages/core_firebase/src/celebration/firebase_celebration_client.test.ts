@@ -1,5 +1,6 @@
 import { CelebrateUserRequest } from "kavri_core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BACKEND_SETTINGS } from "platform_server";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type BackendPlatform, startBackendPlatform, type TestMember } from "../testing/backend_platform";
 import { newTopic } from "../testing/new_topics";
 import { topicScheduleConverter } from "../topic/document/topic_schedule_converter";
@@ -28,17 +29,31 @@ afterAll(async () => {
   await platform.close();
 });
 
-const kudosOf = (uid: string) => platform.store.get(`users/${uid}`)?.data.totalKudosReceived;
+const kudosOf = (uid: string) => platform.store.get(`users/${uid}`)?.data.totalKudosReceived as number | undefined;
 
 describe("celebrating a member", () => {
-  it("counts a kudo for each celebration among participants of the conversation", async () => {
-    const celebrations = new FirebaseCelebrationClient(guest.functions);
-    await celebrations.celebrateUser(new CelebrateUserRequest("host", conversationId));
-    await celebrations.celebrateUser(new CelebrateUserRequest("host", conversationId));
-    await new FirebaseCelebrationClient(host.functions).celebrateUser(
-      new CelebrateUserRequest("guest", conversationId),
-    );
-    expect([kudosOf("host"), kudosOf("guest")]).toEqual([2, 1]);
+  it("counts one kudo per caller, celebrated member and room within the room's cooldown", async () => {
+    const before: [number, number] = [kudosOf("host") ?? 0, kudosOf("guest") ?? 0];
+    const celebrate = (from: TestMember, to: string) =>
+      new FirebaseCelebrationClient(from.functions).celebrateUser(new CelebrateUserRequest(to, conversationId)).then(
+        () => "counted",
+        (error: { code?: string }) => error.code,
+      );
+    const outcomes = await Promise.all(Array.from({ length: 200 }, () => celebrate(guest, "host")));
+    expect(outcomes.filter((outcome) => outcome === "counted")).toHaveLength(1);
+    expect(new Set(outcomes.filter((outcome) => outcome !== "counted"))).toEqual(new Set(["resource-exhausted"]));
+    expect(await celebrate(host, "guest")).toBe("counted");
+    expect([kudosOf("host"), kudosOf("guest")]).toEqual([before[0] + 1, before[1] + 1]);
+
+    const cooldown = BACKEND_SETTINGS.conversationConfig.celebrationCooldown;
+    const now = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(now + cooldown);
+    try {
+      expect(await celebrate(guest, "host")).toBe("counted");
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(kudosOf("host")).toBe(before[0] + 2);
   });
 
   it.each([
