@@ -18,8 +18,6 @@ export { RecommendedTopicsBloc } from "./recommended_topics/ui/bloc/recommended_
 export { RecommendedTopicsState } from "./recommended_topics/ui/bloc/recommended_topics_state";
 export { RecommendedTopicsContainer } from "./recommended_topics/ui/recommended_topics_container";
 export { TopicCardData, TopicCardMapper } from "./topic_card/topic_card_data";
-export { ConversationDate } from "./topic_card/widgets/conversation_date";
-export { ConversationHostedBy } from "./topic_card/widgets/conversation_hosted_by";
 export { ConversationParticipants } from "./topic_card/widgets/conversation_participants";
 export { LoadingTopicsErrorPage } from "./topic_card/widgets/loading_topics_error_page";
 export { MatchedTopicBadge, TopicLiveBadge } from "./topic_card/widgets/topic_badges";

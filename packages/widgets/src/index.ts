@@ -31,6 +31,7 @@ export {
   type RoundedContentButtonProps,
   SecondaryContentButton,
 } from "./buttons/rounded_content_button";
+export { ShareButton } from "./buttons/share_button";
 export { SignOutAppBarButton, SmallButton } from "./buttons/small_button";
 export { SquareRoundedButton } from "./buttons/square_rounded_button";
 export { PrimaryTextButton, RoundedOutlineButton, SecondaryTextButton } from "./buttons/text_button_presets";
@@ -114,6 +115,8 @@ export { TagsSelectionWidget } from "./tags/tags_selection_widget";
 export { TimedWidgetUpdate } from "./timed_widget_update/timed_widget_update";
 export { slideInToastFromBottom } from "./toast/slide_in_toast";
 export { CopiedToClipboard, RemindMeConfirmation, ToastBox } from "./toast/toast_messages";
+export { ConversationDate } from "./topic_rows/conversation_date";
+export { ConversationHostedBy } from "./topic_rows/conversation_hosted_by";
 export { launchUrl } from "./url/launch_url";
 export { isLinkedInAddress } from "./url/linkedin_address";
 export { LinkedInUrl } from "./url/linkedin_url";

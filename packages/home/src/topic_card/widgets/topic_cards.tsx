@@ -3,6 +3,8 @@ import { ConversationState } from "kavri_core";
 import { KavriColors, KavriShades, KavriTextTheme, Paragraph2, textStyleCss } from "kavri_theme";
 import {
   ConditionalConversationButton,
+  ConversationDate,
+  ConversationHostedBy,
   RoundedContentButton,
   RoundedOutlineButton,
   TimedWidgetUpdate,
@@ -11,8 +13,6 @@ import {
 import { AutoSizeText, EdgeInsets } from "platform_ui";
 import type { ReactNode } from "react";
 import type { TopicCardData } from "../topic_card_data";
-import { ConversationDate } from "./conversation_date";
-import { ConversationHostedBy } from "./conversation_hosted_by";
 import { ConversationParticipants } from "./conversation_participants";
 import { MatchedTopicBadge, TopicLiveBadge } from "./topic_badges";
 

@@ -1,6 +1,5 @@
 import { KavriGlyphs, KavriIcon } from "kavri_assets";
 import { type Conversation, ConversationState, type ReminderState, type Topic, type UserProfile } from "kavri_core";
-import { ConversationDate, ConversationHostedBy } from "kavri_home";
 import { Headline2, KavriColors, Paragraph1 } from "kavri_theme";
 import {
   type AsyncState,
@@ -8,6 +7,8 @@ import {
   BackButton,
   BottomBar,
   ConditionalConversationButton,
+  ConversationDate,
+  ConversationHostedBy,
   LineDivider,
   LoadingSpinner,
   MoreButton,

@@ -1,11 +1,11 @@
 import { KavriIcon, type KavriIconData, KavriIcons } from "kavri_assets";
 import { ShareInviteCodeMethod } from "kavri_core";
-import { ShareButton } from "kavri_share_me";
 import { AssistiveText, Headline2, KavriColors, Paragraph1, Paragraph2 } from "kavri_theme";
 import {
   type AsyncState,
   BackButton,
   PageContainer,
+  ShareButton,
   SimpleAppBar,
   slideInToastFromBottom,
   ToastBox,

@@ -1,10 +1,9 @@
 import { KavriGlyphs, KavriIcons } from "kavri_assets";
 import { ShareToFriendsOption } from "kavri_core";
 import { AssistiveText, Headline3, Headline4, KavriColors } from "kavri_theme";
-import { BackButton, FilledEditText, PageContainer, SimpleAppBar, useS } from "kavri_widgets";
+import { BackButton, FilledEditText, PageContainer, ShareButton, SimpleAppBar, useS } from "kavri_widgets";
 import { TextEditingController } from "platform_ui";
 import { type ReactNode, useState } from "react";
-import { ShareButton } from "./share_button";
 
 /** The illustration, if any, above the headline. */
 export function SharePageHeadline({ headline, illustration }: { headline: string; illustration?: ReactNode }) {

@@ -1,6 +1,6 @@
 import type { Creator } from "kavri_core";
 import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
-import { ProfileAvatar } from "kavri_widgets";
+import { ProfileAvatar } from "../avatar/profile_avatar";
 
 /** The host's avatar, name and headline on one line; tappable only when `onTap` is given. */
 export function ConversationHostedBy({ creator, onTap }: { creator: Creator; onTap?: () => unknown }) {

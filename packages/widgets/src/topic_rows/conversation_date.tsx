@@ -2,8 +2,8 @@ import { DateFormatter } from "kavri_common";
 import { TopicSchedule as Schedules, type TopicSchedule } from "kavri_core";
 import type { S } from "kavri_intl";
 import { KavriColors, KavriTextTheme, Paragraph2, textStyleCss } from "kavri_theme";
-import { useS } from "kavri_widgets";
 import type { EdgeInsets } from "platform_ui";
+import { useS } from "../strings/use_s";
 
 function repeatText(s: S, schedule: TopicSchedule | undefined): string | undefined {
   switch (schedule) {
