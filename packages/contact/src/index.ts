@@ -9,3 +9,4 @@ export {
 } from "./get_in_touch_bloc";
 export { GetInTouchButton } from "./get_in_touch_button";
 export { KavriContactDI } from "./kavri_contact_di";
+export { SupportDialogFrame } from "./support_dialog_frame";

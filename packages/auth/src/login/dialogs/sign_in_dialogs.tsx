@@ -1,51 +1,10 @@
-import { type KavriIllustrationData, KavriIllustrations } from "kavri_assets";
-import { GetInTouchButton } from "kavri_contact";
-import { Dialogs, KavriRouter } from "kavri_router";
+import { KavriIllustrations } from "kavri_assets";
+import { SupportDialogFrame } from "kavri_contact";
+import { Dialogs } from "kavri_router";
 import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
-import { DefaultDialog, IllustratedDialogBody, PrimaryTextButton } from "kavri_widgets";
-import { type BuildContext, EdgeInsets, useBuildContext } from "platform_ui";
-import type { ReactNode } from "react";
+import { PrimaryTextButton } from "kavri_widgets";
+import type { BuildContext } from "platform_ui";
 import { useStrings } from "../../widgets/use_strings";
-
-type OnClose = (() => unknown) | undefined;
-
-/**
- * The frame of the sign-in dialogs: the close button, a tap beside the dialog and the back key
- * all lead to `onClose` (without it they close the dialog), then the illustration, the heading,
- * the dialog's own content and the support button last.
- */
-function SignInDialog({
-  onClose,
-  illustration,
-  title,
-  children,
-}: {
-  onClose: OnClose;
-  illustration: KavriIllustrationData;
-  title: string;
-  children: ReactNode;
-}) {
-  const context = useBuildContext();
-  const close = onClose ?? (() => KavriRouter.pop(context));
-  return (
-    <DefaultDialog
-      onClose={close}
-      // The back key closes the dialog once: through `onClose` when given, else by its own pop.
-      onWillPop={() => {
-        if (!onClose) return true;
-        onClose();
-        return false;
-      }}
-      contentPadding={EdgeInsets.fromLTRB(24, 24, 24, 32)}
-      contentBuilder={(_context, constraints) => (
-        <IllustratedDialogBody constraints={constraints} illustration={illustration} title={title}>
-          {children}
-          <GetInTouchButton />
-        </IllustratedDialogBody>
-      )}
-    />
-  );
-}
 
 function DialogText({ text, emphasised = false }: { text: string; emphasised?: boolean }) {
   const style = KavriTextTheme.of().paragraph2;
@@ -71,12 +30,16 @@ const Gap = ({ height }: { height: number }) => <div style={{ height, flexShrink
 export function LoginFailedDialog({ onClose }: { onClose?: () => unknown }) {
   const strings = useStrings();
   return (
-    <SignInDialog onClose={onClose} illustration={KavriIllustrations.levitate} title={strings.signInOrUpFailedTitle}>
+    <SupportDialogFrame
+      onClose={onClose}
+      illustration={KavriIllustrations.levitate}
+      title={strings.signInOrUpFailedTitle}
+    >
       <DialogText text={strings.signInOrUpFailedDescription} />
       <Gap height={24} />
       <PrimaryTextButton label={strings.tryAgain} onPressed={() => onClose?.()} />
       <Gap height={12} />
-    </SignInDialog>
+    </SupportDialogFrame>
   );
 }
 
@@ -93,13 +56,13 @@ LoginFailedDialog.close = (context: BuildContext) => Dialogs.close(LoginFailedDi
 export function CheckYourInboxDialog({ email, onClose }: { email: string; onClose?: () => unknown }) {
   const strings = useStrings();
   return (
-    <SignInDialog onClose={onClose} illustration={KavriIllustrations.laying} title={strings.checkYourInbox}>
+    <SupportDialogFrame onClose={onClose} illustration={KavriIllustrations.laying} title={strings.checkYourInbox}>
       <DialogText text={strings.clickVerificationLinkWeSent} />
       <Gap height={8} />
       <DialogText text={strings.emailAddressColon} />
       <DialogText text={email} emphasised />
       <Gap height={18} />
-    </SignInDialog>
+    </SupportDialogFrame>
   );
 }
 
@@ -112,10 +75,10 @@ CheckYourInboxDialog.show = (context: BuildContext, email: string, onClose?: () 
 export function EmailLinkExpiredErrorDialog({ onClose }: { onClose?: () => unknown }) {
   const strings = useStrings();
   return (
-    <SignInDialog onClose={onClose} illustration={KavriIllustrations.coffee} title={strings.signInWithEmailError}>
+    <SupportDialogFrame onClose={onClose} illustration={KavriIllustrations.coffee} title={strings.signInWithEmailError}>
       <DialogText text={strings.signInLinkExpired} />
       <Gap height={24} />
-    </SignInDialog>
+    </SupportDialogFrame>
   );
 }
 
