@@ -44,8 +44,6 @@ export function ConfirmDiscardChangesDialog({
 
 ConfirmDiscardChangesDialog.typeName = "ConfirmDiscardChangesDialog";
 
-const DISCARD_DIALOG = "ConfirmDiscardChangesDialog";
-
 /**
  * Asks before unsaved changes are dropped: "Save changes" closes the question, then saves;
  * "Discard changes" closes it, then leaves; its close button and a tap outside only close it.
@@ -54,13 +52,13 @@ ConfirmDiscardChangesDialog.ask = (
   context: BuildContext,
   { onSave, onDiscard }: { onSave: () => unknown; onDiscard: () => unknown },
 ): Promise<void> => {
-  const close = () => Dialogs.close(DISCARD_DIALOG, context);
+  const close = () => Dialogs.close(ConfirmDiscardChangesDialog.typeName, context);
   const then = (next: () => unknown) => async () => {
     await close();
     await next();
   };
   return Dialogs.show(
-    DISCARD_DIALOG,
+    ConfirmDiscardChangesDialog.typeName,
     context,
     <ConfirmDiscardChangesDialog onSave={then(onSave)} onDiscard={then(onDiscard)} onClose={close} />,
     true,

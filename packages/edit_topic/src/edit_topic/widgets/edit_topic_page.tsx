@@ -1,6 +1,5 @@
 import { roundDown } from "kavri_common";
 import { type Tag, TopicSchedule } from "kavri_core";
-import { Dialogs } from "kavri_router";
 import { Headline4, KavriColors } from "kavri_theme";
 import {
   type AsyncState,
@@ -66,8 +65,6 @@ function currentValues(fields: FormFields): EditTopicData {
   });
 }
 
-const DISCARD_DIALOG = ConfirmDiscardChangesDialog.typeName;
-
 function EditTopicForm({
   config,
   onBack,
@@ -89,23 +86,7 @@ function EditTopicForm({
     const values = currentValues(fields);
     if (values.equals(initial)) return onBack();
     unfocusPrimary();
-    const close = () => Dialogs.close(DISCARD_DIALOG, context);
-    void Dialogs.show(
-      DISCARD_DIALOG,
-      context,
-      <ConfirmDiscardChangesDialog
-        onSave={async () => {
-          await close();
-          save(values);
-        }}
-        onDiscard={async () => {
-          await close();
-          onBack();
-        }}
-        onClose={close}
-      />,
-      false,
-    );
+    void ConfirmDiscardChangesDialog.ask(context, { onSave: () => save(values), onDiscard: onBack });
   };
   return (
     <PageContainer
