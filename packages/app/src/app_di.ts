@@ -102,7 +102,7 @@ export class AppDI {
           RouteNames.convoPath,
           topicDetailsPath,
           RouteNames.continueLoginWithEmailLink,
-          { homePath: HOME_PATH, navigationRequests: KavriRouter.instance.navigationRequests },
+          { homePath: RouteNames.homePath.value, navigationRequests: KavriRouter.instance.navigationRequests },
           globalThis.location?.origin ?? "",
         ),
     );
@@ -135,9 +135,6 @@ function startUpModules(): ServiceKey<DIModule>[] {
     DeviceNotifications,
   ];
 }
-
-/** Where the access gate hands the member over to the app; links kept until then open there. */
-const HOME_PATH = "/main-page";
 
 /** Topic details as links and notifications open them: without the bottom-bar flag. */
 const topicDetailsPath = (topicId: string) => RouteNames.topicDetailsPath(topicId);

@@ -1,5 +1,5 @@
 import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
-import type { Route, Routes } from "kavri_router";
+import { type Route, RouteNames, type Routes } from "kavri_router";
 import { LazyRoutes } from "./lazy_routes";
 
 /**
@@ -22,46 +22,71 @@ export class AppRoutes implements Routes {
  * navigation does) does not load a group anew and draw its open pages again.
  */
 const lazy = {
-  settings: new LazyRoutes(["/settings"], async () => new (await import("kavri_settings")).SettingsRoutes()),
+  settings: new LazyRoutes(
+    [RouteNames.settingsPath.value],
+    async () => new (await import("kavri_settings")).SettingsRoutes(),
+  ),
   maintenance: new LazyRoutes(
-    ["/maintenance"],
+    [RouteNames.maintenancePath.value],
     async () => new (await import("kavri_maintenance")).MaintenanceRoutes(),
   ),
-  onboarding: new LazyRoutes(["/onboarding"], async () => new (await import("kavri_onboarding")).OnboardingRoutes()),
-  home: new LazyRoutes(["/main-page"], async () => new (await import("kavri_home")).HomeRoutes()),
+  onboarding: new LazyRoutes(
+    [RouteNames.onboardingPath.value],
+    async () => new (await import("kavri_onboarding")).OnboardingRoutes(),
+  ),
+  home: new LazyRoutes([RouteNames.homePath.value], async () => new (await import("kavri_home")).HomeRoutes()),
   profile: new LazyRoutes(
-    ["/profile", "/edit-profile", "/other-profile/:userId"],
+    [RouteNames.profilePath.value, RouteNames.editProfilePath.value, RouteNames.otherProfilePath(":userId").value],
     async () => new (await import("kavri_user_profile")).ProfileRoutes(),
   ),
   createTopic: new LazyRoutes(
-    ["/create-topic"],
+    [RouteNames.createTopicPath.value],
     async () => new (await import("kavri_create_topic")).CreateTopicRoutes(),
   ),
   topicDetails: new LazyRoutes(
-    ["/topics/:topicId"],
+    [RouteNames.topicDetailsPath(":topicId").value],
     async () => new (await import("kavri_topic_details")).TopicDetailsRoutes(),
   ),
   editTopic: new LazyRoutes(
-    ["/edit-topic/:topicId"],
+    [RouteNames.editTopicPath(":topicId").value],
     async () => new (await import("kavri_edit_topic")).EditTopicRoutes(),
   ),
-  invite: new LazyRoutes(["/invite-to-kavri"], async () => new (await import("kavri_invite")).InviteRoutes()),
+  invite: new LazyRoutes(
+    [RouteNames.inviteToKavriPath.value],
+    async () => new (await import("kavri_invite")).InviteRoutes(),
+  ),
   share: new LazyRoutes(
-    ["/invite-friends", "/share/:topicId", "/join-desktop/:topicId"],
+    [
+      RouteNames.inviteFriendsPath.value,
+      RouteNames.sharePath(":topicId").value,
+      RouteNames.joinOnDesktopPath(":topicId").value,
+    ],
     async () => new (await import("kavri_share_me")).ShareRoutes(),
   ),
-  waitlist: new LazyRoutes(["/waitlist"], async () => new (await import("kavri_waitlist")).WaitlistRoutes()),
-  chat: new LazyRoutes(["/chat-room/:chatRoomId"], async () => new (await import("kavri_chat")).ChatRoutes()),
+  waitlist: new LazyRoutes(
+    [RouteNames.waitlistPath.value],
+    async () => new (await import("kavri_waitlist")).WaitlistRoutes(),
+  ),
+  chat: new LazyRoutes(
+    [RouteNames.chatRoomPath(":chatRoomId").value],
+    async () => new (await import("kavri_chat")).ChatRoutes(),
+  ),
   redeemInviteCode: new LazyRoutes(
-    ["/redeem-invite-code"],
+    [RouteNames.redeemInviteCodePath.value],
     async () => new (await import("kavri_waitlist")).RedeemInviteCodeRoutes(),
   ),
-  convo: new LazyRoutes(["/conversation/:topicId"], async () => new (await import("kavri_convo")).ConvoRoutes()),
+  convo: new LazyRoutes(
+    [RouteNames.convoPath(":topicId").value],
+    async () => new (await import("kavri_convo")).ConvoRoutes(),
+  ),
   feedback: new LazyRoutes(
-    ["/post-conversation-feedback/:conversationId"],
+    [RouteNames.postConversationFeedback(":conversationId").value],
     async () => new (await import("kavri_feedback")).FeedbackRoutes(),
   ),
-  friends: new LazyRoutes(["/friends/:userId"], async () => new (await import("kavri_user_profile")).FriendsRoutes()),
+  friends: new LazyRoutes(
+    [RouteNames.friendsPath(":userId").value],
+    async () => new (await import("kavri_user_profile")).FriendsRoutes(),
+  ),
 };
 
 /** The table's groups, in order. */

@@ -1,6 +1,4 @@
-import { KavriRouter, RouteNames, RoutePath, TransitionType } from "kavri_router";
-
-const HOME_PAGE = new RoutePath("/main-page");
+import { KavriRouter, RouteNames, TransitionType } from "kavri_router";
 
 export class NavigatorNotReadyException extends Error {
   constructor() {
@@ -16,7 +14,7 @@ export class NavigatorNotReadyException extends Error {
 export async function navigateToConvo(topicId: string): Promise<void> {
   const context = KavriRouter.instance.navigatorKey.currentContext;
   if (!context) throw new NavigatorNotReadyException();
-  if (KavriRouter.isCurrentRoute(context, HOME_PAGE)) {
+  if (KavriRouter.isCurrentRoute(context, RouteNames.homePath)) {
     await KavriRouter.navigateTo(context, RouteNames.topicDetailsPath(topicId));
   }
   await KavriRouter.navigateTo(context, RouteNames.convoPath(topicId), {

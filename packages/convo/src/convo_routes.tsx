@@ -14,7 +14,7 @@ import {
   pathParam,
   Route,
   RouteNames,
-  RoutePath,
+  type RoutePath,
   type Routes,
   routePage,
   routeRecord,
@@ -27,12 +27,6 @@ import { CallKitController } from "vxk_callkit";
 import { ConvoContainer } from "./convo/ui/convo_container";
 import { ConvoCallbacks, ConvoDependencies, ConvoScreenDependencies } from "./convo/ui/convo_dependencies";
 
-const EDIT_PROFILE = new RoutePath("/edit-profile");
-
-function joinDesktopPath(topicId: string): RoutePath {
-  return new RoutePath(`/join-desktop/${encodeURIComponent(topicId)}`);
-}
-
 function convoCallbacks(context: BuildContext): ConvoCallbacks {
   const onRoot = (path: RoutePath) => void KavriRouter.navigateTo(context, path, { rootNavigator: true });
   return new ConvoCallbacks(
@@ -40,9 +34,9 @@ function convoCallbacks(context: BuildContext): ConvoCallbacks {
     (topicId) => onRoot(RouteNames.topicDetailsPath(topicId, false)),
     // The feedback goes on the app's own navigator, under the overlay that has just closed.
     (conversationId) => void KavriRouter.pushGlobalRoute(RouteNames.postConversationFeedback(conversationId)),
-    (topicId) => onRoot(joinDesktopPath(topicId)),
+    (topicId) => onRoot(RouteNames.joinOnDesktopPath(topicId)),
     (chatRoomId) => onRoot(RouteNames.chatRoomPath(chatRoomId)),
-    () => onRoot(EDIT_PROFILE),
+    () => onRoot(RouteNames.editProfilePath),
   );
 }
 

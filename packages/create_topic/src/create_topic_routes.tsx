@@ -6,7 +6,7 @@ import {
   GetDefaultTopicTags,
   LoadFriends,
 } from "kavri_core";
-import { KavriRouter, Route, RouteNames, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { KavriRouter, Route, RouteNames, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
 import {
   CreateTopicCallbacks,
@@ -19,7 +19,7 @@ import { CohostDependencies } from "./create_topic/widgets/create_topic_page";
 export class CreateTopicRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/create-topic"), (context) =>
+      new Route(RouteNames.createTopicPath, (context) =>
         routePage(
           <CreateTopicContainer />,
           routeRecord(

@@ -9,7 +9,7 @@ import {
   MarkInvitesGiftPopupShown,
 } from "kavri_core";
 import { InvitesGiftCallbacks, InvitesGiftDependencies } from "kavri_invite";
-import { KavriRouter, Route, RouteNames, RoutePath, type Routes, TransitionType } from "kavri_router";
+import { KavriRouter, Route, RouteNames, type RoutePath, type Routes, TransitionType } from "kavri_router";
 import { ShareBloc, ShareEvent } from "kavri_share";
 import { getIt } from "platform_kit";
 import { type BuildContext, Provider, useProvided } from "platform_ui";
@@ -23,29 +23,23 @@ import {
   RecommendedTopicsDependencies,
 } from "./recommended_topics/recommended_topics_dependencies";
 
-const HOME_PATH = "/main-page";
-
 /**
  * "/main-page": the home screen under the records of its two tabs, of the home state machine
  * and of the invites gift popup, each filled from the locator when first read.
  */
 export class HomeRoutes implements Routes {
   routes(): Route[] {
-    return [new Route(new RoutePath(HOME_PATH), (context) => <HomeRoutePage context={context} />)];
+    return [new Route(RouteNames.homePath, (context) => <HomeRoutePage context={context} />)];
   }
 }
 
 function HomeRoutePage({ context }: { context: BuildContext }): ReactNode {
   const shareBloc = useProvided(ShareBloc);
-  const go = (path: string | RoutePath, transition?: TransitionType) =>
-    KavriRouter.navigateTo(
-      context,
-      typeof path === "string" ? new RoutePath(path) : path,
-      transition && { transition },
-    );
+  const go = (path: RoutePath, transition?: TransitionType) =>
+    KavriRouter.navigateTo(context, path, transition && { transition });
   // Shares through the root view's share flow and completes at once.
   const share = async (topicId: string) => shareBloc.add(ShareEvent.shareTopicOutside(topicId));
-  const createTopic = () => go("/create-topic", TransitionType.inFromBottom);
+  const createTopic = () => go(RouteNames.createTopicPath, TransitionType.inFromBottom);
   const records: [unknown, () => unknown][] = [
     [
       RecommendedTopicsDependencies,
@@ -63,9 +57,9 @@ function HomeRoutePage({ context }: { context: BuildContext }): ReactNode {
           onSharePressed: share,
           onOpenTopicPressed: (topicId) => go(RouteNames.topicDetailsPath(topicId)),
           onOpenChatPressed: (chatRoomId) => go(RouteNames.chatRoomPath(chatRoomId)),
-          onProfilePressed: () => go("/profile"),
-          onInviteUsersPressed: () => go("/invite-friends"),
-          onRefineProfilePressed: () => go("/profile"),
+          onProfilePressed: () => go(RouteNames.profilePath),
+          onInviteUsersPressed: () => go(RouteNames.inviteFriendsPath),
+          onRefineProfilePressed: () => go(RouteNames.profilePath),
           onAddTopicPressed: createTopic,
         }),
     ],
@@ -74,7 +68,7 @@ function HomeRoutePage({ context }: { context: BuildContext }): ReactNode {
       MyTopicsCallbacks,
       () =>
         new MyTopicsCallbacks({
-          onProfilePressed: () => go("/profile"),
+          onProfilePressed: () => go(RouteNames.profilePath),
           onStartTopicPressed: createTopic,
           onOpenChatPressed: (chatRoomId) => go(RouteNames.chatRoomPath(chatRoomId)),
           onShareTopicPressed: share,
@@ -96,7 +90,7 @@ function HomeRoutePage({ context }: { context: BuildContext }): ReactNode {
       InvitesGiftDependencies,
       () => new InvitesGiftDependencies(getIt.get(DomainEvents), getIt.get(MarkInvitesGiftPopupShown)),
     ],
-    [InvitesGiftCallbacks, () => new InvitesGiftCallbacks(() => go("/invite-to-kavri"))],
+    [InvitesGiftCallbacks, () => new InvitesGiftCallbacks(() => go(RouteNames.inviteToKavriPath))],
   ];
   return records.reduceRight<ReactNode>(
     (child, [token, create]) => (

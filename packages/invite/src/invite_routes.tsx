@@ -1,6 +1,6 @@
 import { RemoteConfig } from "kavri_config";
 import { GetInvitesLeft } from "kavri_core";
-import { Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { Route, RouteNames, type Routes, routePage, routeRecord } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { TemplateRenderer } from "kavri_templates";
 import { getIt } from "platform_kit";
@@ -12,7 +12,7 @@ import { RenderInviteCodeTemplate } from "./invite_to_kavri/use_cases/render_inv
 export class InviteRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/invite-to-kavri"), () =>
+      new Route(RouteNames.inviteToKavriPath, () =>
         routePage(
           <InviteToKavriContainer />,
           routeRecord(

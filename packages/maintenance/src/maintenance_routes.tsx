@@ -1,5 +1,5 @@
 import { GetSystemState, LifecycleManager } from "kavri_core";
-import { navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { navigation, Route, RouteNames, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
 import { MaintenanceDependencies } from "./maintenance_bloc";
 import { MaintenanceCallbacks, MaintenanceContainer } from "./maintenance_container";
@@ -8,7 +8,7 @@ import { MaintenanceCallbacks, MaintenanceContainer } from "./maintenance_contai
 export class MaintenanceRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/maintenance"), (context) =>
+      new Route(RouteNames.maintenancePath, (context) =>
         routePage(
           <MaintenanceContainer />,
           routeRecord(
@@ -17,7 +17,7 @@ export class MaintenanceRoutes implements Routes {
           ),
           routeRecord(
             MaintenanceCallbacks,
-            () => new MaintenanceCallbacks(navigation(context, new RoutePath("/"), { clearStack: true })),
+            () => new MaintenanceCallbacks(navigation(context, RouteNames.startupPath, { clearStack: true })),
           ),
         ),
       ),

@@ -23,6 +23,10 @@ describe("RouteNames", () => {
     [RouteNames.postConversationFeedback("k1"), "/post-conversation-feedback/k1"],
     [RouteNames.topicDetailsPath(":topicId"), "/topics/:topicId"],
     [RouteNames.convoPath("a/b?c"), "/conversation/a%2Fb%3Fc"],
+    [RouteNames.sharePath("t1"), "/share/t1"],
+    [RouteNames.joinOnDesktopPath("a/b"), "/join-desktop/a%2Fb"],
+    [RouteNames.joinOnDesktopPath(":topicId"), "/join-desktop/:topicId"],
+    [RouteNames.fullscreenAvatarPath("convo-avatar-u/1"), "/avatar/fullscreen/convo-avatar-u%2F1"],
   ])("builds %s", (path, expected) => {
     expect(path.value).toBe(expected);
   });

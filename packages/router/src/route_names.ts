@@ -8,6 +8,24 @@ function segment(id: string): string {
 
 /** The concrete paths the app navigates to, each written once; builders given ":name" give the pattern. */
 export class RouteNames {
+  static readonly startupPath = new RoutePath("/");
+  static readonly authorizationPath = new RoutePath("/authorization");
+  static readonly maintenancePath = new RoutePath("/maintenance");
+  static readonly loginPath = new RoutePath("/login");
+  static readonly loginWithEmailPath = new RoutePath("/login-with-email");
+  static readonly loginWithPhonePath = new RoutePath("/login-with-phone");
+  static readonly onboardingPath = new RoutePath("/onboarding");
+  static readonly waitlistPath = new RoutePath("/waitlist");
+  static readonly redeemInviteCodePath = new RoutePath("/redeem-invite-code");
+  static readonly homePath = new RoutePath("/main-page");
+  static readonly createTopicPath = new RoutePath("/create-topic");
+  static readonly profilePath = new RoutePath("/profile");
+  static readonly editProfilePath = new RoutePath("/edit-profile");
+  static readonly editProfileSkillsPath = new RoutePath("/edit-profile/skills");
+  static readonly settingsPath = new RoutePath("/settings");
+  static readonly inviteToKavriPath = new RoutePath("/invite-to-kavri");
+  static readonly inviteFriendsPath = new RoutePath("/invite-friends");
+
   static readonly convoBasePath = "/conversation/";
 
   static convoPath(topicId: string): RoutePath {
@@ -37,6 +55,18 @@ export class RouteNames {
 
   static postConversationFeedback(conversationId: string): RoutePath {
     return new RoutePath(`/post-conversation-feedback/${idOrPattern(conversationId)}`);
+  }
+
+  static sharePath(topicId: string): RoutePath {
+    return new RoutePath(`/share/${idOrPattern(topicId)}`);
+  }
+
+  static joinOnDesktopPath(topicId: string): RoutePath {
+    return new RoutePath(`/join-desktop/${idOrPattern(topicId)}`);
+  }
+
+  static fullscreenAvatarPath(heroTag: string): RoutePath {
+    return new RoutePath(`/avatar/fullscreen/${idOrPattern(heroTag)}`);
   }
 
   /** "/login" with the link as its one query value, every reserved character of the link escaped. */

@@ -1,5 +1,5 @@
 import { GetSettings, LogoutCurrentUser, RenderGetInTouchEmail } from "kavri_core";
-import { navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { navigation, Route, RouteNames, type Routes, routePage, routeRecord } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { getIt } from "platform_kit";
 import { SettingsCallbacks, SettingsDependencies } from "./settings/settings_dependencies";
@@ -9,7 +9,7 @@ import { SettingsContainer } from "./settings/ui/settings_container";
 export class SettingsRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/settings"), (context) =>
+      new Route(RouteNames.settingsPath, (context) =>
         routePage(
           <SettingsContainer />,
           routeRecord(
@@ -24,7 +24,7 @@ export class SettingsRoutes implements Routes {
           ),
           routeRecord(
             SettingsCallbacks,
-            () => new SettingsCallbacks(navigation(context, new RoutePath("/login"), { clearStack: true })),
+            () => new SettingsCallbacks(navigation(context, RouteNames.loginPath, { clearStack: true })),
           ),
         ),
       ),

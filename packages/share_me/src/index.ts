@@ -3,4 +3,4 @@ export { ShareContainer } from "./share/ui/share_container";
 export { copyToClipboard, ShareErrorDialog, showShareSheetOutcome } from "./share/ui/share_feedback";
 export { SharePageMode, shareVisitOf } from "./share/ui/share_page_mode";
 export { SharePage, SharePageHeadline, ShareTextInput } from "./share/ui/widgets/share_page";
-export { ShareRouteNames, ShareRoutes } from "./share_routes";
+export { ShareRoutes } from "./share_routes";

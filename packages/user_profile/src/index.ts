@@ -32,4 +32,4 @@ export {
   ProfileSkills,
   ProfileTagsList,
 } from "./ui/widgets/profile_views";
-export { EDIT_PROFILE_PATH, FriendsRoutes, PROFILE_PATH, ProfileRoutes } from "./user_profile_routes";
+export { FriendsRoutes, ProfileRoutes } from "./user_profile_routes";

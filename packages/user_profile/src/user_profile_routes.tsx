@@ -26,9 +26,6 @@ import { MyProfileCallbacks, MyProfileDependencies } from "./ui/my_profile/my_pr
 import { OtherProfileContainer } from "./ui/other_profile/other_profile_container";
 import { OtherProfileCallbacks, OtherProfileDependencies } from "./ui/other_profile/other_profile_dependencies";
 
-export const PROFILE_PATH = "/profile";
-export const EDIT_PROFILE_PATH = "/edit-profile";
-
 /** A member's friends, opened on the app's root navigator. */
 const friendsOf = (context: BuildContext) => (userId: string) =>
   navigation(context, RouteNames.friendsPath(userId), { rootNavigator: true })();
@@ -36,11 +33,11 @@ const profileOf = (context: BuildContext) => (userId: string) =>
   navigation(context, RouteNames.otherProfilePath(userId))();
 
 function myProfileCallbacks(context: BuildContext): MyProfileCallbacks {
-  const editProfile = navigation(context, new RoutePath(EDIT_PROFILE_PATH));
+  const editProfile = navigation(context, RouteNames.editProfilePath);
   return new MyProfileCallbacks({
-    onLoggedOut: navigation(context, new RoutePath("/login"), { clearStack: true }),
+    onLoggedOut: navigation(context, RouteNames.loginPath, { clearStack: true }),
     onEditProfilePressed: editProfile,
-    onSettingsPressed: navigation(context, new RoutePath("/settings")),
+    onSettingsPressed: navigation(context, RouteNames.settingsPath),
     onAddBioPressed: editProfile,
     onAddLinkedInPressed: editProfile,
     onOpenFriendRequestsPressed: friendsOf(context),
@@ -53,7 +50,7 @@ function myProfileCallbacks(context: BuildContext): MyProfileCallbacks {
 export class ProfileRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath(PROFILE_PATH), (context) =>
+      new Route(RouteNames.profilePath, (context) =>
         routePage(
           <MyProfileContainer />,
           routeRecord(
@@ -70,7 +67,7 @@ export class ProfileRoutes implements Routes {
           routeRecord(MyProfileCallbacks, () => myProfileCallbacks(context)),
         ),
       ),
-      new Route(new RoutePath(EDIT_PROFILE_PATH), () =>
+      new Route(RouteNames.editProfilePath, () =>
         routePage(
           <EditProfileContainer />,
           routeRecord(

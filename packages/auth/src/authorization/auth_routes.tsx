@@ -1,5 +1,5 @@
 import { CheckAuthorization, LifecycleManager, LogoutCurrentUser } from "kavri_core";
-import { navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { navigation, Route, RouteNames, type RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
 import { AuthorizationDependencies } from "./authorization_bloc";
 import { AuthorizationCallbacks, AuthorizationContainer } from "./authorization_container";
@@ -8,8 +8,8 @@ import { AuthorizationCallbacks, AuthorizationContainer } from "./authorization_
 export class AuthRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/authorization"), (context) => {
-        const go = (path: string) => navigation(context, new RoutePath(path), { clearStack: true });
+      new Route(RouteNames.authorizationPath, (context) => {
+        const go = (path: RoutePath) => navigation(context, path, { clearStack: true });
         return routePage(
           <AuthorizationContainer />,
           routeRecord(
@@ -23,7 +23,13 @@ export class AuthRoutes implements Routes {
           ),
           routeRecord(
             AuthorizationCallbacks,
-            () => new AuthorizationCallbacks(go("/login"), go("/main-page"), go("/onboarding"), go("/waitlist")),
+            () =>
+              new AuthorizationCallbacks(
+                go(RouteNames.loginPath),
+                go(RouteNames.homePath),
+                go(RouteNames.onboardingPath),
+                go(RouteNames.waitlistPath),
+              ),
           ),
         );
       }),

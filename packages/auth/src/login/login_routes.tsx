@@ -7,7 +7,7 @@ import {
   LoginWithMagicLink,
   PhoneAuthService,
 } from "kavri_core";
-import { emailLinkParam, navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { emailLinkParam, navigation, Route, RouteNames, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
 import { LoginDependencies } from "./login_bloc";
 import { LoginCallbacks, LoginContainer } from "./login_container";
@@ -16,7 +16,7 @@ import { LoginWithEmailCallbacks, LoginWithEmailContainer } from "./login_with_e
 import { LoginWithPhoneDependencies } from "./login_with_phone/login_with_phone_bloc";
 import { LoginWithPhoneCallbacks, LoginWithPhoneContainer } from "./login_with_phone/login_with_phone_container";
 
-const AUTHORIZATION = new RoutePath("/authorization");
+const AUTHORIZATION = RouteNames.authorizationPath;
 
 /**
  * "/login", "/login-with-email" and "/login-with-phone": every sign-in ends at the authorization
@@ -25,7 +25,7 @@ const AUTHORIZATION = new RoutePath("/authorization");
 export class LoginRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/login"), (context, params) =>
+      new Route(RouteNames.loginPath, (context, params) =>
         routePage(
           <LoginContainer emailLink={emailLinkParam(params)} />,
           routeRecord(
@@ -43,13 +43,13 @@ export class LoginRoutes implements Routes {
             () =>
               new LoginCallbacks(
                 navigation(context, AUTHORIZATION, { clearStack: true }),
-                navigation(context, new RoutePath("/login-with-email")),
-                navigation(context, new RoutePath("/login-with-phone")),
+                navigation(context, RouteNames.loginWithEmailPath),
+                navigation(context, RouteNames.loginWithPhonePath),
               ),
           ),
         ),
       ),
-      new Route(new RoutePath("/login-with-email"), (context) =>
+      new Route(RouteNames.loginWithEmailPath, (context) =>
         routePage(
           <LoginWithEmailContainer remoteConfig={getIt.get(RemoteConfig)} />,
           routeRecord(
@@ -62,7 +62,7 @@ export class LoginRoutes implements Routes {
           ),
         ),
       ),
-      new Route(new RoutePath("/login-with-phone"), (context) =>
+      new Route(RouteNames.loginWithPhonePath, (context) =>
         routePage(
           <LoginWithPhoneContainer />,
           routeRecord(LoginWithPhoneDependencies, () => new LoginWithPhoneDependencies(getIt.get(PhoneAuthService))),

@@ -1,6 +1,6 @@
 import { RemoteConfig } from "kavri_config";
 import { CheckAppVersion, GetSystemState, IsUserLoggedIn, LifecycleManager } from "kavri_core";
-import { navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { navigation, Route, RouteNames, type RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
 import { StartupDependencies } from "./startup_bloc";
 import { StartupContainer, StatupCallbacks } from "./startup_container";
@@ -9,8 +9,8 @@ import { StartupContainer, StatupCallbacks } from "./startup_container";
 export class StartupRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/"), (context) => {
-        const go = (path: string) => navigation(context, new RoutePath(path), { clearStack: true });
+      new Route(RouteNames.startupPath, (context) => {
+        const go = (path: RoutePath) => navigation(context, path, { clearStack: true });
         return routePage(
           <StartupContainer remoteConfig={getIt.get(RemoteConfig)} />,
           routeRecord(
@@ -25,7 +25,12 @@ export class StartupRoutes implements Routes {
           ),
           routeRecord(
             StatupCallbacks,
-            () => new StatupCallbacks(go("/login"), go("/maintenance"), go("/authorization")),
+            () =>
+              new StatupCallbacks(
+                go(RouteNames.loginPath),
+                go(RouteNames.maintenancePath),
+                go(RouteNames.authorizationPath),
+              ),
           ),
         );
       }),

@@ -1,5 +1,5 @@
 import { GetCurrentUser, LogoutCurrentUser } from "kavri_core";
-import { navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { navigation, Route, RouteNames, type RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
 import { GetOnboardingTags } from "../use_cases/get_onboarding_tags";
 import { OnboardCurrentUser } from "../use_cases/onboard_current_user";
@@ -10,8 +10,8 @@ import { OnboardingCallbacks, OnboardingContainer } from "./onboarding_container
 export class OnboardingRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/onboarding"), (context) => {
-        const go = (path: string) => navigation(context, new RoutePath(path), { clearStack: true });
+      new Route(RouteNames.onboardingPath, (context) => {
+        const go = (path: RoutePath) => navigation(context, path, { clearStack: true });
         return routePage(
           <OnboardingContainer />,
           routeRecord(
@@ -26,7 +26,7 @@ export class OnboardingRoutes implements Routes {
           ),
           routeRecord(
             OnboardingCallbacks,
-            () => new OnboardingCallbacks(go("/main-page"), go("/main-page"), go("/login")),
+            () => new OnboardingCallbacks(go(RouteNames.homePath), go(RouteNames.homePath), go(RouteNames.loginPath)),
           ),
         );
       }),

@@ -7,7 +7,7 @@ import {
   LogoutCurrentUser,
   RedeemInviteCode,
 } from "kavri_core";
-import { navigation, Route, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { navigation, Route, RouteNames, type Routes, routePage, routeRecord } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { getIt } from "platform_kit";
 import { GetOrCreateWaitlistUser } from "../use_cases/get_or_create_waitlist_user";
@@ -24,7 +24,7 @@ import { WaitlistCallbacks, WaitlistContainer } from "./waitlist_container";
 export class WaitlistRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/waitlist"), (context) =>
+      new Route(RouteNames.waitlistPath, (context) =>
         routePage(
           <WaitlistContainer />,
           routeRecord(
@@ -45,9 +45,9 @@ export class WaitlistRoutes implements Routes {
             WaitlistCallbacks,
             () =>
               new WaitlistCallbacks(
-                navigation(context, new RoutePath("/login"), { clearStack: true }),
-                navigation(context, new RoutePath("/authorization"), { clearStack: true }),
-                navigation(context, new RoutePath("/redeem-invite-code")),
+                navigation(context, RouteNames.loginPath, { clearStack: true }),
+                navigation(context, RouteNames.authorizationPath, { clearStack: true }),
+                navigation(context, RouteNames.redeemInviteCodePath),
               ),
           ),
         ),
@@ -63,7 +63,7 @@ export class WaitlistRoutes implements Routes {
 export class RedeemInviteCodeRoutes implements Routes {
   routes(): Route[] {
     return [
-      new Route(new RoutePath("/redeem-invite-code"), (context) =>
+      new Route(RouteNames.redeemInviteCodePath, (context) =>
         routePage(
           <RedeemInviteCodeContainer />,
           routeRecord(
@@ -79,8 +79,8 @@ export class RedeemInviteCodeRoutes implements Routes {
             RedeemInviteCodeCallbacks,
             () =>
               new RedeemInviteCodeCallbacks(
-                navigation(context, new RoutePath("/login"), { clearStack: true }),
-                navigation(context, new RoutePath("/authorization")),
+                navigation(context, RouteNames.loginPath, { clearStack: true }),
+                navigation(context, RouteNames.authorizationPath),
               ),
           ),
         ),

@@ -8,7 +8,7 @@ import {
   ParticipantCelebrated,
   type UserProfile,
 } from "kavri_core";
-import { KavriRouter } from "kavri_router";
+import { KavriRouter, RouteNames } from "kavri_router";
 import { type AnimatedProgressCircleController, CopiedToClipboard, FullscreenAvatar, launchUrl } from "kavri_widgets";
 import { Duration } from "platform_kit";
 import {
@@ -152,7 +152,7 @@ export function ConvoContainer(props: ConvoContainerProps) {
     void KavriRouter.push(
       context,
       () => <FullscreenAvatar heroTag={`convo-avatar-${userId}`} url={url} />,
-      `/avatar/fullscreen/${userId}`,
+      RouteNames.fullscreenAvatarPath(userId).value,
     );
   };
 

@@ -1,5 +1,5 @@
 import type { Tag } from "kavri_core";
-import { KavriRouter } from "kavri_router";
+import { KavriRouter, RouteNames } from "kavri_router";
 import { KavriTagTheme } from "kavri_theme";
 import { SmallButton, TagChip, TagsContainer, useS } from "kavri_widgets";
 import type { BuildContext } from "platform_ui";
@@ -78,7 +78,7 @@ export function chooseProfileSkills(
           onBack={() => leave(pickerContext)}
         />
       ),
-      "/edit-profile/skills",
+      RouteNames.editProfileSkillsPath.value,
     );
   });
 }

@@ -1,6 +1,6 @@
 import { KavriIcon, KavriIcons } from "kavri_assets";
 import type { Tag, UserProfile } from "kavri_core";
-import { KavriRouter } from "kavri_router";
+import { KavriRouter, RouteNames } from "kavri_router";
 import {
   Headline4,
   KavriColors,
@@ -77,7 +77,7 @@ export function HeroProfileAvatar({
         KavriRouter.push(
           context,
           () => <FullscreenAvatar heroTag={heroTag} url={shown} />,
-          `/avatar/fullscreen/${encodeURIComponent(heroTag)}`,
+          RouteNames.fullscreenAvatarPath(heroTag).value,
         )
     : undefined;
   return (
