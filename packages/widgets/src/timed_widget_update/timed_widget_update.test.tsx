@@ -51,6 +51,16 @@ describe("TimedWidgetUpdate", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("keeps its child's identity across the parent's renders until the timer fires", async () => {
+    const nextUpdate = () => Duration.seconds(10);
+    const { rerender } = render(<TimedWidgetUpdate viewKey="topic-1" nextUpdate={nextUpdate} child={<TopicCard />} />);
+    rerender(<TimedWidgetUpdate viewKey="topic-1" nextUpdate={nextUpdate} child={<TopicCard />} />);
+    rerender(<TimedWidgetUpdate viewKey="topic-1" nextUpdate={nextUpdate} child={<TopicCard />} />);
+    expect(screen.getByText("card 1")).toBeTruthy();
+    await advance(10_000);
+    expect(screen.getByText("card 2")).toBeTruthy();
+  });
+
   it.each([
     ["nothing", undefined],
     ["zero", Duration.zero],

@@ -12,7 +12,8 @@ function typeNameOf(child: ReactElement | undefined): string {
 
 /**
  * Rebuilds its child, with a new identity, when `nextUpdate` says (the moment a
- * conversation goes live or ends), then asks again. No timer runs for an absent,
+ * conversation goes live or ends), then asks again; between those moments the child keeps its
+ * identity across renders. No timer runs for an absent,
  * zero or negative duration, and none outlives the wrapper.
  */
 export function TimedWidgetUpdate({
@@ -25,7 +26,7 @@ export function TimedWidgetUpdate({
   child: ReactElement;
   nextUpdate?: () => Duration | undefined;
 }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const typeName = typeNameOf(child);
   const logger = useRef<Logger>(undefined);
   logger.current ??= new Logger(typeName);
@@ -71,9 +72,10 @@ export function TimedWidgetUpdate({
     [],
   );
 
-  // A new key on every build replaces the child's whole subtree, its state included.
+  // Each timed rebuild gives a new key, which replaces the child's whole subtree, its state
+  // included; the parent's renders keep the key, so they only update the child.
   return (
-    <div key={crypto.randomUUID()} style={{ display: "contents" }}>
+    <div key={generation} style={{ display: "contents" }}>
       {child}
     </div>
   );
