@@ -1,0 +1,187 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { checkPackageShapes, type ShapeFinding } from "./package_shape";
+
+const roots: string[] = [];
+afterEach(() => {
+  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
+type Tree = Record<string, string | undefined>;
+
+const manifest = (name: string, exports: unknown = "./src/index.ts") => JSON.stringify({ name, exports });
+const stateMachine = (name: string) => `export class ${name} extends Bloc<Event, State> {}\n`;
+const container = (machine: string) =>
+  `export function Screen() {\n  const [bloc] = useState(() => new ${machine}());\n}\n`;
+const view = "export function Page() {\n  return <div />;\n}\n";
+
+/**
+ * A workspace in the one shape: two screen packages (one reached through an entry of its own),
+ * a kit of views, a package of one feature, and an adapter package whose features are services.
+ */
+const CLEAN: Tree = {
+  "packages/topics/package.json": manifest("kavri_topics", { ".": "./src/index.ts", "./di": "./src/topics_di.ts" }),
+  "packages/topics/src/index.ts": `export { TopicListContainer } from "./topic_list/ui/topic_list_container";\nexport { TopicRow } from "./topic_list/ui/widgets/topic_row";\n`,
+  "packages/topics/src/topics_di.ts": "export class TopicsDI {}\n",
+  "packages/topics/src/topics_routes.tsx": "export class TopicsRoutes {}\n",
+  "packages/topics/src/topics.e2e.ts": "test('a road');\n",
+  "packages/topics/src/testing/topics_fixture.tsx": view,
+  "packages/topics/src/topic_list/domain/topic.ts": "export class Topic {}\n",
+  "packages/topics/src/topic_list/use_cases/get_topics.ts": "export class GetTopics {}\n",
+  "packages/topics/src/topic_list/firebase/firebase_topics.ts": "export class FirebaseTopics {}\n",
+  "packages/topics/src/topic_list/topic_list_dependencies.ts": "export class TopicListDependencies {}\n",
+  "packages/topics/src/topic_list/ui/bloc/topic_list_bloc.ts": stateMachine("TopicListBloc"),
+  "packages/topics/src/topic_list/ui/bloc/topic_list_bloc.test.ts": "it('adds', () => new TopicListBloc());\n",
+  "packages/topics/src/topic_list/ui/topic_list_container.tsx": container("TopicListBloc"),
+  "packages/topics/src/topic_list/ui/topic_list_container.test.tsx": "render(<Screen />);\n",
+  "packages/topics/src/topic_list/ui/widgets/topic_row.tsx": view,
+  "packages/topics/src/topic_list/ui/widgets/topic_row.module.css": ".row {}\n",
+  "packages/topics/src/topic_list/ui/widgets/sheets/topic_sheet.tsx": view,
+  "packages/details/package.json": manifest("kavri_details"),
+  "packages/details/src/index.ts": `export { DetailsContainer } from "./details/ui/details_container";\n`,
+  "packages/details/src/details/ui/bloc/details_bloc.ts": stateMachine("DetailsBloc"),
+  "packages/details/src/details/ui/details_container.tsx": `import { TopicListContainer } from "kavri_topics";\n${container("DetailsBloc")}`,
+  "packages/details/src/details/ui/widgets/details_page.tsx": `import { Button } from "kavri_kit";\n${view}`,
+  "packages/kit/package.json": manifest("kavri_kit"),
+  "packages/kit/src/index.ts": `export { Button } from "./buttons/button";\n`,
+  "packages/kit/src/buttons/button.tsx": view,
+  "packages/kit/src/buttons/page_container.tsx": view,
+  "packages/kit/src/app/e2e_fixture/main.tsx": view,
+  "packages/logger/package.json": manifest("kavri_logger", {
+    ".": "./src/index.ts",
+    "./testing": "./src/testing/index.ts",
+  }),
+  "packages/logger/src/index.ts": `export { Logger } from "./logger/logger";\n`,
+  "packages/logger/src/logger/logger.ts": "export class Logger {}\n",
+  "packages/logger/src/logger/logger.test.ts": "it('logs');\n",
+  "packages/logger/src/testing/index.ts": "export const lines = [];\n",
+  "packages/core_firebase/package.json": manifest("kavri_core_firebase"),
+  "packages/core_firebase/src/index.ts": "export {};\n",
+  "packages/core_firebase/src/core_firebase_di.ts": "export class CoreFirebaseDI {}\n",
+  "packages/core_firebase/src/core_firebase_di.test.ts": "it('registers');\n",
+  "packages/core_firebase/src/pubnub/keyset_holder.ts": "export class KeysetHolder {}\n",
+  "packages/core_firebase/src/topic/document/topic_document.ts": "export class TopicDocument {}\n",
+};
+
+function check(changes: Tree): ShapeFinding[] {
+  const root = mkdtempSync(join(tmpdir(), "package-shape-"));
+  roots.push(root);
+  for (const [path, text] of Object.entries({ ...CLEAN, ...changes })) {
+    if (text === undefined) continue;
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return checkPackageShapes(root);
+}
+
+describe("the package shape", () => {
+  it("accepts screens, kit views, a package of one feature and service features of an adapter", () => {
+    expect(check({})).toEqual([]);
+  });
+
+  it.each<[string, Tree, string, string]>([
+    [
+      "a loose file beside index.ts",
+      { "packages/logger/src/log_writer.ts": "export class LogWriter {}\n" },
+      "packages/logger/src/log_writer.ts",
+      "a package of one feature keeps it in src/logger/",
+    ],
+    [
+      "a test of nothing at the top",
+      { "packages/logger/src/strings.test.ts": "it('reads');\n" },
+      "packages/logger/src/strings.test.ts",
+      "loose file",
+    ],
+    [
+      "a registration file not named after the package",
+      { "packages/logger/src/kavri_logger_di.ts": "export class KavriLoggerDI {}\n" },
+      "packages/logger/src/kavri_logger_di.ts",
+      "loose file",
+    ],
+    [
+      "a package laid out as its one feature's layers",
+      { "packages/logger/src/domain/log_line.ts": "export class LogLine {}\n" },
+      "packages/logger/src/domain/log_line.ts",
+      '"domain" is a layer of a feature, not a feature',
+    ],
+    [
+      "state machines beside the feature's ui",
+      {
+        "packages/topics/src/topic_list/bloc/topic_list_bloc.ts": stateMachine("TopicListBloc"),
+        "packages/topics/src/topic_list/ui/bloc/topic_list_bloc.ts": undefined,
+      },
+      "packages/topics/src/topic_list/bloc/topic_list_bloc.ts",
+      '"bloc" sits in the feature\'s ui folder',
+    ],
+    [
+      "a state machine outside a bloc folder",
+      { "packages/topics/src/topic_list/ui/cohost_bloc.ts": stateMachine("CohostBloc") },
+      "packages/topics/src/topic_list/ui/cohost_bloc.ts",
+      "a state machine sits in its feature's ui/bloc/",
+    ],
+    [
+      "a container beside its feature's folders",
+      {
+        "packages/topics/src/topic_list/topic_list_container.tsx": container("TopicListBloc"),
+        "packages/topics/src/topic_list/ui/topic_list_container.tsx": undefined,
+      },
+      "packages/topics/src/topic_list/topic_list_container.tsx",
+      "a container sits directly in its feature's ui/",
+    ],
+    [
+      "a view beside the container",
+      { "packages/topics/src/topic_list/ui/topic_list_page.tsx": view },
+      "packages/topics/src/topic_list/ui/topic_list_page.tsx",
+      "a view sits in its feature's ui/widgets/",
+    ],
+    [
+      "a screen's views in a folder of their own",
+      { "packages/details/src/details/dialogs/details_dialogs.tsx": view },
+      "packages/details/src/details/dialogs/details_dialogs.tsx",
+      "a view sits in its feature's ui/widgets/",
+    ],
+    [
+      "a second screen nested in a feature's ui",
+      { "packages/details/src/details/ui/profile_sheet/profile_sheet.ts": "export const sheet = 1;\n" },
+      "packages/details/src/details/ui/profile_sheet/profile_sheet.ts",
+      '"profile_sheet" is a feature of its own',
+    ],
+    [
+      "an adapter folder deep in a feature",
+      { "packages/topics/src/topic_list/domain/firebase/mapper.ts": "export const map = 1;\n" },
+      "packages/topics/src/topic_list/domain/firebase/mapper.ts",
+      '"firebase" sits directly in its feature folder',
+    ],
+    [
+      "a route file inside a feature",
+      { "packages/topics/src/topic_list/topic_list_routes.tsx": "export class TopicListRoutes {}\n" },
+      "packages/topics/src/topic_list/topic_list_routes.tsx",
+      "route files sit at the top of src/",
+    ],
+    [
+      "a feature folder not in snake_case",
+      { "packages/kit/src/TopicRows/rows.tsx": view },
+      "packages/kit/src/TopicRows/rows.tsx",
+      "is not snake_case",
+    ],
+  ])("refuses %s", (_case, changes, file, message) => {
+    const findings = check(changes);
+    expect(findings.map((finding) => finding.file)).toEqual([file]);
+    expect(findings[0]!.message).toContain(message);
+  });
+
+  it("refuses a screen package that imports another screen package's views, but not its containers", () => {
+    const findings = check({
+      "packages/details/src/details/ui/widgets/details_page.tsx": `import { TopicListContainer, type TopicRow as Row } from "kavri_topics";\n${view}`,
+    });
+    expect(findings).toEqual([
+      {
+        file: "packages/details/src/details/ui/widgets/details_page.tsx",
+        message:
+          "imports TopicRow, a view of the screen package kavri_topics (topic_list/ui/widgets/topic_row): shared views belong in the kit or a shared package",
+      },
+    ]);
+  });
+});
