@@ -74,3 +74,99 @@ test("a member swipes the feed to its end and back, sets a reminder, finds it in
   await page.getByRole("dialog").getByRole("button", { name: "Turn off reminder" }).click();
   await expect(page.getByText("You haven’t joined any conversations")).toBeVisible();
 });
+
+/** The feed's card nearest the middle of the screen: the current page. */
+async function currentCardTitle(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const middle = window.innerHeight / 2;
+    const cards = [...document.querySelectorAll("article")].filter((card) => card.getClientRects().length > 0);
+    const distance = (card: Element) => {
+      const box = card.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - middle);
+    };
+    const nearest = cards.sort((a, b) => distance(a) - distance(b))[0];
+    return nearest?.getAttribute("aria-label") ?? "";
+  });
+}
+
+test("the feed's end page is a page of its own: the last card's buttons take their presses and the pager scrolls both ways", async ({
+  page,
+  kavri,
+}) => {
+  test.setTimeout(90_000);
+  const interest = `e2e-${randomUUID().slice(0, 8)}`;
+  const host = await kavri.createMember({ displayName: "Hana Host" });
+  const member = await kavri.createMember({ displayName: "Mia Member", interests: [interest] });
+  for (const title of ["Soon one", "Soon two"]) {
+    await kavri.createTopic(host, { title, tags: [interest], startsInMinutes: 120 });
+  }
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  await expect(page.getByRole("article").first()).toBeInViewport({ ratio: 0.9 });
+  const first = await currentCardTitle(page);
+
+  const backToTop = page.getByRole("button", { name: "Back to top" });
+  // The end page is drawn, faded, below the last card before it is the current page.
+  const endIsCurrent = async () =>
+    (await backToTop.count()) > 0 &&
+    (await backToTop.evaluate((button) => button.getBoundingClientRect().bottom < window.innerHeight - 60));
+  for (let swipes = 0; swipes < 20 && !(await endIsCurrent()); swipes++) await swipe(page);
+  await expect(backToTop).toBeInViewport();
+
+  // One swipe back: the last card is the current page again, drawn above nothing.
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, -600);
+  await expect(page.getByText(END)).not.toBeInViewport({ ratio: 0.5 });
+  const last = card(page, await currentCardTitle(page));
+  await expect(last).toBeInViewport({ ratio: 0.9 });
+  for (const button of await last.getByRole("button").all()) {
+    // A trial press runs the browser's hit test at the button's centre without pressing it.
+    await button.click({ trial: true, timeout: 3_000 });
+  }
+  await expect(last).toHaveCSS("opacity", "1");
+
+  await swipe(page);
+  await expect(backToTop).toBeInViewport();
+  await backToTop.click();
+  await expect(card(page, first)).toBeInViewport({ ratio: 0.9 });
+});
+
+test("the member's topics scroll inside their box above the tab bar, and back from a topic returns to them", async ({
+  page,
+  kavri,
+}) => {
+  const member = await kavri.createMember({ displayName: "Mia Member" });
+  for (const [title, startsInMinutes] of [
+    ["Mine one", 120],
+    ["Mine two", 180],
+    ["Mine three", 240],
+  ] as const) {
+    await kavri.createTopic(member, { title, tags: ["Design"], startsInMinutes });
+  }
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  await page.getByRole("button", { name: "Subscribed" }).click();
+  const tabBar = page.getByRole("navigation");
+  const home = tabBar.getByRole("button", { name: "Home" });
+  await home.click({ trial: true, timeout: 3_000 });
+
+  // The oldest topic is the last card: a wheel over the list brings it up, above the tab bar.
+  const last = card(page, "Mine one").last();
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < 10 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 400);
+  await page.mouse.wheel(0, 2_000);
+  await expect(async () => {
+    const [cardBox, barBox] = [await last.boundingBox(), await tabBar.boundingBox()];
+    expect(cardBox && barBox && cardBox.y + cardBox.height <= barBox.y).toBe(true);
+  }).toPass({ timeout: 5_000 });
+  await home.click({ trial: true, timeout: 3_000 });
+
+  await last.click({ position: { x: 40, y: 40 } });
+  await expect(page).toHaveURL(/\/topics\/[^/]+$/);
+  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+  await expect(page.getByText("Upcoming", { exact: true })).toBeVisible();
+  await home.click();
+  await expect(home).toHaveAttribute("aria-pressed", "true");
+});

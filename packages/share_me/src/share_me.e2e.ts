@@ -27,3 +27,21 @@ test("from a live conversation the join-on-desktop page shows the topic's link, 
   await kavri.open(page, link);
   await kavri.expectNavigationsInOrder(page, ["/main-page", `/topics/${LIVE_TOPIC}`]);
 });
+
+test("the share pages' text writes in the theme's font and takes a tap and typing", async ({ page, kavri }) => {
+  const member = await kavri.createMember({ displayName: "Sia Sharer" });
+  const topicId = await kavri.createTopic(member, { title: "Jazz to share", tags: ["Music"], startsInMinutes: 90 });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  for (const path of ["/invite-friends", `/share/${topicId}`]) {
+    await kavri.navigate(page, path);
+    const field = page.getByRole("textbox");
+    await expect(field).toHaveValue(/\S/);
+    await expect(field).toHaveCSS("font-family", /^Inter/);
+    await field.click({ timeout: 5_000 });
+    await page.keyboard.press("ControlOrMeta+End");
+    await page.keyboard.type(" See you there!");
+    await expect(field).toHaveValue(/ See you there!$/);
+  }
+});

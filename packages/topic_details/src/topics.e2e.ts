@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, type KavriHarness, test } from "kavri_e2e";
 
 /** Home, reached by a new member; the creation tutorial is theirs to go through once. */
@@ -149,4 +149,47 @@ test("a member whose app takes another's topic for theirs cannot change it: at i
   await page.getByRole("dialog").getByRole("button", { name: "Discard changes" }).click();
   await expect(shown(page, "Hana's topic")).toBeVisible();
   await expect(page.getByText("Mia's topic now")).toHaveCount(0);
+});
+
+/** Taps the field where a finger would (the press goes through the browser's hit test), then types. */
+async function tapAndType(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click({ timeout: 5_000 });
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+test("the topic form's and the edit form's fields write in the theme's font, and an edit to a blank title cannot be saved", async ({
+  page,
+  kavri,
+}) => {
+  test.setTimeout(90_000);
+  const member = await memberAtHome(page, kavri, "Fay Fonts");
+  await page.getByRole("button", { name: "Start Topic" }).click();
+  await page.getByRole("button", { name: "Start a topic" }).click();
+  await tapAndType(page, titleField(page), "Jazz in type");
+  await expect(titleField(page)).toHaveCSS("font-family", /^Inter/);
+  await page.getByRole("button", { name: "Schedule for later" }).click();
+  await expect(page.getByText("Topic overview")).toBeVisible();
+  const description = page.getByRole("textbox", { name: "Add description" });
+  await tapAndType(page, description, "Bring a record");
+  for (const field of [titleField(page), description]) await expect(field).toHaveCSS("font-family", /^Inter/);
+
+  const topicId = await kavri.createTopic(member, { title: "Jazz to edit", tags: ["Music"], startsInMinutes: 90 });
+  await kavri.open(page, `/topics/${topicId}`);
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("button", { name: "Edit" }).click();
+  await expect(titleField(page)).toHaveValue("Jazz to edit");
+  const editDescription = page.getByRole("textbox", { name: "Description" });
+  for (const field of [titleField(page), editDescription]) await expect(field).toHaveCSS("font-family", /^Inter/);
+
+  const save = page.getByRole("button", { name: "Save" });
+  await titleField(page).click();
+  await page.keyboard.press("ControlOrMeta+A");
+  await page.keyboard.type("   ");
+  await expect(save).toBeDisabled();
+  await save.click({ force: true });
+  await expect(page.getByText("Oops, something went wrong")).toHaveCount(0);
+  await tapAndType(page, titleField(page), "Jazz edited");
+  await save.click();
+  await expect(shown(page, "Jazz edited")).toBeVisible();
 });

@@ -106,6 +106,23 @@ describe("editing a topic", () => {
     expect(fixture.writers.patches[0]?.tags).toEqual([new Tag("Books"), new Tag("Music"), new Tag("Science")]);
   });
 
+  it("refuses a title of blanks before sending: Save turns disabled, and Save changes on back sends nothing", async () => {
+    const { fixture, topPath } = await openForm();
+    fireEvent.change(title(), { target: { value: "   " } });
+    expect((button("Save") as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(button("Save"));
+
+    fireEvent.click(button("Go back"));
+    fireEvent.click(await screen.findByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(screen.queryByText("Discard changes?")).toBeNull());
+    expect(screen.queryByText("Oops, something went wrong")).toBeNull();
+    expect(fixture.writers.patches).toEqual([]);
+    expect(topPath()).not.toBe("/");
+
+    fireEvent.change(title(), { target: { value: " Jazz again " } });
+    expect((button("Save") as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it("shows the error dialog when the platform refuses the save, keeping the edits for another try", async () => {
     const { fixture } = await openForm();
     fixture.writers.failure = new Error("permission-denied");

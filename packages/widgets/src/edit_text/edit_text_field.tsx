@@ -1,5 +1,5 @@
 import { characterCount, takeCharacters } from "kavri_common";
-import { KavriColors, type TextStyle, textStyleCss } from "kavri_theme";
+import { KavriColors, KavriTextTheme, type TextStyle, textStyleCss } from "kavri_theme";
 import type { FocusNode, TextEditingController } from "platform_ui";
 import {
   type ClipboardEvent,
@@ -85,7 +85,8 @@ export function EditTextField({
     hintStyle,
     errorText,
     showError = false,
-    textStyle,
+    // A field without a style of its own writes in the theme's body text, as the toolkit's fields do.
+    textStyle = KavriTextTheme.of().textTheme.bodyText1,
     hintColor,
     accentColor,
     cursorColor,
@@ -149,7 +150,7 @@ export function EditTextField({
     onCopy: refuseWhenObscured,
     onCut: refuseWhenObscured,
     style: {
-      ...(textStyle ? textStyleCss(textStyle) : {}),
+      ...textStyleCss(textStyle),
       "--edit-text-hint": hintStyle?.color ?? hintColor ?? KavriColors.primaryGreen,
       "--edit-text-accent": accentColor ?? KavriColors.primaryGreen,
       "--edit-text-cursor": cursorColor,
@@ -157,7 +158,7 @@ export function EditTextField({
       "--edit-text-hint-weight": hintStyle?.fontWeight,
     } as CSSProperties,
   };
-  const lineHeight = `${(textStyle ?? { lineHeight: 1.2 }).lineHeight}em`;
+  const lineHeight = `${textStyle.lineHeight}em`;
   return (
     <div className={styles.field}>
       <div className={styles.box} style={box({ focused, errorShown })}>

@@ -65,8 +65,10 @@ export function ExtendedPageView({
           refreshController={refreshController}
           onPageChanged={onPageChanged}
           itemBuilder={(context, index) => (
+            // Positioned, so that what a page places absolutely stays on its own page.
             <div
               style={{
+                position: "relative",
                 boxSizing: "border-box",
                 height: "100%",
                 padding: padding?.toCss(),

@@ -15,6 +15,7 @@ import {
   TextInputAction,
   TopicDatePickerTile,
   TopicScheduleTileBuilder,
+  useControllerText,
   useS,
 } from "kavri_widgets";
 import { Duration } from "platform_kit";
@@ -78,8 +79,11 @@ function EditTopicForm({
   const context = useBuildContext();
   const [fields] = useState(() => fillFormFields(config));
   const [initial] = useState(() => currentValues(fields));
+  // A blank title is refused here, before anything is sent, as creation refuses it.
+  const hasTitle = useControllerText(fields.title).trim() !== "";
   const save = (values: EditTopicData) => {
     unfocusPrimary();
+    if (values.title?.trim() === "") return;
     onSave(initial.diff(values));
   };
   const back = () => {
@@ -95,7 +99,7 @@ function EditTopicForm({
       appBar={
         <SimpleAppBar
           leading={<BackButton onPressed={back} color={KavriColors.black} />}
-          trailing={<SmallButton label={s.save} onPressed={() => save(currentValues(fields))} />}
+          trailing={<SmallButton label={s.save} enabled={hasTitle} onPressed={() => save(currentValues(fields))} />}
         />
       }
       bodyPadding={EdgeInsets.symmetric({ horizontal: 16 })}

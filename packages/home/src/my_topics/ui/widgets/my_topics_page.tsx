@@ -100,7 +100,7 @@ export function MyTopicsPage({
   const s = useS();
   const group = MyTopicsGroup.create(profile, new Date(), topics);
   return (
-    <div style={{ position: "relative", height: "100%" }}>
+    <div style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
       <LoadMoreCustomScrollView
         isLoading={isLoading}
         hasError={hasError}

@@ -27,11 +27,11 @@ function SecondaryButton({ label, onPressed }: { label: string; onPressed: Actio
   );
 }
 
-/** "You’ve seen it all!": back to the first card, or start a topic. */
+/** "You’ve seen it all!", filling its own page of the pager: back to the first card, or start a topic. */
 export function RecommendedTopicsEndReached({ onAddTopic, onBackToTop }: { onAddTopic: Action; onBackToTop: Action }) {
   const s = useS();
   return (
-    <div style={{ position: "absolute", inset: 0, paddingTop: 120, boxSizing: "border-box" }}>
+    <div style={{ height: "100%" }}>
       <DefaultEmptyState
         illustration={KavriIllustrations.sittingReading}
         title={s.noMoreMatchingTopics}

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 
-/** Fades its page in: `delay` ms after it is first drawn, over `duration` ms. */
+/** Fades its page in: `delay` ms after it is first drawn, over `duration` ms. A column its page fills. */
 export function AnimatedOnboardingContainer({
   child,
   duration,
@@ -15,5 +15,18 @@ export function AnimatedOnboardingContainer({
     const timer = setTimeout(() => setOpacity(1), delay);
     return () => clearTimeout(timer);
   }, [delay]);
-  return <div style={{ position: "absolute", inset: 0, opacity, transition: `opacity ${duration}ms` }}>{child}</div>;
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        opacity,
+        transition: `opacity ${duration}ms`,
+      }}
+    >
+      {child}
+    </div>
+  );
 }
