@@ -1,18 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { type FileTree, removeFileTrees, writeFileTree } from "../testing/file_tree";
 import { checkTree, type Finding } from "./check_layers";
 
 // Spelt through a constant so that this file itself does not read as importing the app.
 const APP_PACKAGE = "kavri_app";
 
-const roots: string[] = [];
-afterEach(() => {
-  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
-});
-
-type Tree = Record<string, string>;
+afterEach(removeFileTrees);
 
 function manifest(name: string, dependencies: string[] = [], devDependencies: string[] = []): string {
   const record = (names: string[]) => Object.fromEntries(names.map((dependency) => [dependency, "*"]));
@@ -28,7 +21,7 @@ function manifest(name: string, dependencies: string[] = [], devDependencies: st
  * A small workspace that keeps the rule: a feature over the kit (with the implementations of its
  * own ports in its `firebase` and `pubnub` folders), an adapter over the cloud client.
  */
-const CLEAN: Tree = {
+const CLEAN: FileTree = {
   "platform/kit/package.json": manifest("platform_kit"),
   "platform/kit/src/index.ts": `export const kit = 1;\n`,
   "platform/cloud/package.json": manifest("platform_cloud", ["platform_kit"], ["platform_server"]),
@@ -56,14 +49,8 @@ const CLEAN: Tree = {
   "scripts/start.ts": `import { server } from "platform_server";\n`,
 };
 
-function check(changes: Tree): Finding[] {
-  const root = mkdtempSync(join(tmpdir(), "layers-"));
-  roots.push(root);
-  for (const [path, text] of Object.entries({ ...CLEAN, ...changes })) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-  return checkTree(root);
+function check(changes: FileTree): Finding[] {
+  return checkTree(writeFileTree("layers-", { ...CLEAN, ...changes }));
 }
 
 describe("checkTree", () => {

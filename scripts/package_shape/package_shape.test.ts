@@ -1,15 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { type FileTree, removeFileTrees, writeFileTree } from "../testing/file_tree";
 import { checkPackageShapes, type ShapeFinding } from "./package_shape";
 
-const roots: string[] = [];
-afterEach(() => {
-  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
-});
-
-type Tree = Record<string, string | undefined>;
+afterEach(removeFileTrees);
 
 const manifest = (name: string, exports: unknown = "./src/index.ts") => JSON.stringify({ name, exports });
 const stateMachine = (name: string) => `export class ${name} extends Bloc<Event, State> {}\n`;
@@ -18,10 +11,11 @@ const container = (machine: string) =>
 const view = "export function Page() {\n  return <div />;\n}\n";
 
 /**
- * A workspace in the one shape: two screen packages (one reached through an entry of its own),
+ * A workspace in the one shape: three screen packages (one reached through an entry of its own,
+ * one drawing a state machine another package provides),
  * a kit of views, a package of one feature, and an adapter package whose features are services.
  */
-const CLEAN: Tree = {
+const CLEAN: FileTree = {
   "packages/topics/package.json": manifest("kavri_topics", { ".": "./src/index.ts", "./di": "./src/topics_di.ts" }),
   "packages/topics/src/index.ts": `export { TopicListContainer } from "./topic_list/ui/topic_list_container";\nexport { TopicRow } from "./topic_list/ui/widgets/topic_row";\n`,
   "packages/topics/src/topics_di.ts": "export class TopicsDI {}\n",
@@ -44,6 +38,12 @@ const CLEAN: Tree = {
   "packages/details/src/details/ui/bloc/details_bloc.ts": stateMachine("DetailsBloc"),
   "packages/details/src/details/ui/details_container.tsx": `import { TopicListContainer } from "kavri_topics";\n${container("DetailsBloc")}`,
   "packages/details/src/details/ui/widgets/details_page.tsx": `import { Button } from "kavri_kit";\n${view}`,
+  "packages/share_page/package.json": manifest("kavri_share_page"),
+  "packages/share_page/src/index.ts": `export { ShareContainer } from "./share/ui/share_container";\n`,
+  "packages/share_page/src/share/ui/share_container.tsx":
+    "export function Screen() {\n  const state = useBloc(useProvided(ShareBloc));\n}\n",
+  "packages/share_page/src/share/ui/share_feedback.ts": "export function copyToClipboard() {}\n",
+  "packages/share_page/src/share/ui/widgets/share_page.tsx": view,
   "packages/kit/package.json": manifest("kavri_kit"),
   "packages/kit/src/index.ts": `export { Button } from "./buttons/button";\n`,
   "packages/kit/src/buttons/button.tsx": view,
@@ -65,15 +65,8 @@ const CLEAN: Tree = {
   "packages/core_firebase/src/topic/document/topic_document.ts": "export class TopicDocument {}\n",
 };
 
-function check(changes: Tree): ShapeFinding[] {
-  const root = mkdtempSync(join(tmpdir(), "package-shape-"));
-  roots.push(root);
-  for (const [path, text] of Object.entries({ ...CLEAN, ...changes })) {
-    if (text === undefined) continue;
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-  return checkPackageShapes(root);
+function check(changes: FileTree): ShapeFinding[] {
+  return checkPackageShapes(writeFileTree("package-shape-", { ...CLEAN, ...changes }));
 }
 
 describe("the package shape", () => {
@@ -81,7 +74,7 @@ describe("the package shape", () => {
     expect(check({})).toEqual([]);
   });
 
-  it.each<[string, Tree, string, string]>([
+  it.each<[string, FileTree, string, string]>([
     [
       "a loose file beside index.ts",
       { "packages/logger/src/log_writer.ts": "export class LogWriter {}\n" },
@@ -134,6 +127,12 @@ describe("the package shape", () => {
       "a view beside the container",
       { "packages/topics/src/topic_list/ui/topic_list_page.tsx": view },
       "packages/topics/src/topic_list/ui/topic_list_page.tsx",
+      "a view sits in its feature's ui/widgets/",
+    ],
+    [
+      "a view beside a container that draws a provided state machine",
+      { "packages/share_page/src/share/share_button.tsx": view },
+      "packages/share_page/src/share/share_button.tsx",
       "a view sits in its feature's ui/widgets/",
     ],
     [

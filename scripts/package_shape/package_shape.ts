@@ -8,7 +8,7 @@
 //     ui/bloc/                                  the state machines
 //     ui/widgets/                               the views
 //
-// In a package with state machines every view sits in its feature's `ui/widgets`, so a screen's
+// In a package with screens (state machines or containers) every view sits in its feature's `ui/widgets`, so a screen's
 // state machine, container and views are found by the same path in every package; no screen package
 // imports the views of another (shared views belong in the kit or a shared package).
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -108,7 +108,7 @@ const baseName = (path: string) => path.split("/").pop()!;
 function shapeFindings(pkg: ShapedPackage): ShapeFinding[] {
   const findings: ShapeFinding[] = [];
   const refuse = (path: string, message: string) => findings.push({ file: `${pkg.dir}/src/${path}`, message });
-  const hasStateMachines = pkg.stateMachines.size > 0;
+  const hasScreens = pkg.stateMachines.size > 0 || isScreenPackage(pkg);
   for (const file of pkg.files) {
     const parts = file.path.split("/");
     if (parts.length === 1) {
@@ -128,7 +128,7 @@ function shapeFindings(pkg: ShapedPackage): ShapeFinding[] {
       continue;
     }
     if (parts.slice(0, -1).some(isFixtureFolder)) continue;
-    const message = featureFileProblem(pkg, rest, file, hasStateMachines);
+    const message = featureFileProblem(pkg, rest, file, hasScreens);
     if (message) refuse(file.path, message);
   }
   return findings;
@@ -151,7 +151,7 @@ function featureFileProblem(
   pkg: ShapedPackage,
   rest: readonly string[],
   file: PackageFile,
-  hasStateMachines: boolean,
+  hasScreens: boolean,
 ): string | undefined {
   const inner = rest.slice(0, -1);
   const name = baseName(file.path);
@@ -172,25 +172,29 @@ function featureFileProblem(
     return "a state machine sits in its feature's ui/bloc/";
   }
   if (/_routes\.tsx?$/.test(name)) return "route files sit at the top of src/";
-  const isContainer = name.endsWith("_container.tsx") && buildsStateMachine(pkg, file.text);
+  const isContainer = isContainerFile(pkg, file);
   if (isContainer && where !== "ui") return "a container sits directly in its feature's ui/";
   const isView = /\.tsx$|\.module\.css$/.test(name) && !isContainer;
-  if (hasStateMachines && isView && inner.slice(0, 2).join("/") !== "ui/widgets") {
+  if (hasScreens && isView && inner.slice(0, 2).join("/") !== "ui/widgets") {
     return "a view sits in its feature's ui/widgets/";
   }
   if (where === "ui" && isView) return "a view sits in its feature's ui/widgets/";
   return undefined;
 }
 
-function buildsStateMachine(pkg: ShapedPackage, text: string): boolean {
-  return [...pkg.stateMachines].some((machine) => new RegExp(`\\bnew\\s+${machine}\\s*\\(`).test(text));
+/**
+ * A screen's container: it builds one of its package's state machines or draws one that is
+ * provided (views named after a layout container use none).
+ */
+function isContainerFile(pkg: ShapedPackage, file: PackageFile): boolean {
+  if (!file.path.endsWith("_container.tsx") || isTestSupport(file.path)) return false;
+  const builds = [...pkg.stateMachines].some((machine) => new RegExp(`\\bnew\\s+${machine}\\s*\\(`).test(file.text));
+  return builds || /\buseBloc\(|\bBlocProvider\b/.test(file.text);
 }
 
 /** Packages with screens: those with a container. */
 function isScreenPackage(pkg: ShapedPackage): boolean {
-  return pkg.files.some(
-    (file) => !isTestSupport(file.path) && file.path.endsWith("_container.tsx") && buildsStateMachine(pkg, file.text),
-  );
+  return pkg.files.some((file) => isContainerFile(pkg, file));
 }
 
 /** A screen package's public names that are views: re-exported from a file under a feature's `ui/widgets/`. */
