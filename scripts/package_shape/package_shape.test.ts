@@ -91,7 +91,7 @@ describe("the package shape", () => {
       "a registration file not named after the package",
       { "packages/logger/src/kavri_logger_di.ts": "export class KavriLoggerDI {}\n" },
       "packages/logger/src/kavri_logger_di.ts",
-      "loose file",
+      "the registration file is named after the package: logger_di.ts",
     ],
     [
       "a package laid out as its one feature's layers",

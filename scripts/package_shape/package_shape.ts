@@ -112,7 +112,9 @@ function shapeFindings(pkg: ShapedPackage): ShapeFinding[] {
   for (const file of pkg.files) {
     const parts = file.path.split("/");
     if (parts.length === 1) {
-      if (!isTopLevelFile(pkg, file.path)) {
+      if (/_di\.ts$/.test(file.path) && !isTopLevelFile(pkg, file.path)) {
+        refuse(file.path, `the registration file is named after the package: ${pkg.folder}_di.ts`);
+      } else if (!isTopLevelFile(pkg, file.path)) {
         refuse(
           file.path,
           `loose file: it belongs in a feature folder (a package of one feature keeps it in src/${pkg.folder}/)`,
