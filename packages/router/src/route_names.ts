@@ -27,6 +27,7 @@ export class RouteNames {
   static readonly inviteFriendsPath = new RoutePath("/invite-friends");
 
   static readonly convoBasePath = "/conversation/";
+  static readonly topicDetailsBasePath = "/topics/";
 
   static convoPath(topicId: string): RoutePath {
     return new RoutePath(RouteNames.convoBasePath + idOrPattern(topicId));
@@ -49,7 +50,7 @@ export class RouteNames {
   }
 
   static topicDetailsPath(topicId: string, showBottomBar?: boolean): RoutePath {
-    const path = new RoutePath(`/topics/${idOrPattern(topicId)}`);
+    const path = new RoutePath(RouteNames.topicDetailsBasePath + idOrPattern(topicId));
     return showBottomBar === undefined ? path : path.withQueryString(`?showBottomBar=${showBottomBar}`);
   }
 

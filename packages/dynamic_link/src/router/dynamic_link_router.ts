@@ -1,7 +1,7 @@
 import { isIdText } from "kavri_common";
 import { type DomainEvents, type GetTopicByVideoCallId, GetTopicByVideoCallIdInput } from "kavri_core";
 import { type Logger, stackTraceOf } from "kavri_logger";
-import { KavriRouter, type NavigationRequest, RoutePath } from "kavri_router";
+import { KavriRouter, type NavigationRequest, RouteNames, type RoutePath } from "kavri_router";
 import { reportUncaughtError } from "platform_ui";
 import type { Observable } from "rxjs";
 import { ContinueEmailLoginDynamicLink, type DynamicLink } from "../domain/dynamic_link";
@@ -9,9 +9,8 @@ import { DynamicLinkOpenedEvent } from "../domain/dynamic_link_opened_event";
 
 /** The old form of conversation links. */
 export const DEPRECATED_VIDEO_PATH_PREFIX = "/video/";
-const TOPIC_DETAILS_PREFIX = "/topics/";
 /** Where a link to anything else leads: the start screen, which runs the access gate. */
-const START_PATH = new RoutePath("/");
+const START_PATH = RouteNames.startupPath;
 
 /** Where the access gate leads, and the navigations by which it gets there. */
 export interface GateProgress {
@@ -94,8 +93,8 @@ export class DynamicLinkRouter {
       const topicId = this.idAfter(this.convoBasePath, path);
       return topicId === undefined ? undefined : { kind: "conversation", topicId };
     }
-    if (path.startsWith(TOPIC_DETAILS_PREFIX)) {
-      const topicId = this.idAfter(TOPIC_DETAILS_PREFIX, path);
+    if (path.startsWith(RouteNames.topicDetailsBasePath)) {
+      const topicId = this.idAfter(RouteNames.topicDetailsBasePath, path);
       return topicId === undefined ? undefined : { kind: "topic", topicId };
     }
     this.logger.error(`Not a link into a topic, opening the start screen instead of ${path}`);
