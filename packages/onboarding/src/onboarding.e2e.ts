@@ -8,10 +8,14 @@ async function tapAndType(page: Page, field: Locator, text: string): Promise<voi
   await page.keyboard.type(text);
 }
 
-test("a new member taps each field of About you, types into it and moves on to the interests", async ({
+test("a new member taps each field of About you, types into it and moves on to the interests, with no request refused", async ({
   page,
   kavri,
 }) => {
+  const refused: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() >= 400) refused.push(`${response.status()} ${response.url()}`);
+  });
   await kavri.signInByEmailLink(page, `newcomer-${Date.now()}@example.com`);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/onboarding");
@@ -30,4 +34,6 @@ test("a new member taps each field of About you, types into it and moves on to t
   }
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page.getByText("What are you interested in?")).toBeVisible();
+  // Presence waits for the profile: nothing the first sign-in sends is refused.
+  expect(refused).toEqual([]);
 });

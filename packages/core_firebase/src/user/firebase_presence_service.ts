@@ -9,16 +9,33 @@ import {
   type RealtimeReference,
   ServerValue,
 } from "platform_cloud";
-import { filter, takeUntil } from "rxjs";
+import {
+  BehaviorSubject,
+  catchError,
+  defer,
+  EMPTY,
+  filter,
+  map,
+  type Observable,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from "rxjs";
 import { UserPath } from "./user_path";
 
 const INFO_CONNECTED = ".info/connected";
 const STATUS = "/status";
 
+/** Whether the member's document exists; undefined until its first snapshot. */
+type ProfileExists = BehaviorSubject<boolean | undefined>;
+
 /**
  * The member's online state, following this app's connection to the realtime database: "online"
  * while connected, "offline" written by the server when the connection goes, in "/status" and
- * in the member's profile. The watch lasts until the member signs out.
+ * in the member's profile. A new member's profile is written by onboarding: until it exists,
+ * only "/status" changes, as an update of a missing document would be refused. The watch lasts
+ * until the member signs out.
  */
 export class FirebasePresenceService implements UserPresenceService {
   constructor(
@@ -33,33 +50,59 @@ export class FirebasePresenceService implements UserPresenceService {
     const profile = this.firestore.doc(UserPath.userById(id));
     const status = this.realtime.ref(`${STATUS}/${id}`);
     const signedOut = this.auth.authStateChanges.pipe(filter((user) => user?.uid !== id));
+    const exists: ProfileExists = new BehaviorSubject<boolean | undefined>(undefined);
+    profile
+      .snapshots()
+      .pipe(
+        map((snapshot) => snapshot.exists),
+        takeUntil(signedOut),
+      )
+      .subscribe(exists);
     this.realtime
       .ref(INFO_CONNECTED)
       .onValue()
-      .pipe(takeUntil(signedOut))
-      .subscribe((connected) => {
-        if (connected === true) void this.setOnline(id, status, profile);
-        else this.setOffline(id, profile);
-      });
+      .pipe(
+        takeUntil(signedOut),
+        // A change of connection drops whatever the previous one still waited for.
+        switchMap((connected) =>
+          connected === true ? this.setOnline(id, status, profile, exists) : this.setOffline(id, profile, exists),
+        ),
+      )
+      .subscribe();
   }
 
   /** The server learns to write offline before anything says online, so no online state outlives the app. */
-  private async setOnline(id: string, status: RealtimeReference, profile: DocumentReference): Promise<void> {
-    try {
+  private setOnline(
+    id: string,
+    status: RealtimeReference,
+    profile: DocumentReference,
+    exists: ProfileExists,
+  ): Observable<unknown> {
+    return defer(async () => {
       this.logger.debug(`Register onDisconnect handler for user ${id}`);
       await status.onDisconnect().set(statusRecord(OnlineState.offline.name));
       this.logger.debug(`Setting online for user ${id}`);
       await status.set(statusRecord(OnlineState.online.name));
-      await profile.update(documentRecord(OnlineState.online.name));
-    } catch (error) {
-      this.logger.error("Failed to set presence", error, stackTraceOf(error));
-    }
+    }).pipe(
+      switchMap(() => exists.pipe(filter(Boolean), take(1))),
+      switchMap(() => profile.update(documentRecord(OnlineState.online.name))),
+      catchError((error: unknown) => {
+        this.logger.error("Failed to set presence", error, stackTraceOf(error));
+        return EMPTY;
+      }),
+    );
   }
 
   /** Best effort: without a connection the server's on-disconnect write is what counts. */
-  private setOffline(id: string, profile: DocumentReference): void {
+  private setOffline(id: string, profile: DocumentReference, exists: ProfileExists): Observable<unknown> {
     this.logger.debug(`User ${id}: Not connected, updating firestore`);
-    profile.update(documentRecord(OnlineState.offline.name)).catch(() => undefined);
+    return exists.pipe(
+      filter((known) => known !== undefined),
+      take(1),
+      filter(Boolean),
+      tap(() => void profile.update(documentRecord(OnlineState.offline.name)).catch(() => undefined)),
+      catchError(() => EMPTY),
+    );
   }
 }
 

@@ -11,7 +11,7 @@ import { startPlatformForTest } from "platform_cloud/testing";
 import type { ServiceLocator } from "platform_kit";
 import { AUTH_ADMIN, DOCUMENT_STORE, type PlatformServer } from "platform_server";
 import { filter, firstValueFrom, type Observable } from "rxjs";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { recordLogLines } from "../auth/recorded_log_lines";
 import { FirebaseCloudFunctionClient } from "../firebase/firebase_cloud_function_client";
@@ -261,12 +261,42 @@ describe("presence", () => {
 
   it("logs a failed presence write and goes on watching", async () => {
     const member = await signedInMember();
-    const presence = new FirebasePresenceService(member.app.documents, member.app.realtime, member.app.auth);
-    cleanUps.push(() => member.app.realtime.goOffline());
+    const other = await signedInMember();
+    // A connection that speaks as another member: the server refuses writes to this member's status.
+    const realtime = new RealtimeDatabaseClient({ url: server.url, idToken: () => other.app.auth.currentIdToken() });
+    cleanUps.push(() => realtime.goOffline());
+    const presence = new FirebasePresenceService(member.app.documents, realtime, member.app.auth);
 
     await presence.present(new UserId(member.uid));
 
     await expect.poll(() => log.lines).toContain("error FirebasePresenceService: Failed to set presence");
+  });
+
+  it("sends no document write for a new member until their profile exists, then marks it online", async () => {
+    const member = await signedInMember();
+    const refused: string[] = [];
+    const fetchOf = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, "fetch").mockImplementation(async (...args) => {
+      const response = await fetchOf(...args);
+      if (response.status >= 400) refused.push(`${response.status} ${String(args[0])}`);
+      return response;
+    });
+    cleanUps.push(() => spy.mockRestore());
+    const status = member.app.realtime.ref(`/status/${member.uid}`).onValue() as Observable<{
+      onlineState: string;
+    } | null>;
+    cleanUps.push(() => member.app.realtime.goOffline());
+    const presence = new FirebasePresenceService(member.app.documents, member.app.realtime, member.app.auth);
+
+    await presence.present(new UserId(member.uid));
+    await next(status, (value) => value?.onlineState === "online");
+    expect(stored(member.uid)).toBeUndefined();
+
+    await member.users.save(new UserProfile({ id: new UserId(member.uid), displayName: "Newcomer" }));
+    await expect.poll(() => stored(member.uid)?.onlineState).toBe("online");
+    expect(stored(member.uid)).toMatchObject({ displayName: "Newcomer" });
+    expect(refused).toEqual([]);
+    expect(log.lines.filter((line) => line.startsWith("error"))).toEqual([]);
   });
 });
 
