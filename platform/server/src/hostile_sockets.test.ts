@@ -163,7 +163,12 @@ let idToken: string | undefined;
 async function signedIn(): Promise<string> {
   if (idToken === undefined) {
     const email = "member-1@example.com";
-    await server.services.get(AUTH_ADMIN).createAccount({ uid: "member-1", email, password: "secret-password" });
+    await server.services.get(AUTH_ADMIN).createAccount({
+      uid: "member-1",
+      email,
+      password: "secret-password",
+      customClaims: { kavriApp: { access: { status: "granted" } } },
+    });
     const response = await fetch(`${server.url}/auth/signInWithPassword`, {
       method: "POST",
       headers: { "content-type": "application/json" },

@@ -82,10 +82,12 @@ describe("a member's invites", () => {
     expect(await refusal(redeem(inviteCode))).toEqual(expected);
   });
 
-  it("refuses a member's own code and the code of a member who has no access yet", async () => {
-    const waitingOwner = await invitesOf("otto");
-    const { inviteCode } = await waitingOwner.getAvailableInvites();
-    expect(await refusal(waitingOwner.redeem(inviteCode))).toEqual(["permission-denied", "own-code"]);
+  it("refuses a member's own code and the code of a member who has no access now", async () => {
+    const owner = await invitesOf("otto", "granted");
+    const { inviteCode } = await owner.getAvailableInvites();
+    platform.setAccess("otto", undefined);
+    expect(await refusal(owner.getAvailableInvites())).toEqual(["permission-denied", undefined]);
+    expect(await refusal(owner.redeem(inviteCode))).toEqual(["permission-denied", "own-code"]);
     expect(await refusal((await invitesOf("olga")).redeem(inviteCode))).toEqual([
       "failed-precondition",
       "owner-without-access",

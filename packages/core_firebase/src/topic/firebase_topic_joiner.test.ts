@@ -80,7 +80,6 @@ describe("joining a live conversation", () => {
         new Creator({
           id: "host",
           displayName: "Hanna",
-          email: "host@example.com",
           headline: "Astronomer",
           location: "Oslo",
         }),

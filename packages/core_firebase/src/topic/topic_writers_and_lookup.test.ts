@@ -79,7 +79,6 @@ describe("creating, patching and deleting a topic", () => {
       new Creator({
         id: "alice",
         displayName: "Alice",
-        email: "alice@example.com",
         headline: "Host",
         location: "Lisbon",
       }),

@@ -39,13 +39,14 @@ afterEach(() => {
   for (const cleanUp of cleanUps.splice(0)) cleanUp();
 });
 
+const GRANTED = { kavriApp: { access: { status: "granted" } } };
 let members = 0;
 /** A member signed in on a fresh device. */
 async function signedInMember(fields: { displayName?: string; photoUrl?: string } = {}) {
   const email = `member${++members}@example.com`;
   const { uid } = await platform
     .get(AUTH_ADMIN)
-    .createAccount({ email, password: PASSWORD, emailVerified: true, ...fields });
+    .createAccount({ email, password: PASSWORD, emailVerified: true, customClaims: GRANTED, ...fields });
   const app = new CloudApp({ url: server.url, persistence: memoryPersistence() });
   cleanUps.push(() => app.documents.close());
   await app.auth.signInWithEmailAndPassword(email, PASSWORD);

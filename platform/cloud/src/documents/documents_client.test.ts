@@ -344,6 +344,90 @@ describe("access rules and bad input", () => {
   });
 });
 
+describe("members' addresses and access", () => {
+  const ADDRESSES = { email: "ava@example.com", phoneNumber: "+4790000000" };
+  let ava: DocumentsClient;
+  let readers: Record<"granted" | "waiting" | "blocked", DocumentsClient>;
+  beforeAll(async () => {
+    ava = new DocumentsClient(await signedInMember(server, "ava"));
+    await ava.doc("users/ava").set({ id: "ava", displayName: "Ava", ...ADDRESSES });
+    store.set("topics/t-addresses", { id: "t-addresses", title: "Tides", creator: { id: "ava" } });
+    readers = {
+      granted: bob,
+      waiting: new DocumentsClient(await signedInMember(server, "wade", "waiting")),
+      blocked: new DocumentsClient(await signedInMember(server, "blake", "blocked")),
+    };
+  });
+  afterAll(() => {
+    ava.close();
+    readers.waiting.close();
+    readers.blocked.close();
+  });
+
+  /** Every way a reader can see Ava's profile: a read, a query and a live listen. */
+  async function avasProfileAs(reader: DocumentsClient) {
+    const listened = record<{ data(): unknown }>(reader.doc("users/ava").snapshots());
+    const read = await reader
+      .doc("users/ava")
+      .get()
+      .then(
+        (snapshot) => snapshot.data(),
+        (error: DocumentsException) => error.code,
+      );
+    const queried = await reader
+      .collection("users")
+      .get()
+      .then(
+        (snapshot) => snapshot.docs.find((document) => document.id === "ava")?.data(),
+        (error: DocumentsException) => error.code,
+      );
+    await vi.waitFor(() => expect(listened.values.length + listened.errors.length).toBeGreaterThan(0));
+    const live = listened.values[0]?.data() ?? (listened.errors[0] as DocumentsException).code;
+    return [read, queried, live];
+  }
+
+  it.each([
+    ["granted", { id: "ava", displayName: "Ava" }],
+    ["waiting", "permission-denied"],
+    ["blocked", "permission-denied"],
+  ] as const)("gives a %s member no address of another member", async (reader, seen) => {
+    expect(await avasProfileAs(readers[reader])).toEqual([seen, seen, seen]);
+  });
+
+  it.each(["granted", "waiting", "blocked"] as const)(
+    "lets a %s member read no topic unless let in",
+    async (reader) => {
+      const expected = reader === "granted" ? "Tides" : "permission-denied";
+      const read = (promise: Promise<{ get(field: string): unknown }>) =>
+        promise.then(
+          (snapshot) => snapshot.get("title"),
+          (error: DocumentsException) => error.code,
+        );
+      expect(await read(readers[reader].doc("topics/t-addresses").get())).toBe(expected);
+      const queried = await readers[reader]
+        .collection("topics")
+        .get()
+        .then(
+          (snapshot) => (snapshot.docs.length > 0 ? "Tides" : "none"),
+          (error: DocumentsException) => error.code,
+        );
+      expect(queried).toBe(expected);
+    },
+  );
+
+  it.each(["email", "phoneNumber"])("finds nobody by their %s, not even for a member let in", async (field) => {
+    const query = bob.collection("users").where(field, "==", ADDRESSES[field as keyof typeof ADDRESSES]);
+    expect((await failureOf(query.get())).code).toBe("permission-denied");
+    expect((await failureOf(bob.collection("users").orderBy(field).get())).code).toBe("permission-denied");
+  });
+
+  it("lets a member read their own addresses, even while they wait", async () => {
+    expect((await ava.doc("users/ava").get()).data()).toMatchObject(ADDRESSES);
+    await readers.waiting.doc("users/wade").set({ id: "wade", email: "wade@example.com" });
+    expect((await readers.waiting.doc("users/wade").get()).get("email")).toBe("wade@example.com");
+  });
+});
+
 /** A TCP relay to the platform whose connections the test can cut. */
 async function startProxy(targetPort: number) {
   const sockets = new Set<Socket>();

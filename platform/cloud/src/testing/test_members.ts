@@ -13,10 +13,24 @@ export async function startPlatformForTest(
   return { server, services: server.services };
 }
 
-/** Client options for a member who really signed in on the test platform. */
-export async function signedInMember(server: PlatformServer, uid: string): Promise<CloudClientOptions> {
+/**
+ * Client options for a member who really signed in on the test platform: one let in, unless
+ * `access` says they still wait ("waiting") or were blocked.
+ */
+export async function signedInMember(
+  server: PlatformServer,
+  uid: string,
+  access: "granted" | "waiting" | "blocked" = "granted",
+): Promise<CloudClientOptions> {
   const email = `${uid}@example.com`;
-  await admin(server, "POST", "/auth/admin/accounts", { uid, email, password: "secret-password", emailVerified: true });
+  const customClaims = access === "waiting" ? {} : { kavriApp: { access: { status: access } } };
+  await admin(server, "POST", "/auth/admin/accounts", {
+    uid,
+    email,
+    password: "secret-password",
+    emailVerified: true,
+    customClaims,
+  });
   const auth = new AuthClient({ url: server.url });
   await auth.signInWithEmailAndPassword(email, "secret-password");
   return { url: server.url, idToken: () => auth.currentIdToken() };

@@ -1,4 +1,5 @@
 import { Token } from "platform_kit";
+import type { AccessStatus } from "./access_claim";
 
 /** The member a request comes from, as its verified ID token names them. */
 export interface Caller {
@@ -6,6 +7,8 @@ export interface Caller {
   readonly email?: string;
   /** Every claim of the token, custom claims included. */
   readonly claims: Readonly<Record<string, unknown>>;
+  /** The access status the account has as the request is resolved, whatever the token still says. */
+  readonly access: AccessStatus;
 }
 
 /**

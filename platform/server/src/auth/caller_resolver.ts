@@ -1,4 +1,5 @@
 import { PlatformError } from "../server_error";
+import { accessStatusOfClaims } from "./access_claim";
 import type { AccountStore } from "./accounts";
 import { AuthError } from "./auth_error";
 import type { Caller, CallerResolver } from "./caller";
@@ -20,7 +21,7 @@ export class IdTokenCallerResolver implements CallerResolver {
       const account = this.accounts.find(uid);
       if (!account) throw new AuthError("user-not-found", "The token's account no longer exists");
       if (account.disabled) throw new AuthError("user-disabled", "The token's account is disabled");
-      return { uid, email: account.email, claims };
+      return { uid, email: account.email, claims, access: accessStatusOfClaims(account.customClaims) };
     } catch (error) {
       if (error instanceof AuthError) throw new PlatformError("unauthenticated", error.message, { code: error.code });
       throw error;

@@ -1,4 +1,3 @@
-import { AUTH_ADMIN } from "../auth/auth_admin";
 import { DOCUMENT_STORE } from "../documents";
 import { FUNCTION_REGISTRY, grantedMembersRegistry } from "../functions";
 import type { PlatformService } from "../platform_service";
@@ -38,10 +37,11 @@ export const backendService: PlatformService = ({ app, db, services }) => {
     rooms: new TopicRooms(db, topics),
     feed,
   };
+  // Topics stored before members' addresses were kept out of them lose those addresses.
+  topics.removeMemberAddresses();
   const access = new RoomAccess(backend);
-  // Topics, rooms, recommendations, messaging keys and friends serve members with access only.
-  const auth = services.get(AUTH_ADMIN);
-  const registry = grantedMembersRegistry(services.get(FUNCTION_REGISTRY), (uid) => auth.getAccount(uid)?.customClaims);
+  // Topics, rooms, recommendations, messaging keys, invites, friends and feedback serve members with access only.
+  const registry = grantedMembersRegistry(services.get(FUNCTION_REGISTRY));
   registry.register("createTopic", createTopic(backend));
   registry.register("patchTopic", patchTopic(backend));
   registry.register("deleteTopic", deleteTopic(backend));
@@ -50,7 +50,7 @@ export const backendService: PlatformService = ({ app, db, services }) => {
   registry.register("getRecommendedTopics", getRecommendedTopics(backend));
   registry.register("getPubnubConfig", getPubnubConfig(access));
   registry.register("celebrateUser", celebrateUser(backend));
-  registerInviteFunctions(services.get(FUNCTION_REGISTRY), backend);
+  registerInviteFunctions(registry, services.get(FUNCTION_REGISTRY), backend);
   registerFriendFunctions(registry, backend);
   registerFeedbackFunctions(registry, backend, new RoomEntries(db));
   // Waiting members ask for their place; they have no access yet.

@@ -22,14 +22,14 @@ export function registerFriendFunctions(registry: Pick<FunctionRegistry, "regist
   registry.register("getFriends", (data, context) => {
     const caller = requireCaller(context);
     const memberId = readData(friendsRequest, data)?.userId ?? caller.uid;
-    return { friends: friendships.friendsOf(memberId).map((id) => members.friend(id)) };
+    return { friends: friendships.friendsOf(memberId).map((id) => members.summary(id)) };
   });
 
   registry.register("getOpenFriendRequests", (_data, context) => {
     const caller = requireCaller(context);
     return {
       friendRequests: friendships.requestsTo(caller.uid).map((request) => ({
-        from: members.friend(request.fromId),
+        from: members.summary(request.fromId),
         requestSentAt: new Date(request.sentAt).toISOString(),
       })),
     };

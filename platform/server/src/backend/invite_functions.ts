@@ -20,8 +20,13 @@ const LIFETIME_MS = BACKEND_SETTINGS.inviteCodeLifetimeDays * 24 * 60 * 60_000;
  * The invite functions. Every member has a code of the configured length, replaced when it expires;
  * redeeming one grants the access claim. A code lets members in only while its owner has access
  * themselves, so a waiting member cannot let in a second account of theirs to get in with it.
+ * Only redeeming serves waiting members (`registry`); the rest is for members with access (`grantedRegistry`).
  */
-export function registerInviteFunctions(registry: FunctionRegistry, backend: Backend): void {
+export function registerInviteFunctions(
+  grantedRegistry: Pick<FunctionRegistry, "register">,
+  registry: FunctionRegistry,
+  backend: Backend,
+): void {
   const codes = new InviteCodes(backend.db);
   const attempts = new RateLimiter(
     BACKEND_SETTINGS.redemptionAttempts.limit,
@@ -32,7 +37,7 @@ export function registerInviteFunctions(registry: FunctionRegistry, backend: Bac
     invitesConfig.parse(JSON.parse(backend.services.get(REMOTE_CONFIG_STORE).parameter("invites") ?? "{}"));
   const auth = () => backend.services.get(AUTH_ADMIN);
 
-  registry.register("getAvailableInvites", (_data, context) => {
+  grantedRegistry.register("getAvailableInvites", (_data, context) => {
     const uid = requireCaller(context).uid;
     const { inviteCodeLength, maxInvites } = config();
     const now = Date.now();
@@ -46,7 +51,7 @@ export function registerInviteFunctions(registry: FunctionRegistry, backend: Bac
     };
   });
 
-  registry.register("markInvitesGiftPopupShown", (_data, context) => {
+  grantedRegistry.register("markInvitesGiftPopupShown", (_data, context) => {
     codes.markPopupShown(requireCaller(context).uid, Date.now());
     return null;
   });

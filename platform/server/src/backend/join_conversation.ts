@@ -4,6 +4,7 @@ import { PlatformError } from "../server_error";
 import type { Backend } from "./backend";
 import { BACKEND_SETTINGS } from "./backend_settings";
 import { documentId } from "./ids";
+import { withoutAddresses } from "./members";
 import { setParticipation } from "./participants";
 import type { RoomAccess } from "./room_access";
 import { RoomEntries } from "./room_entries";
@@ -55,5 +56,5 @@ export function joinConversation(backend: Backend, access: RoomAccess): Function
 }
 
 function summaryOf(topic: StoredTopic) {
-  return { id: topic.id, title: topic.title ?? null, creator: topic.creator };
+  return { id: topic.id, title: topic.title ?? null, creator: withoutAddresses(topic.creator) };
 }

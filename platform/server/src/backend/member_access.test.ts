@@ -63,19 +63,21 @@ describe("access decided by the platform", () => {
         call("joinConversation", { topicId: "t-1", userId: uid }, idToken),
         call("getPubnubConfig", {}, idToken),
         call("getFriends", {}, idToken),
+        call("getUsers", { userIds: [uid] }, idToken),
+        call("getAvailableInvites", {}, idToken),
+        call("markInvitesGiftPopupShown", {}, idToken),
+        call("saveAgoraUser", { uid: 1, userId: uid }, idToken),
+        call("celebrateUser", { toUserId: "someone", conversationId: "c-1" }, idToken),
+        call("getConversationAttendees", { conversationId: "c-1" }, idToken),
       ]);
-    expect(await memberCalls()).toEqual([
-      "permission-denied",
-      "permission-denied",
-      "permission-denied",
-      "permission-denied",
-    ]);
+    const refusedAll = Array.from({ length: 10 }, () => "permission-denied");
+    expect(await memberCalls()).toEqual(refusedAll);
     // Redeeming an invite code is what a waiting member can still do.
     expect(await call("redeemInviteCode", { inviteCode: "NOSUCH" }, idToken)).not.toBe("permission-denied");
 
     auth.setCustomClaims(uid, { kavriApp: { access: { status: "granted" }, roles: [] } });
     expect(await call("getRecommendedTopics", recommendations(uid), idToken)).toBe("ok");
     auth.setCustomClaims(uid, { kavriApp: { access: { status: "blocked" }, roles: [] } });
-    expect(await call("getRecommendedTopics", recommendations(uid), idToken)).toBe("permission-denied");
+    expect(await memberCalls()).toEqual(refusedAll);
   });
 });

@@ -1,14 +1,16 @@
 import type { ServiceLocator } from "platform_kit";
-import { FieldValue } from "platform_wire";
+import { type DocumentData, FieldValue } from "platform_wire";
 import { AUTH_ADMIN } from "../auth/auth_admin";
-import { DOCUMENT_STORE } from "../documents";
+import { DOCUMENT_STORE, MEMBER_ADDRESS_FIELDS } from "../documents";
 import { PlatformError } from "../server_error";
 
-/** What the backend shows of a member: the profile's fields, the sign-in account's where there is no profile yet. */
+/**
+ * What the backend shows of a member to others: the profile's fields, the sign-in account's where
+ * there is no profile yet; never an e-mail address or phone number.
+ */
 export interface MemberSummary {
   readonly id: string;
   readonly displayName: string | null;
-  readonly email: string | null;
   readonly avatarUrl: string | null;
   readonly headline: string | null;
   readonly location: string | null;
@@ -35,7 +37,6 @@ export class Members {
     return {
       id: uid,
       displayName: textOf(profile?.displayName) ?? account?.displayName ?? null,
-      email: textOf(profile?.email) ?? account?.email ?? null,
       avatarUrl: textOf(profile?.avatarUrl) ?? account?.photoUrl ?? null,
       headline: textOf(profile?.headline) ?? null,
       location: textOf(profile?.location) ?? null,
@@ -46,12 +47,6 @@ export class Members {
   participant(uid: string): Omit<MemberSummary, "location"> {
     const { location: _, ...participant } = this.summary(uid);
     return participant;
-  }
-
-  /** The member as friend lists show them; the e-mail stays behind. */
-  friend(uid: string): Omit<MemberSummary, "email"> {
-    const { email: _, ...friend } = this.summary(uid);
-    return friend;
   }
 
   /** Changes a counter of the member's profile; a member without a profile yet has nothing to count on. */
@@ -73,4 +68,11 @@ export class Members {
 
 function textOf(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
+}
+
+/** A member as a stored document holds them, without the e-mail address and phone number only they read. */
+export function withoutAddresses(member: DocumentData): DocumentData {
+  return Object.fromEntries(
+    Object.entries(member).filter(([field]) => !(MEMBER_ADDRESS_FIELDS as readonly string[]).includes(field)),
+  );
 }

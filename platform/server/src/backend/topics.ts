@@ -1,8 +1,9 @@
 import type { ServiceLocator } from "platform_kit";
 import { type DocumentData, Timestamp } from "platform_wire";
 import { z } from "zod";
-import { DOCUMENT_STORE } from "../documents";
+import { DOCUMENT_STORE, MEMBER_ADDRESS_FIELDS } from "../documents";
 import { PlatformError } from "../server_error";
+import { withoutAddresses } from "./members";
 
 const timestamp = z.instanceof(Timestamp);
 
@@ -95,6 +96,23 @@ export class Topics {
       .flatMap((document) => readTopic(document.data) ?? []);
   }
 
+  /** Takes members' e-mail addresses and phone numbers out of topics stored with them in their creator or participants. */
+  removeMemberAddresses(): void {
+    for (const topic of this.all()) {
+      const participants = (topic.conversation.participants ?? {}) as Record<string, DocumentData>;
+      if (![topic.creator, ...Object.values(participants)].some(holdsAddress)) continue;
+      this.services.get(DOCUMENT_STORE).update(pathOf(topic.id), {
+        creator: withoutAddresses(topic.creator),
+        conversation: {
+          ...topic.conversation,
+          participants: Object.fromEntries(
+            Object.entries(participants).map(([id, member]) => [id, withoutAddresses(member)]),
+          ),
+        },
+      });
+    }
+  }
+
   /** Merges the fields into the topic: maps deeply, lists whole. */
   merge(topicId: string, fields: DocumentData): void {
     this.services.get(DOCUMENT_STORE).set(pathOf(topicId), fields, { merge: true });
@@ -116,6 +134,10 @@ export class Topics {
   delete(topicId: string): void {
     this.services.get(DOCUMENT_STORE).delete(pathOf(topicId));
   }
+}
+
+function holdsAddress(member: unknown): boolean {
+  return typeof member === "object" && member !== null && MEMBER_ADDRESS_FIELDS.some((field) => field in member);
 }
 
 function pathOf(topicId: string): string {

@@ -2,7 +2,7 @@ import { decodeDocumentData, documentPath } from "platform_wire";
 import { CALLER_RESOLVER, type Caller } from "../auth/caller";
 import type { ServerContext } from "../platform_service";
 import { readData } from "../read_input";
-import { checkQuery, checkRead, checkServerOwnedFields, checkWrite } from "./access_rules";
+import { checkQuery, checkRead, checkServerOwnedFields, checkWrite, visibleTo } from "./access_rules";
 import type { DocumentStore } from "./document_store";
 import { asPlatformError, getRequest, queryRequest, readQuery, writeRequest } from "./documents_requests";
 
@@ -17,7 +17,7 @@ export function registerDocumentRoutes(context: ServerContext, store: DocumentSt
     return guarded(() => {
       const { path } = documentPath(readData(getRequest, request.body).path);
       checkRead(path, caller);
-      return { document: store.getWire(path) };
+      return { document: visibleTo(store.getWire(path), caller) };
     });
   });
 
@@ -38,8 +38,8 @@ export function registerDocumentRoutes(context: ServerContext, store: DocumentSt
     const caller = await callerOf(request.headers.authorization);
     return guarded(() => {
       const query = readQuery(readData(queryRequest, request.body).query);
-      checkQuery(query.collection, caller);
-      return { documents: store.queryWire(query) };
+      checkQuery(query, caller);
+      return { documents: store.queryWire(query).map((document) => visibleTo(document, caller)) };
     });
   });
 }

@@ -1,4 +1,4 @@
-export { type Audience, DOCUMENT_RULES, type DocumentRule } from "./access_rules";
+export { type Audience, DOCUMENT_RULES, type DocumentRule, MEMBER_ADDRESS_FIELDS } from "./access_rules";
 export {
   DOCUMENT_STORE,
   type DocumentChange,

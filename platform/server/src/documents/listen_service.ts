@@ -6,7 +6,7 @@ import type { ServerContext } from "../platform_service";
 import { readData } from "../read_input";
 import { PlatformError } from "../server_error";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
-import { checkQuery, checkRead } from "./access_rules";
+import { checkQuery, checkRead, visibleTo } from "./access_rules";
 import type { DocumentChange, DocumentStore } from "./document_store";
 import { asPlatformError, readQuery } from "./documents_requests";
 
@@ -54,7 +54,7 @@ export function registerListenService(context: ServerContext, store: DocumentSto
 }
 
 class ListenSession {
-  private readonly listens = new Map<number, { target: Target; lastSent: string }>();
+  private readonly listens = new Map<number, { target: Target; caller: Caller | undefined; lastSent: string }>();
   /** Listens whose caller is still being resolved; an unlisten meanwhile cancels them. */
   private readonly pending = new Set<number>();
 
@@ -90,7 +90,7 @@ class ListenSession {
       const caller = await this.resolveCaller(message.idToken);
       const target = authorizedTarget(message.target, caller);
       if (!this.pending.delete(message.id)) return;
-      this.listens.set(message.id, { target, lastSent: "" });
+      this.listens.set(message.id, { target, caller, lastSent: "" });
       this.push(message.id);
     } catch (error) {
       this.pending.delete(message.id);
@@ -102,11 +102,11 @@ class ListenSession {
   private push(id: number): void {
     const listen = this.listens.get(id);
     if (!listen) return;
-    const { target } = listen;
+    const { target, caller } = listen;
     const update =
       "document" in target
-        ? { document: this.store.getWire(target.document) }
-        : { documents: this.store.queryWire(target.query) };
+        ? { document: visibleTo(this.store.getWire(target.document), caller) }
+        : { documents: this.store.queryWire(target.query).map((document) => visibleTo(document, caller)) };
     const text = JSON.stringify({ type: "update", id, ...update });
     if (text === listen.lastSent) return;
     listen.lastSent = text;
@@ -128,7 +128,7 @@ function authorizedTarget(target: { document: string } | { query: unknown }, cal
     return { document: path };
   }
   const query = readQuery(target.query);
-  checkQuery(query.collection, caller);
+  checkQuery(query, caller);
   return { query };
 }
 

@@ -1,4 +1,4 @@
-import { FUNCTION_REGISTRY } from "../functions";
+import { FUNCTION_REGISTRY, grantedMembersRegistry } from "../functions";
 import type { PlatformService } from "../platform_service";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { EngineAccounts } from "./engine_accounts";
@@ -20,7 +20,7 @@ export const engineService: PlatformService = ({ db, dataDir, services, onClose 
   const tokens = new SignedEngineTokens(loadEngineTokenKey(dataDir));
   services.registerSingleton(ENGINE_TOKENS, tokens);
   const accounts = new EngineAccounts(db);
-  registerSaveAgoraUser(services.get(FUNCTION_REGISTRY), accounts);
+  registerSaveAgoraUser(grantedMembersRegistry(services.get(FUNCTION_REGISTRY)), accounts);
 
   // Read when the first member comes, so that tests can register shorter timings after this service.
   const settings = (): EngineSettings =>

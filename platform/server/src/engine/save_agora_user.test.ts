@@ -13,7 +13,13 @@ beforeAll(async () => {
   const admin = server.services.get(AUTH_ADMIN);
   accounts = new EngineAccounts(server.db);
   for (const uid of members) {
-    await admin.createAccount({ uid, email: `${uid}@example.com`, password: "secret-password", emailVerified: true });
+    await admin.createAccount({
+      uid,
+      email: `${uid}@example.com`,
+      password: "secret-password",
+      emailVerified: true,
+      customClaims: { kavriApp: { access: { status: "granted" } } },
+    });
     const answer = await fetch(`${server.url}/auth/signInWithPassword`, {
       method: "POST",
       headers: { "content-type": "application/json" },

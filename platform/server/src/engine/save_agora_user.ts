@@ -14,7 +14,7 @@ const request = z.object({
  * "saveAgoraUser": a member records its own engine uid with its details. The caller must be the
  * member named, and the uid must be the one the engine gave that member's account.
  */
-export function registerSaveAgoraUser(registry: FunctionRegistry, accounts: EngineAccounts): void {
+export function registerSaveAgoraUser(registry: Pick<FunctionRegistry, "register">, accounts: EngineAccounts): void {
   registry.register("saveAgoraUser", (data, context) => {
     const input = readData(request, data);
     requireCallerIs(context, input.userId);

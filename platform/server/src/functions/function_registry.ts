@@ -44,26 +44,14 @@ export function requireCallerIs(context: FunctionContext, memberId: unknown): Ca
   return caller;
 }
 
-/** The status of the app's access claim ("kavriApp".access.status), in lower case; undefined when absent. */
-export function accessStatusOf(claims: Readonly<Record<string, unknown>>): string | undefined {
-  const app = claims.kavriApp;
-  const access = typeof app === "object" && app !== null ? (app as { access?: unknown }).access : undefined;
-  const status = typeof access === "object" && access !== null ? (access as { status?: unknown }).status : undefined;
-  return typeof status === "string" ? status.toLowerCase() : undefined;
-}
-
 /**
- * A function that serves members only: a caller whose access claim is not granted now (on the
+ * A function that serves members only: a caller whose account's access is not granted now (on the
  * waitlist, blocked since the token was issued) is refused ("permission-denied"), whatever the
- * app's own gate decided. `currentClaims` answers the caller's account's claims as they stand.
+ * app's own gate decided.
  */
-export function forGrantedMembers(
-  handler: FunctionHandler,
-  currentClaims: (uid: string) => Readonly<Record<string, unknown>> | undefined,
-): FunctionHandler {
+export function forGrantedMembers(handler: FunctionHandler): FunctionHandler {
   return (data, context) => {
-    const caller = requireCaller(context);
-    if (accessStatusOf(currentClaims(caller.uid) ?? {}) !== "granted") {
+    if (requireCaller(context).access !== "granted") {
       throw new PlatformError("permission-denied", "The caller has no access to Kavri.");
     }
     return handler(data, context);
@@ -71,9 +59,6 @@ export function forGrantedMembers(
 }
 
 /** Registers through `registry`, every function for granted members only (see `forGrantedMembers`). */
-export function grantedMembersRegistry(
-  registry: FunctionRegistry,
-  currentClaims: (uid: string) => Readonly<Record<string, unknown>> | undefined,
-): Pick<FunctionRegistry, "register"> {
-  return { register: (name, handler) => registry.register(name, forGrantedMembers(handler, currentClaims)) };
+export function grantedMembersRegistry(registry: FunctionRegistry): Pick<FunctionRegistry, "register"> {
+  return { register: (name, handler) => registry.register(name, forGrantedMembers(handler)) };
 }

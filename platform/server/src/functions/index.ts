@@ -1,6 +1,5 @@
 export { readData } from "../read_input";
 export {
-  accessStatusOf,
   FUNCTION_REGISTRY,
   type FunctionContext,
   type FunctionHandler,

@@ -205,7 +205,6 @@ function topicDocument(topic: SeedTopic, now: Date, links: ShortLinks) {
   const person = (member: SeedMember) => ({
     id: member.uid,
     displayName: member.displayName,
-    email: member.email,
     avatarUrl: null,
     headline: member.headline,
   });

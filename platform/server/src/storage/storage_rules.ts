@@ -13,7 +13,7 @@ export interface StorageRule {
 
 /** The access rules of file storage; paths no rule covers are closed. */
 export const STORAGE_RULES: readonly StorageRule[] = [
-  { pattern: "/avatars/:uid/*file", read: "signed-in", write: "owner", maxBytes: 5 * 1024 * 1024 },
+  { pattern: "/avatars/:uid/*file", read: "owner-or-granted", write: "owner", maxBytes: 5 * 1024 * 1024 },
 ];
 
 /** The largest upload any rule lets through, so bodies beyond it are not even read. */
@@ -54,9 +54,10 @@ export function checkFileRead(path: string, caller: Caller | undefined): void {
     throw denied(`Missing or insufficient permissions to read ${path}`);
 }
 
+/** A blocked member writes no file, not even their own. */
 export function checkFileWrite(path: string, caller: Caller | undefined, size?: number): void {
   const found = ruleFor(path);
-  if (!found || !allows(found.rule.write, found.owner, caller))
+  if (!found || !allows(found.rule.write, found.owner, caller) || caller?.access === "blocked")
     throw denied(`Missing or insufficient permissions to write ${path}`);
   if (size !== undefined && size > found.rule.maxBytes) throw tooLarge(found.rule.maxBytes);
 }
