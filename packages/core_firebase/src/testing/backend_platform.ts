@@ -17,6 +17,8 @@ export interface TestMember {
   readonly uid: string;
   readonly functions: FirebaseCloudFunctionClient;
   readonly documents: DocumentsClient;
+  /** The member's current ID token, for the platform's other routes. */
+  idToken(): Promise<string | undefined>;
 }
 
 export interface BackendPlatform {
@@ -49,7 +51,12 @@ export async function startBackendPlatform(): Promise<BackendPlatform> {
       store.set(`users/${uid}`, { id: uid, displayName: `Member ${uid}`, email: `${uid}@example.com`, ...profile });
       const documents = new DocumentsClient(options);
       clients.push(documents);
-      return { uid, functions: new FirebaseCloudFunctionClient(new FunctionsClient(options)), documents };
+      return {
+        uid,
+        functions: new FirebaseCloudFunctionClient(new FunctionsClient(options)),
+        documents,
+        idToken: options.idToken,
+      };
     },
     setAccess: grant,
     async close() {

@@ -21,7 +21,12 @@ export async function startPlatformWithMember(
   app: CloudApp;
 }> {
   const { server, services } = await startPlatformForTest({ extraServices });
-  await services.get(AUTH_ADMIN).createAccount({ uid, email: `${uid}@example.com`, password: PASSWORD });
+  await services.get(AUTH_ADMIN).createAccount({
+    uid,
+    email: `${uid}@example.com`,
+    password: PASSWORD,
+    customClaims: { kavriApp: { access: { status: "granted" } } },
+  });
   const app = new CloudApp({ url: server.url, persistence: memoryPersistence() });
   await signIn(app, uid);
   return { server, store: services.get(DOCUMENT_STORE), app };

@@ -1,5 +1,5 @@
 import { connect, createServer, type Socket } from "node:net";
-import { DOCUMENT_STORE, type DocumentStore, type PlatformServer } from "platform_server";
+import { AUTH_ADMIN, DOCUMENT_STORE, type DocumentStore, type PlatformServer } from "platform_server";
 import type { Subscription } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DocumentsClient, DocumentsException, FieldValue, type QuerySnapshot, Timestamp } from "../index";
@@ -419,6 +419,30 @@ describe("members' addresses and access", () => {
     const query = bob.collection("users").where(field, "==", ADDRESSES[field as keyof typeof ADDRESSES]);
     expect((await failureOf(query.get())).code).toBe("permission-denied");
     expect((await failureOf(bob.collection("users").orderBy(field).get())).code).toBe("permission-denied");
+  });
+
+  it("ends a member's live listens of others' documents once blocked, and keeps their own", async () => {
+    const cora = new DocumentsClient(await signedInMember(server, "cora"));
+    try {
+      await cora.doc("users/cora").set({ id: "cora" });
+      const topic = record<unknown>(cora.doc("topics/t-addresses").snapshots());
+      const profile = record<unknown>(cora.doc("users/ava").snapshots());
+      const own = record<{ get(field: string): unknown }>(cora.doc("users/cora").snapshots());
+      await vi.waitFor(() => expect([topic.values, profile.values, own.values].every((v) => v.length > 0)).toBe(true));
+
+      server.services.get(AUTH_ADMIN).setCustomClaims("cora", { kavriApp: { access: { status: "blocked" } } });
+      await vi.waitFor(() =>
+        expect([...topic.errors, ...profile.errors].map((error) => (error as DocumentsException).code)).toEqual([
+          "permission-denied",
+          "permission-denied",
+        ]),
+      );
+      store.set("users/cora", { id: "cora", displayName: "Cora" });
+      await vi.waitFor(() => expect(own.values.at(-1)?.get("displayName")).toBe("Cora"));
+      expect(own.errors).toEqual([]);
+    } finally {
+      cora.close();
+    }
   });
 
   it("lets a member read their own addresses, even while they wait", async () => {

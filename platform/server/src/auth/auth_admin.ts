@@ -1,6 +1,7 @@
 import { Token } from "platform_kit";
 import { type Observable, Subject } from "rxjs";
 import { type AccessStatus, accessStatusOfClaims, kavriClaimOf } from "./access_claim";
+import type { AccessWithdrawals } from "./access_withdrawals";
 import type { Account, AccountStore } from "./accounts";
 import { AuthError } from "./auth_error";
 import { checkedEmail } from "./email_links";
@@ -28,10 +29,17 @@ export interface AccountFields {
  */
 export class AuthAdmin {
   private readonly grants = new Subject<string>();
+  private readonly withdrawals = new Subject<string>();
   /** The uid of every waiting member who was given access (neither granted nor blocked before). */
   readonly accessGranted: Observable<string> = this.grants.asObservable();
+  /** The uid of every member who had access and lost it; what they hold open ends at once. */
+  readonly accessWithdrawn: Observable<string> = this.withdrawals.asObservable();
 
-  constructor(private readonly accounts: AccountStore) {}
+  constructor(
+    private readonly accounts: AccountStore,
+    private readonly withdrawn: AccessWithdrawals,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   async createAccount(fields: AccountFields): Promise<Account> {
     return this.accounts.create({
@@ -51,6 +59,7 @@ export class AuthAdmin {
   async updateAccount(uid: string, fields: Omit<AccountFields, "uid">): Promise<Account> {
     const { password, customClaims, email, phoneNumber, ...plain } = fields;
     const before = this.accessStatusOf(uid);
+    const hadAccess = this.hasAccess(uid);
     const changes = {
       ...plain,
       ...(email === undefined ? {} : { email: checkedEmail(email) }),
@@ -58,13 +67,15 @@ export class AuthAdmin {
       ...(password === undefined ? {} : { passwordHash: await hashPassword(password) }),
       ...(customClaims === undefined ? {} : { customClaims: checkedClaims(customClaims) }),
     };
-    return this.announcingGrant(before, this.accounts.update(uid, changes));
+    return this.announcingWithdrawal(hadAccess, this.announcingGrant(before, this.accounts.update(uid, changes)));
   }
 
   /** Replaces the account's custom claims; members see them in their next fresh ID token. */
   setCustomClaims(uid: string, claims: Record<string, unknown>): Account {
     const before = this.accessStatusOf(uid);
-    return this.announcingGrant(before, this.accounts.update(uid, { customClaims: checkedClaims(claims) }));
+    const hadAccess = this.hasAccess(uid);
+    const account = this.accounts.update(uid, { customClaims: checkedClaims(claims) });
+    return this.announcingWithdrawal(hadAccess, this.announcingGrant(before, account));
   }
 
   /** Gives the member access: the access status becomes "granted", their roles and every other claim stay. */
@@ -74,6 +85,17 @@ export class AuthAdmin {
       ...claims,
       kavriApp: { ...kavriClaimOf(claims), access: { status: "granted" } },
     });
+  }
+
+  /** Whether the member may use Kavri now: an enabled account whose access is granted. */
+  hasAccess(uid: string): boolean {
+    const account = this.accounts.find(uid);
+    return account !== undefined && !account.disabled && accessStatusOfClaims(account.customClaims) === "granted";
+  }
+
+  /** Whether the member lost access at or after `issuedAt` (milliseconds): what was issued to them then is void. */
+  accessWithdrawnSince(uid: string, issuedAt: number): boolean {
+    return this.withdrawn.since(uid, issuedAt);
   }
 
   accessStatusOf(uid: string): AccessStatus {
@@ -93,10 +115,22 @@ export class AuthAdmin {
     return account;
   }
 
+  private announcingWithdrawal(hadAccess: boolean, account: Account): Account {
+    if (hadAccess && !this.hasAccess(account.uid)) this.withdraw(account.uid);
+    return account;
+  }
+
+  private withdraw(uid: string): void {
+    this.withdrawn.record(uid, this.now());
+    this.withdrawals.next(uid);
+  }
+
   deleteAccount(uid: string): void {
+    const hadAccess = this.hasAccess(uid);
     if (!this.accounts.delete(uid)) {
       throw new AuthError("user-not-found", "There is no user record corresponding to this identifier.");
     }
+    if (hadAccess) this.withdraw(uid);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Token } from "platform_kit";
 import type { PlatformService } from "../platform_service";
 import { REMOTE_CONFIG_STORE, type RemoteConfigStore } from "../remote_config/remote_config_store";
+import { AccessWithdrawals } from "./access_withdrawals";
 import { AccountStore } from "./accounts";
 import { ADMIN_GUARD, AdminGuard } from "./admin_guard";
 import { registerAuthAdminRoutes } from "./admin_routes";
@@ -55,7 +56,7 @@ export const authService: PlatformService = async (context) => {
   const sessions = new Sessions(db, accounts, idTokens);
   const outbox = new Outbox(db);
   const emailLinks = new EmailLinks(db, outbox);
-  const admin = new AuthAdmin(accounts);
+  const admin = new AuthAdmin(accounts, new AccessWithdrawals(db));
   const guard = new AdminGuard();
 
   services.registerSingleton(CALLER_RESOLVER, new IdTokenCallerResolver(idTokens, accounts));

@@ -1,6 +1,7 @@
 import { documentPath, type WireQuery } from "platform_wire";
 import type { WebSocket } from "ws";
 import { z } from "zod";
+import { AUTH_ADMIN } from "../auth/auth_admin";
 import { CALLER_RESOLVER, type Caller } from "../auth/caller";
 import type { ServerContext } from "../platform_service";
 import { readData } from "../read_input";
@@ -50,7 +51,19 @@ export function registerListenService(context: ServerContext, store: DocumentSto
   const subscription = store.changes.subscribe((change) => {
     for (const session of sessions) session.onChange(change);
   });
-  context.onClose(() => subscription.unsubscribe());
+  // A member who loses access keeps only the listens the rules still allow them.
+  const auth = context.services.get(AUTH_ADMIN);
+  const withdrawals = auth.accessWithdrawn.subscribe((uid) => {
+    const account = auth.getAccount(uid);
+    const access = account && !account.disabled ? auth.accessStatusOf(uid) : "gone";
+    for (const session of sessions) {
+      session.revise(uid, (caller) => (access === "gone" ? undefined : { ...caller, access }));
+    }
+  });
+  context.onClose(() => {
+    subscription.unsubscribe();
+    withdrawals.unsubscribe();
+  });
 }
 
 class ListenSession {
@@ -69,6 +82,20 @@ class ListenSession {
       const touched =
         "document" in target ? target.document === change.path : target.query.collection === change.collection;
       if (touched) this.push(id);
+    }
+  }
+
+  /** Checks the member's listens again with the caller as they are now, ending those no longer allowed. */
+  revise(uid: string, now: (caller: Caller) => Caller | undefined): void {
+    for (const [id, listen] of this.listens) {
+      if (listen.caller?.uid !== uid) continue;
+      try {
+        listen.caller = now(listen.caller);
+        checkTarget(listen.target, listen.caller);
+      } catch (error) {
+        this.listens.delete(id);
+        this.sendError(id, error);
+      }
     }
   }
 
@@ -122,14 +149,15 @@ class ListenSession {
 }
 
 function authorizedTarget(target: { document: string } | { query: unknown }, caller: Caller | undefined): Target {
-  if ("document" in target) {
-    const { path } = documentPath(target.document);
-    checkRead(path, caller);
-    return { document: path };
-  }
-  const query = readQuery(target.query);
-  checkQuery(query, caller);
-  return { query };
+  const read: Target =
+    "document" in target ? { document: documentPath(target.document).path } : { query: readQuery(target.query) };
+  checkTarget(read, caller);
+  return read;
+}
+
+function checkTarget(target: Target, caller: Caller | undefined): void {
+  if ("document" in target) checkRead(target.document, caller);
+  else checkQuery(target.query, caller);
 }
 
 function parseJson(text: string): unknown {

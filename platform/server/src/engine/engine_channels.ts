@@ -14,6 +14,14 @@ export class EngineChannels {
     return channel;
   }
 
+  /** Ends the account's membership of every channel, as a refusal; the others see it go. */
+  removeAccount(userAccount: string, closeCode: number): void {
+    for (const channel of [...this.channels.values()]) {
+      const member = channel.memberOf(userAccount);
+      if (member) channel.remove(member, "dropped", closeCode);
+    }
+  }
+
   close(): void {
     for (const channel of this.channels.values()) channel.close();
     this.channels.clear();

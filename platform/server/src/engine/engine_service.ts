@@ -1,3 +1,4 @@
+import { AUTH_ADMIN } from "../auth/auth_admin";
 import { FUNCTION_REGISTRY, grantedMembersRegistry } from "../functions";
 import type { PlatformService } from "../platform_service";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
@@ -8,7 +9,7 @@ import { loadEngineTokenKey } from "./engine_token_key";
 import { ENGINE_TOKENS } from "./engine_tokens";
 import { registerSaveAgoraUser } from "./save_agora_user";
 import { ENGINE_SIGNALLING_PATH } from "./signalling_frames";
-import { SignallingSession } from "./signalling_session";
+import { CLOSE_REFUSED, SignallingSession } from "./signalling_session";
 import { SignedEngineTokens } from "./signed_engine_tokens";
 
 /**
@@ -26,6 +27,10 @@ export const engineService: PlatformService = ({ db, dataDir, services, onClose 
   const settings = (): EngineSettings =>
     services.isRegistered(ENGINE_SETTINGS) ? services.get(ENGINE_SETTINGS) : DEFAULT_ENGINE_SETTINGS;
   const channels = new EngineChannels();
+  const auth = services.get(AUTH_ADMIN);
+  const withdrawnSince = (userAccount: string, issuedAt: number) => auth.accessWithdrawnSince(userAccount, issuedAt);
+  // A member who loses access leaves every room at once; their tokens from before no longer join.
+  const withdrawals = auth.accessWithdrawn.subscribe((uid) => channels.removeAccount(uid, CLOSE_REFUSED));
   services.get(SOCKET_GATEWAY).add({
     path: ENGINE_SIGNALLING_PATH,
     maxFrameBytes: 256 * 1024,
@@ -35,10 +40,13 @@ export const engineService: PlatformService = ({ db, dataDir, services, onClose 
       maxSockets: DEFAULT_MAX_SOCKETS,
     }),
     accept: (webSocket) => {
-      const session = new SignallingSession(webSocket, { tokens, channels, accounts, settings });
+      const session = new SignallingSession(webSocket, { tokens, withdrawnSince, channels, accounts, settings });
       return (data) => session.handle(data);
     },
   });
 
-  onClose(() => channels.close());
+  onClose(() => {
+    withdrawals.unsubscribe();
+    channels.close();
+  });
 };

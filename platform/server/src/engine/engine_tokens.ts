@@ -7,6 +7,8 @@ export interface EngineGrant {
   readonly userAccount: string;
   /** Seconds since the epoch. */
   readonly expiresAt: number;
+  /** When the token was issued, in milliseconds since the epoch. */
+  readonly issuedAt: number;
 }
 
 /**
@@ -15,7 +17,7 @@ export interface EngineGrant {
  * or one that expired or names another channel.
  */
 export interface EngineTokens {
-  issue(grant: Omit<EngineGrant, "expiresAt">, lifetimeSeconds: number): Promise<string>;
+  issue(grant: Omit<EngineGrant, "expiresAt" | "issuedAt">, lifetimeSeconds: number): Promise<string>;
   /** Throws PlatformError("permission-denied") for a forged or expired token. */
   verify(token: string): Promise<EngineGrant>;
 }

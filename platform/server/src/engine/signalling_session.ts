@@ -19,6 +19,8 @@ import {
 
 export interface SignallingDeps {
   readonly tokens: EngineTokens;
+  /** Whether the account lost access at or after `issuedAt`, which voids the tokens issued to it then. */
+  readonly withdrawnSince: (userAccount: string, issuedAt: number) => boolean;
   readonly channels: EngineChannels;
   readonly accounts: EngineAccounts;
   readonly settings: () => EngineSettings;
@@ -100,6 +102,9 @@ export class SignallingSession {
         return { reason: "invalidToken", message: "The token is for another channel" };
       if (grant.userAccount !== frame.userAccount) {
         return { reason: "invalidToken", message: "The token is for another user account" };
+      }
+      if (this.deps.withdrawnSince(grant.userAccount, grant.issuedAt)) {
+        return { reason: "invalidToken", message: "The token's account has no access now" };
       }
       return undefined;
     } catch (error) {

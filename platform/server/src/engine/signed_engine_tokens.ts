@@ -6,7 +6,14 @@ import type { EngineGrant, EngineTokens } from "./engine_tokens";
 const ISSUER = "kavri-local-engine";
 const ALGORITHM = "HS256";
 
-const claims = z.object({ aud: z.string(), sub: z.string(), channel: z.string(), exp: z.number() });
+const claims = z.object({
+  aud: z.string(),
+  sub: z.string(),
+  channel: z.string(),
+  exp: z.number(),
+  /** The issuing time to the millisecond, finer than the standard claim's seconds. */
+  issuedAtMs: z.number(),
+});
 
 /** Why a token was refused, in `PlatformError.details.reason`. */
 export type EngineTokenRefusal = "expired" | "invalid";
@@ -18,9 +25,10 @@ export class SignedEngineTokens implements EngineTokens {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async issue(grant: Omit<EngineGrant, "expiresAt">, lifetimeSeconds: number): Promise<string> {
-    const seconds = Math.floor(this.now() / 1000);
-    return new SignJWT({ channel: grant.channel })
+  async issue(grant: Omit<EngineGrant, "expiresAt" | "issuedAt">, lifetimeSeconds: number): Promise<string> {
+    const issuedAtMs = this.now();
+    const seconds = Math.floor(issuedAtMs / 1000);
+    return new SignJWT({ channel: grant.channel, issuedAtMs })
       .setProtectedHeader({ alg: ALGORITHM, typ: "JWT" })
       .setIssuer(ISSUER)
       .setAudience(grant.appId)
@@ -38,7 +46,13 @@ export class SignedEngineTokens implements EngineTokens {
         currentDate: new Date(this.now()),
       });
       const read = claims.parse(payload);
-      return { appId: read.aud, channel: read.channel, userAccount: read.sub, expiresAt: read.exp };
+      return {
+        appId: read.aud,
+        channel: read.channel,
+        userAccount: read.sub,
+        expiresAt: read.exp,
+        issuedAt: read.issuedAtMs,
+      };
     } catch (error) {
       if (error instanceof errors.JWTExpired) throw refused("expired", "The engine token has expired");
       throw refused("invalid", "The engine token is not valid");

@@ -14,13 +14,20 @@ export type RequestAuth = z.infer<typeof requestAuth>;
 
 const denied = (message: string) => new PlatformError("permission-denied", message);
 
+/** Whether the member lost access at or after `issuedAt`, which voids the keys issued to them then. */
+export type AccessWithdrawnSince = (memberId: string, issuedAt: number) => boolean;
+
 /**
  * Checks a request against its keys: the service's subscribe key (and publish
- * key for publishing), an auth key that was issued, the identity that key
- * names, and every channel the request touches. Messages never echo a key.
+ * key for publishing), an auth key that was issued to a member who has not
+ * lost access since, the identity that key names, and every channel the
+ * request touches. Messages never echo a key.
  */
 export class MessagingAccess {
-  constructor(private readonly keys: MessagingKeys) {}
+  constructor(
+    private readonly keys: MessagingKeys,
+    private readonly withdrawnSince: AccessWithdrawnSince,
+  ) {}
 
   /**
    * `anyIdentity` is for reads that act as nobody (looking up another member's
@@ -35,6 +42,7 @@ export class MessagingAccess {
     if (need.publish && auth.publishKey !== this.keys.publishKey) throw denied("Invalid publish key");
     const grant = auth.authKey ? this.keys.grantOf(auth.authKey) : undefined;
     if (!grant) throw denied("Invalid auth key");
+    if (this.withdrawnSince(grant.memberId, grant.issuedAt)) throw denied("The auth key's member has no access now");
     if (!need.anyIdentity && grant.memberId !== auth.uuid) throw denied(`The auth key does not belong to ${auth.uuid}`);
     const refused = need.channels?.find((channel) => !channelCovered(channel, grant.channels));
     if (refused !== undefined) throw denied(`No access to channel ${refused}`);

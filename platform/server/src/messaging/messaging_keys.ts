@@ -34,6 +34,8 @@ const ROOM_CHANNEL_PREFIX = "kavri.conversation.";
 export interface MessagingGrant {
   readonly memberId: string;
   readonly channels: readonly string[];
+  /** When the key was issued, in milliseconds since the epoch. */
+  readonly issuedAt: number;
 }
 
 /**
@@ -84,9 +86,9 @@ export class MessagingKeys implements MessagingKeyIssuer {
 
   grantOf(authKey: string): MessagingGrant | undefined {
     const row = this.db
-      .prepare("select member_id, channels from messaging_grants where auth_key_digest = ?")
-      .get(secretDigest(authKey)) as { member_id: string; channels: string } | undefined;
-    return row && { memberId: row.member_id, channels: JSON.parse(row.channels) as string[] };
+      .prepare("select member_id, channels, issued_at from messaging_grants where auth_key_digest = ?")
+      .get(secretDigest(authKey)) as { member_id: string; channels: string; issued_at: number } | undefined;
+    return row && { memberId: row.member_id, channels: JSON.parse(row.channels) as string[], issuedAt: row.issued_at };
   }
 
   /** Whether the member moderates the room whose channel this is. */

@@ -1,3 +1,4 @@
+import { AUTH_ADMIN } from "../auth/auth_admin";
 import type { PlatformService } from "../platform_service";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
 import { MembershipStore } from "./memberships";
@@ -20,7 +21,8 @@ const SUBSCRIBE_SOCKET_LIMITS = { firstFrameMs: 10_000, heartbeatMs: 30_000, max
  */
 export const messagingService: PlatformService = ({ app, db, services, onClose }) => {
   const keys = new MessagingKeys(db);
-  const access = new MessagingAccess(keys);
+  const auth = services.get(AUTH_ADMIN);
+  const access = new MessagingAccess(keys, (memberId, issuedAt) => auth.accessWithdrawnSince(memberId, issuedAt));
   const timetokens = new Timetokens();
   const store = new MessageStore(db);
   // Presence events go out through the hub, which is made right after; they start only once requests arrive.
@@ -45,7 +47,14 @@ export const messagingService: PlatformService = ({ app, db, services, onClose }
     accept: (webSocket) => hub.attach(webSocket),
   });
 
+  // A member who loses access is cut off at once: their subscriptions end and they leave every channel.
+  const withdrawals = auth.accessWithdrawn.subscribe((memberId) => {
+    hub.disconnect(memberId);
+    presence.leaveAll(memberId);
+  });
+
   onClose(() => {
+    withdrawals.unsubscribe();
     presence.close();
     hub.close();
   });

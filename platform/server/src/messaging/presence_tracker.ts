@@ -78,6 +78,11 @@ export class PresenceTracker {
     this.remove(channel, uuid, "leave");
   }
 
+  /** Takes the member off every channel they are present on. */
+  leaveAll(uuid: string): void {
+    for (const channel of [...(this.channelsOfMember.get(uuid) ?? [])]) this.leave(channel, uuid);
+  }
+
   /** Sets a present member's state; answers false when the member is not present. */
   setState(channel: string, uuid: string, state: PresenceState): boolean {
     const occupant = this.channels.get(channel)?.get(uuid);

@@ -26,6 +26,7 @@ const subscribeFrame = z.object({
 const REPLAY_LIMIT = 1000;
 
 interface Subscriber {
+  readonly memberId: string;
   readonly socket: WebSocket;
   readonly channels: readonly string[];
   readonly withPresence: boolean;
@@ -55,13 +56,7 @@ export class SubscriptionHub {
       try {
         this.subscribe(socket, parseFrame(data));
       } catch (error) {
-        const failure = error instanceof PlatformError ? error : new PlatformError("internal", "Internal error");
-        send(socket, {
-          type: "refused",
-          status: failure.status,
-          error: { code: failure.code, message: failure.message },
-        });
-        socket.close(1008, failure.code);
+        refuse(socket, error instanceof PlatformError ? error : new PlatformError("internal", "Internal error"));
       }
     };
   }
@@ -79,6 +74,14 @@ export class SubscriptionHub {
     }
   }
 
+  /** Ends every subscription of the member, as a refusal. */
+  disconnect(memberId: string): void {
+    const refused = new PlatformError("permission-denied", `${memberId} has no access now`);
+    for (const subscribers of this.byChannel.values()) {
+      for (const subscriber of subscribers) if (subscriber.memberId === memberId) refuse(subscriber.socket, refused);
+    }
+  }
+
   close(): void {
     for (const subscribers of this.byChannel.values()) {
       for (const subscriber of subscribers) subscriber.socket.close(1001, "Server closing");
@@ -87,10 +90,10 @@ export class SubscriptionHub {
   }
 
   private subscribe(socket: WebSocket, frame: z.infer<typeof subscribeFrame>): void {
-    this.access.check(frame.auth, { channels: frame.channels });
+    const { memberId } = this.access.check(frame.auth, { channels: frame.channels });
     const channels = [...new Set(frame.channels)];
     this.presence.admit(channels, frame.auth.uuid);
-    const subscriber: Subscriber = { socket, channels, withPresence: frame.withPresence };
+    const subscriber: Subscriber = { memberId, socket, channels, withPresence: frame.withPresence };
     for (const channel of channels) this.subscribersOf(channel).add(subscriber);
     socket.on("close", () => this.detach(subscriber));
 
@@ -143,6 +146,11 @@ function messageFrame(message: StoredMessage) {
     publisher: message.publisher,
     message: message.message,
   };
+}
+
+function refuse(socket: WebSocket, failure: PlatformError): void {
+  send(socket, { type: "refused", status: failure.status, error: { code: failure.code, message: failure.message } });
+  socket.close(1008, failure.code);
 }
 
 function send(socket: WebSocket, frame: unknown): void {
