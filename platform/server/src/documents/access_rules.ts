@@ -111,7 +111,8 @@ export function checkQuery(query: WireQuery, caller: Caller | undefined): void {
 export function visibleTo(document: WireDocument, caller: Caller | undefined): WireDocument {
   const found = ruleFor(document.path);
   const ownerOnly = found?.rule.ownerOnlyFields ?? [];
-  if (document.data === null || ownerOnly.length === 0 || found?.owner === caller?.uid) return document;
+  const owns = found?.owner !== undefined && found.owner === caller?.uid;
+  if (document.data === null || ownerOnly.length === 0 || owns) return document;
   const data = Object.fromEntries(Object.entries(document.data).filter(([field]) => !ownerOnly.includes(field)));
   return { path: document.path, data };
 }
