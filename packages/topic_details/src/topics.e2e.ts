@@ -193,3 +193,52 @@ test("the topic form's and the edit form's fields write in the theme's font, and
   await save.click();
   await expect(shown(page, "Jazz edited")).toBeVisible();
 });
+
+const LONG_NAME = "Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed";
+/** A title of the longest allowed length, with an unbroken word wider than the screen. */
+const LONG_TITLE = "Supercalifragilisticexpialidocious-unbroken-words-all-the-way-🦄-to-the-very-end";
+
+/** How far the button's right edge stays from the screen's right edge. */
+async function gapToRightEdge(page: Page, button: Locator): Promise<number> {
+  const box = await button.boundingBox();
+  return (page.viewportSize()?.width ?? 0) - (box ? box.x + box.width : Number.NaN);
+}
+
+test("topic details with the longest title and names: the title wraps inside the page, names end with an ellipsis at 12 px, and the bars keep their side padding", async ({
+  page,
+  kavri,
+}) => {
+  const host = await memberAtHome(page, kavri, LONG_NAME);
+  const topicId = await kavri.createTopic(host, { title: LONG_TITLE, tags: ["Music"], startsInMinutes: 90 });
+  for (const name of [`${LONG_NAME} Two`, `${LONG_NAME} Three`]) {
+    const guest = await kavri.createMember({ displayName: name });
+    await kavri.callFunction(guest, "joinConversation", { topicId, userId: guest.uid });
+  }
+  await kavri.open(page, `/topics/${topicId}`);
+  const title = shown(page, LONG_TITLE);
+  await expect(title).toBeVisible({ timeout: 20_000 });
+  const width = page.viewportSize()?.width ?? 0;
+  const titleBox = await title.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().right;
+  });
+  expect(titleBox).toBeLessThanOrEqual(width - 16);
+
+  const names = page.getByText(new RegExp(`^${LONG_NAME} (Two|Three)$`));
+  await expect(names).toHaveCount(2);
+  for (const name of await names.all()) {
+    expect(
+      await name.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.fontSize, style.textOverflow, element.scrollWidth > element.clientWidth];
+      }),
+    ).toEqual(["12px", "ellipsis", true]);
+  }
+  expect(await gapToRightEdge(page, page.getByRole("button", { name: "More" }))).toBe(16);
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("button", { name: "Edit" }).click();
+  await expect(titleField(page)).toHaveValue(LONG_TITLE);
+  expect(await gapToRightEdge(page, page.getByRole("button", { name: "Save" }))).toBe(16);
+});

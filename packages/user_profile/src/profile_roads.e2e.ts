@@ -184,3 +184,57 @@ test("reporting a member from their profile opens the report form for that membe
     `https://kavri.app/report/member?reporterId=${guest.uid}&memberId=${host.uid}&memberName=Hana%20Host`,
   ]);
 });
+
+/** How far the element's right edge stays from the screen's right edge. */
+async function gapToRightEdge(page: Page, name: string): Promise<number> {
+  const box = await page.getByRole("button", { name, exact: true }).filter({ visible: true }).last().boundingBox();
+  return (page.viewportSize()?.width ?? 0) - (box ? box.x + box.width : Number.NaN);
+}
+
+test("the profile's bar keeps its side padding, and the friends list keeps its back button and centred title, empty or not", async ({
+  page,
+  kavri,
+}) => {
+  const member = await kavri.createMember({ displayName: "Fern Friendly" });
+  const friend = await kavri.createMember({ displayName: "Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed" });
+  await atHome(page, kavri, member);
+  await openOwnProfile(page, kavri, member);
+  expect(await gapToRightEdge(page, "Settings")).toBe(16);
+
+  const back = () => page.getByRole("button", { name: "Go back" }).filter({ visible: true }).last().boundingBox();
+  // The drawn text itself, not its box.
+  const title = () =>
+    page
+      .getByText("Friends", { exact: true })
+      .filter({ visible: true })
+      .first()
+      .evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { x, width } = range.getBoundingClientRect();
+        return { x, width };
+      });
+  const width = page.viewportSize()?.width ?? 0;
+  await page.getByText(/^0\s*Friends$/).click();
+  await kavri.expectNavigationTo(page, `/friends/${member.uid}`);
+  const emptyText = page.getByText("Grow this section by adding friends, for example during or after conversations.");
+  await expect(emptyText).toBeInViewport();
+  const emptyBack = await back();
+  const emptyTitle = await title();
+  expect(Math.abs(emptyTitle.x + emptyTitle.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+
+  await kavri.callFunction(friend, "sendFriendRequest", { toUserId: member.uid });
+  await kavri.callFunction(member, "respondToFriendRequest", { requesterUserId: friend.uid, accept: true });
+  await page.reload();
+  await kavri.expectNavigationTo(page, "/main-page");
+  await openOwnProfile(page, kavri, member);
+  await page.getByText(/^1\s*Friend$/).click();
+  const row = page.getByRole("list", { name: "Friends" }).getByText(friend.displayName);
+  await expect(row).toBeVisible();
+  expect(await back()).toEqual(emptyBack);
+  expect(await title()).toEqual(emptyTitle);
+  // The name is cut with an ellipsis inside its row.
+  expect(
+    await row.evaluate((name) => [name.scrollWidth > name.clientWidth, getComputedStyle(name).textOverflow]),
+  ).toEqual([true, "ellipsis"]);
+});

@@ -110,7 +110,15 @@ export const ICON_DRAWINGS: Readonly<Record<IconFile, Drawing>> = {
   "kavri-text-logo.svg": {
     viewBox: "0 0 80 24",
     body: (
-      <text x={0} y={19} fill="currentColor" fontFamily="Inter, sans-serif" fontSize={22} fontWeight={700}>
+      <text
+        x={40}
+        y={19}
+        textAnchor="middle"
+        fill="currentColor"
+        fontFamily="Inter, sans-serif"
+        fontSize={22}
+        fontWeight={700}
+      >
         kavri
       </text>
     ),

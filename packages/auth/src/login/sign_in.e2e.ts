@@ -139,3 +139,10 @@ test.describe("the local Google page", () => {
     await expect(page.getByRole("button", { name: "Sign up with Google" })).toBeVisible();
   });
 });
+
+test("the sign-in screen's wordmark is drawn in the middle of the screen", async ({ page, kavri }) => {
+  await openSignIn(page, kavri);
+  const wordmark = await page.locator("svg text", { hasText: "kavri" }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(wordmark && Math.abs(wordmark.x + wordmark.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+});

@@ -44,7 +44,20 @@ function CustomText({
   decoration,
 }: CustomTextProps & { style: TextStyle }) {
   const applied = copyTextStyle(style, { color, textDecoration: decoration });
-  return <div style={{ margin: 0, textAlign, ...textStyleCss(applied), ...linesCss(maxLines, overflow) }}>{text}</div>;
+  // A word longer than the line breaks where it must, as the toolkit's texts do, instead of sticking out.
+  return (
+    <div
+      style={{
+        margin: 0,
+        textAlign,
+        overflowWrap: "anywhere",
+        ...textStyleCss(applied),
+        ...linesCss(maxLines, overflow),
+      }}
+    >
+      {text}
+    </div>
+  );
 }
 
 function textView(displayName: string, pick: (theme: KavriTextTheme) => TextStyle) {

@@ -2,7 +2,8 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 
 /**
  * A text that lowers its font size in steps of 1 px, from the style's size down to
- * `minFontSize`, until it fits its box (one line, or `maxLines` lines).
+ * `minFontSize`, until it fits its box (one line, or `maxLines` lines); what still does not
+ * fit ends with an ellipsis.
  */
 export function AutoSizeText({
   text,
@@ -47,7 +48,7 @@ export function AutoSizeText({
   const lineHeight = typeof style?.lineHeight === "number" ? style.lineHeight : 1.2;
   const lines: CSSProperties =
     maxLines === 1
-      ? { whiteSpace: "nowrap" }
+      ? { whiteSpace: "nowrap", textOverflow: "ellipsis" }
       : { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical" };
   return (
     <span

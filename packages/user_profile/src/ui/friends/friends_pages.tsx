@@ -12,7 +12,7 @@ import {
   SimpleAppBar,
   useS,
 } from "kavri_widgets";
-import { EdgeInsets, useObservableValue } from "platform_ui";
+import { useObservableValue } from "platform_ui";
 import type { ReactNode } from "react";
 import {
   FriendListRow,
@@ -38,9 +38,8 @@ function FriendsPageWrapper({ onBack, children }: { onBack?: () => unknown; chil
 export function FriendsAppBar({ onBack }: { onBack?: () => unknown }) {
   return (
     <SimpleAppBar
-      padding={EdgeInsets.symmetric({ horizontal: 8 })}
       leading={<BackButton onPressed={onBack} />}
-      title={<Headline4 text={useS().friends} />}
+      title={<Headline4 text={useS().friends} textAlign="center" />}
     />
   );
 }
@@ -139,22 +138,24 @@ export function FriendsPage({
         enablePullUp={false}
         onRefresh={actions.onRefresh}
         child={
-          <div style={{ padding: "0 16px 16px" }}>
+          <div>
             <FriendsAppBar onBack={actions.onBack} />
-            {requests.length > 0 && (
-              <>
-                <FriendRequestTitleSliver />
-                <FriendRequestsSliverList
-                  requests={requests}
-                  onTap={actions.onTap}
-                  onConfirm={actions.onConfirm}
-                  onDecline={actions.onDecline}
-                />
-                <LineDivider height={40} thickness={1} />
-              </>
-            )}
-            <Headline3 text={useS().friends} />
-            <FriendsSliverList listController={listController} onFriendTap={actions.onFriendTap} />
+            <div style={{ padding: "0 16px 16px" }}>
+              {requests.length > 0 && (
+                <>
+                  <FriendRequestTitleSliver />
+                  <FriendRequestsSliverList
+                    requests={requests}
+                    onTap={actions.onTap}
+                    onConfirm={actions.onConfirm}
+                    onDecline={actions.onDecline}
+                  />
+                  <LineDivider height={40} thickness={1} />
+                </>
+              )}
+              <Headline3 text={useS().friends} />
+              <FriendsSliverList listController={listController} onFriendTap={actions.onFriendTap} />
+            </div>
           </div>
         }
       />

@@ -30,7 +30,6 @@ export function ProfilePageFrame({
       child={
         <div style={{ height: "100%", overflowY: "auto" }}>
           <SimpleAppBar
-            padding={EdgeInsets.symmetric({ horizontal: 8 })}
             leading={<BackButton onPressed={onBack} />}
             title={title && <Headline4 text={title} />}
             trailing={actions && <span style={{ display: "flex", gap: 8, alignItems: "center" }}>{actions}</span>}

@@ -1,5 +1,13 @@
 import { KavriGlyphs, KavriIcon, KavriIcons } from "kavri_assets";
-import { AssistiveText, Headline4, KavriColors, Paragraph1, StatusBarTheme } from "kavri_theme";
+import {
+  AssistiveText,
+  Headline4,
+  KavriColors,
+  KavriTextTheme,
+  Paragraph1,
+  StatusBarTheme,
+  textStyleCss,
+} from "kavri_theme";
 import {
   type AsyncState,
   AsyncStatus,
@@ -75,7 +83,12 @@ export function SettingsPage({
             title={<Paragraph1 text={s.signOut} />}
             trailing={
               address === undefined ? undefined : (
-                <AutoSizeText text={address} fontSize={14} minFontSize={8} style={{ color: KavriColors.darkGrey }} />
+                <AutoSizeText
+                  text={address}
+                  fontSize={14}
+                  minFontSize={8}
+                  style={{ ...textStyleCss(KavriTextTheme.of().paragraph2), color: KavriColors.darkGrey }}
+                />
               )
             }
             onTap={onSignOutPressed}
