@@ -15,6 +15,10 @@ import { SOCKET_GATEWAY } from "./socket_gateway";
 const FIRST_FRAME_MS = 1000;
 const HEARTBEAT_MS = 200;
 const FAILING_PATH = "/test/failing";
+const COUNTING_PATH = "/test/counting";
+
+/** Frames the counting route has handled, and how many of them it had when the loop first came round. */
+const counted = { frames: 0, beforeOthersTurn: -1 };
 
 let server: PlatformServer;
 const logged: string[] = [];
@@ -31,6 +35,15 @@ beforeAll(async () => {
           limits: () => ({ firstFrameMs: 10_000, heartbeatMs: 10_000, maxSockets: 2 }),
           accept: () => () => {
             throw new Error("handler broke");
+          },
+        }),
+      ({ services }) =>
+        services.get(SOCKET_GATEWAY).add({
+          path: COUNTING_PATH,
+          maxFrameBytes: 1024,
+          limits: () => ({ firstFrameMs: 10_000, heartbeatMs: 10_000, maxSockets: 2 }),
+          accept: () => () => {
+            if (++counted.frames === 1) setImmediate(() => (counted.beforeOthersTurn = counted.frames));
           },
         }),
     ],
@@ -324,6 +337,35 @@ describe("the realtime database", () => {
     });
     expect(await answerTo(connection, write(3, nested(32)))).toEqual({ frame: { op: "ack", rid: 3, uid: "member-1" } });
     connection.socket.terminate();
+  });
+});
+
+/** A client's text frame as it goes on the wire (masked, the mask zero). */
+function maskedTextFrame(text: string): Buffer {
+  const payload = Buffer.from(text);
+  if (payload.length > 125) throw new Error("Short frames only");
+  return Buffer.concat([Buffer.from([0x81, 0x80 | payload.length, 0, 0, 0, 0]), payload]);
+}
+
+describe("a socket sending frames faster than they are handled", () => {
+  it("lets the event loop serve others between its frames", async () => {
+    const connection = rawConnection(upgradeRequest(COUNTING_PATH));
+    expect(await connection.answered).toBe("HTTP/1.1 101 Switching Protocols");
+    const frames = 5000;
+    connection.socket.write(Buffer.concat(Array.from({ length: frames }, () => maskedTextFrame("junk"))));
+    await expect.poll(() => counted.frames, { timeout: 20_000 }).toBe(frames);
+    expect(counted.beforeOthersTurn).toBeGreaterThan(0);
+    expect(counted.beforeOthersTurn).toBeLessThan(10);
+    connection.socket.destroy();
+    await expectHealthy();
+  });
+
+  it("leaves /health answering under 100,000 junk frames on a realtime socket", async () => {
+    const connection = rawConnection(upgradeRequest(REALTIME_PATH));
+    expect(await connection.answered).toBe("HTTP/1.1 101 Switching Protocols");
+    connection.socket.write(Buffer.concat(Array.from({ length: 100_000 }, () => maskedTextFrame("{nope"))));
+    await expectHealthy();
+    connection.socket.destroy();
   });
 });
 

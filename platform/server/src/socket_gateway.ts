@@ -35,6 +35,8 @@ export const SOCKET_GATEWAY = new Token<SocketGateway>("SocketGateway");
 const CLOSE_UNSUPPORTED_DATA = 1003;
 const CLOSE_POLICY = 1008;
 const CLOSE_INTERNAL_ERROR = 1011;
+/** Frames a socket may have waiting for its handler before the server stops reading from it. */
+const MAX_QUEUED_FRAMES = 16;
 
 interface OpenRoute {
   readonly route: SocketRoute;
@@ -72,7 +74,13 @@ export class SocketGateway {
 
   add(route: SocketRoute): void {
     if (this.routes.has(route.path)) throw new Error(`A WebSocket route for ${route.path} exists already`);
-    const sockets = new WebSocketServer({ noServer: true, maxPayload: route.maxFrameBytes });
+    // One frame a turn of the event loop: a socket sending thousands of frames at once takes its
+    // turns with the others, instead of holding the loop until it has handled them all.
+    const sockets = new WebSocketServer({
+      noServer: true,
+      maxPayload: route.maxFrameBytes,
+      allowSynchronousEvents: false,
+    });
     this.routes.set(route.path, { route, sockets, heartbeat: new SocketHeartbeat(sockets) });
   }
 
@@ -124,7 +132,9 @@ export class SocketGateway {
       return;
     }
     // Frames that arrived before a close are still handled; none after the handler failed or a binary frame.
+    // While a slow handler lets frames pile up, the socket is not read, so its sender waits instead.
     let refused = false;
+    let queued = 0;
     let queue = Promise.resolve();
     webSocket.on("message", (data, isBinary) => {
       clearTimeout(silent);
@@ -134,13 +144,15 @@ export class SocketGateway {
         webSocket.close(CLOSE_UNSUPPORTED_DATA, "Text frames only");
         return;
       }
+      if (++queued > MAX_QUEUED_FRAMES) webSocket.pause();
       queue = queue.then(async () => {
-        if (refused) return;
         try {
-          await handle(data);
+          if (!refused) await handle(data);
         } catch (error) {
           refused = true;
           this.failed(route, webSocket, error);
+        } finally {
+          if (--queued === 0 && webSocket.isPaused) webSocket.resume();
         }
       });
     });
