@@ -1,7 +1,6 @@
 import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { AUTH_ADMIN } from "./auth/auth_admin";
 import { LISTEN_PATH } from "./documents/listen_service";
 import { ENGINE_TOKENS } from "./engine/engine_tokens";
 import { ENGINE_SIGNALLING_PATH } from "./engine/signalling_frames";
@@ -11,6 +10,7 @@ import { type PlatformServer, startPlatformServer } from "./platform_server";
 import { PUSH_PATH } from "./push/push_service";
 import { REALTIME_PATH } from "./realtime/realtime_service";
 import { SOCKET_GATEWAY } from "./socket_gateway";
+import { signedInMember } from "./testing/test_members";
 
 const FIRST_FRAME_MS = 1000;
 const HEARTBEAT_MS = 200;
@@ -174,21 +174,7 @@ function answerTo(connection: OpenSocket, frame: string | Buffer, expected?: unk
 let idToken: string | undefined;
 
 async function signedIn(): Promise<string> {
-  if (idToken === undefined) {
-    const email = "member-1@example.com";
-    await server.services.get(AUTH_ADMIN).createAccount({
-      uid: "member-1",
-      email,
-      password: "secret-password",
-      customClaims: { kavriApp: { access: { status: "granted" } } },
-    });
-    const response = await fetch(`${server.url}/auth/signInWithPassword`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ email, password: "secret-password" }),
-    });
-    idToken = ((await response.json()) as { idToken: string }).idToken;
-  }
+  idToken ??= await signedInMember(server, "member-1", { letIn: true });
   return idToken;
 }
 

@@ -1,11 +1,18 @@
+import { randomUUID } from "node:crypto";
 import type { WebSocket } from "ws";
 import { z } from "zod";
 import type { Caller } from "../auth/caller";
 import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
+import type { DisconnectWrite, DisconnectWrites } from "./disconnect_writes";
 import { pathSegments } from "./realtime_path";
 import { checkRead, checkWrite } from "./realtime_rules";
-import { affects, assertStorable, type RealtimeTree, sameValue, type TreeValue } from "./realtime_tree";
+import { affects, assertStorable, type RealtimeTree } from "./realtime_tree";
+
+/** Value listeners one connection holds at most. */
+export const MAX_LISTENS_PER_CONNECTION = 100;
+/** On-disconnect writes one connection registers at most. */
+export const MAX_DISCONNECT_WRITES_PER_CONNECTION = 100;
 
 const invalidArgument = (text: string) => new PlatformError("invalid-argument", text);
 
@@ -25,31 +32,32 @@ const message = z.discriminatedUnion("op", [
 ]);
 type Message = z.infer<typeof message>;
 
-/** A write a client asked the server to make once its connection ends; `uid` is its member, if signed in. */
-export interface DisconnectWrite {
-  readonly action: "set" | "update";
-  readonly path: string[];
-  readonly value: unknown;
-  readonly uid: string | undefined;
-}
-
 /** Makes an on-disconnect write with the server's clock, and whatever the backend does after it. */
 export type RunDisconnectWrite = (write: DisconnectWrite) => void;
 
+interface Listen {
+  readonly path: string[];
+  /** The JSON of the value last sent. */
+  last: string | undefined;
+}
+
 /**
  * One client connection: its caller (from the ID token it sends), its value listeners, and the
- * writes it asked the server to run when the connection drops.
+ * writes it asked the server to run when the connection drops, stored as soon as they are asked for.
  */
 export class RealtimeConnection {
+  private readonly id = randomUUID();
   private caller: Caller | undefined;
-  private readonly listens = new Map<number, { path: string[]; last: TreeValue | undefined }>();
-  private readonly onDisconnectWrites = new Map<string, Omit<DisconnectWrite, "uid">>();
+  private readonly listens = new Map<number, Listen>();
+  private readonly onDisconnectWrites = new Map<string, DisconnectWrite>();
+  private abandoned = false;
   private readonly stopWatching: () => void;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly tree: RealtimeTree,
     private readonly resolveCaller: (token: string | null) => Promise<Caller | undefined>,
+    private readonly disconnectWrites: DisconnectWrites,
     private readonly runDisconnectWrite: RunDisconnectWrite,
   ) {
     this.stopWatching = tree.onChange((change) => {
@@ -88,7 +96,7 @@ export class RealtimeConnection {
     switch (request.op) {
       case "auth": {
         const caller = await this.resolveCaller(request.token);
-        if (caller?.uid !== this.caller?.uid) this.onDisconnectWrites.clear();
+        if (caller?.uid !== this.caller?.uid) this.forgetDisconnectWrites();
         this.caller = caller;
         for (const [id, listen] of this.listens) {
           try {
@@ -103,6 +111,12 @@ export class RealtimeConnection {
       case "listen": {
         const path = pathSegments(request.path);
         checkRead(this.caller, path);
+        if (!this.listens.has(request.id) && this.listens.size >= MAX_LISTENS_PER_CONNECTION) {
+          throw new PlatformError(
+            "resource-exhausted",
+            `A connection holds at most ${MAX_LISTENS_PER_CONNECTION} listens`,
+          );
+        }
         const listen = { path, last: undefined };
         this.listens.set(request.id, listen);
         this.sendValue(request.id, listen);
@@ -126,49 +140,62 @@ export class RealtimeConnection {
       case "onDisconnect": {
         const path = pathSegments(request.path);
         checkWrite(this.caller, path);
+        const key = path.join("/");
         if (request.action === "cancel") {
-          this.onDisconnectWrites.delete(path.join("/"));
+          this.onDisconnectWrites.delete(key);
+          this.disconnectWrites.remove(this.id, path);
           return;
+        }
+        if (!this.onDisconnectWrites.has(key) && this.onDisconnectWrites.size >= MAX_DISCONNECT_WRITES_PER_CONNECTION) {
+          throw new PlatformError(
+            "resource-exhausted",
+            `A connection registers at most ${MAX_DISCONNECT_WRITES_PER_CONNECTION} on-disconnect writes`,
+          );
         }
         if (request.action === "update") {
           const children = parseInput(z.record(z.string(), z.unknown()), request.value, invalidArgument);
           for (const key of Object.keys(children)) checkWrite(this.caller, [...path, ...pathSegments(key)]);
         }
         assertStorable(request.value ?? null);
-        this.onDisconnectWrites.set(path.join("/"), { action: request.action, path, value: request.value ?? null });
+        const write = { action: request.action, path, value: request.value ?? null, uid: this.caller?.uid };
+        this.disconnectWrites.put(this.id, write);
+        this.onDisconnectWrites.set(key, write);
       }
     }
   }
 
-  private sendValue(id: number, listen: { path: string[]; last: TreeValue | undefined }): void {
-    const value = this.tree.get(listen.path);
-    if (listen.last !== undefined && sameValue(listen.last, value)) return;
+  private sendValue(id: number, listen: Listen): void {
+    const value = this.tree.json(listen.path);
+    if (value === listen.last) return;
     listen.last = value;
-    this.send({ op: "value", id, value });
+    this.sendText(`{"op":"value","id":${id},"value":${value}}`);
   }
 
   private send(payload: object): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(payload));
+    this.sendText(JSON.stringify(payload));
   }
 
-  /** The server shuts down: the connection ends and answers the on-disconnect writes it did not make. */
-  abandon(): DisconnectWrite[] {
-    const writes = this.takeDisconnectWrites();
+  private sendText(text: string): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
+  }
+
+  /** The server shuts down: the connection ends, and its on-disconnect writes stay stored for the next start. */
+  abandon(): void {
+    this.abandoned = true;
     this.socket.terminate();
-    return writes;
   }
 
   /** The connection is gone, cleanly or not: make its on-disconnect writes. */
   private closed(): void {
     this.stopWatching();
     this.listens.clear();
-    for (const write of this.takeDisconnectWrites()) this.runDisconnectWrite(write);
+    if (this.abandoned) return;
+    for (const write of this.onDisconnectWrites.values()) this.runDisconnectWrite(write);
+    this.forgetDisconnectWrites();
   }
 
-  private takeDisconnectWrites(): DisconnectWrite[] {
-    const uid = this.caller?.uid;
-    const writes = [...this.onDisconnectWrites.values()].map((write) => ({ ...write, uid }));
+  private forgetDisconnectWrites(): void {
     this.onDisconnectWrites.clear();
-    return writes;
+    this.disconnectWrites.removeAll(this.id);
   }
 }

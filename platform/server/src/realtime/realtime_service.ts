@@ -1,6 +1,8 @@
 import { CALLER_RESOLVER } from "../auth/caller";
 import type { PlatformService } from "../platform_service";
+import { PlatformError } from "../server_error";
 import { DEFAULT_MAX_SOCKETS, SOCKET_GATEWAY } from "../socket_gateway";
+import { DisconnectWrites } from "./disconnect_writes";
 import { PendingDisconnects } from "./pending_disconnects";
 import { presenceMirror } from "./presence_mirror";
 import { RealtimeConnection, type RunDisconnectWrite } from "./realtime_connection";
@@ -24,11 +26,18 @@ export const realtimeService: PlatformService = (context) => {
   const connections = new Set<RealtimeConnection>();
   const mirror = presenceMirror(tree, context.services);
   const runDisconnectWrite: RunDisconnectWrite = (write) => {
-    if (write.action === "set") tree.set(write.path, write.value);
-    else tree.update(write.path, write.value as Record<string, unknown>);
+    try {
+      if (write.action === "set") tree.set(write.path, write.value);
+      else tree.update(write.path, write.value as Record<string, unknown>);
+    } catch (error) {
+      // Refused as the same write sent live would be (the member's node is full): nothing changes.
+      if (error instanceof PlatformError) return;
+      throw error;
+    }
     if (write.uid !== undefined) mirror(write.uid, write.path);
   };
-  const pending = new PendingDisconnects(context.db, runDisconnectWrite);
+  const disconnectWrites = new DisconnectWrites(context.db);
+  const pending = new PendingDisconnects(disconnectWrites, runDisconnectWrite);
   const sockets = context.services.get(SOCKET_GATEWAY);
   const resolveCaller = async (token: string | null) => {
     const caller = await context.services.get(CALLER_RESOLVER).resolve(token === null ? undefined : `Bearer ${token}`);
@@ -41,7 +50,7 @@ export const realtimeService: PlatformService = (context) => {
     maxFrameBytes: 256 * 1024,
     limits: () => REALTIME_SOCKET_LIMITS,
     accept: (webSocket) => {
-      const connection = new RealtimeConnection(webSocket, tree, resolveCaller, runDisconnectWrite);
+      const connection = new RealtimeConnection(webSocket, tree, resolveCaller, disconnectWrites, runDisconnectWrite);
       connections.add(connection);
       webSocket.on("close", () => connections.delete(connection));
       return (data) => connection.handle(String(data));
@@ -51,5 +60,8 @@ export const realtimeService: PlatformService = (context) => {
   // A member who does not come back is noticed as late as a vanished connection would be.
   pending.start(2 * sockets.limitsOf(REALTIME_PATH).heartbeatMs);
 
-  context.onClose(() => pending.save([...connections].flatMap((connection) => connection.abandon())));
+  context.onClose(() => {
+    pending.stop();
+    for (const connection of connections) connection.abandon();
+  });
 };
