@@ -17,7 +17,7 @@ import {
 import { Subject } from "rxjs";
 import type { Database } from "../database";
 import { applyWrite, type WriteMode } from "./apply_write";
-import { querySql } from "./query_sql";
+import { matchSql, querySql } from "./query_sql";
 import { registerValueKeyFunction } from "./value_key";
 
 /** A stored document: canonical path ("users/u1"), id and fields. */
@@ -127,6 +127,12 @@ export class DocumentStore {
     const { sql, params } = querySql(query);
     const rows = this.db.prepare(sql).all(...params) as { path: string; data: string }[];
     return rows.map((row) => ({ path: row.path, data: JSON.parse(row.data) as WireMap }));
+  }
+
+  /** Whether the query, its limit aside, selects the document at the canonical path as it is now. */
+  matches(query: WireQuery, canonicalPath: string): boolean {
+    const { sql, params } = matchSql(query, canonicalPath);
+    return this.db.prepare(sql).get(...params) !== undefined;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { documentPath, type WireQuery } from "platform_wire";
+import { documentPath, type WireDocument, type WireQuery } from "platform_wire";
 import type { WebSocket } from "ws";
 import { z } from "zod";
 import { AUTH_ADMIN } from "../auth/auth_admin";
@@ -14,6 +14,8 @@ import { asPlatformError, readQuery } from "./documents_requests";
 export const LISTEN_PATH = "/documents/v1/listen";
 /** A client opens its socket for its first listen and sends it at once; a silent one is closed. */
 const LISTEN_SOCKET_LIMITS = { firstFrameMs: 10_000, heartbeatMs: 30_000, maxSockets: DEFAULT_MAX_SOCKETS };
+/** Listens one socket holds at most, those still being set up included. */
+export const MAX_LISTENS_PER_SOCKET = 500;
 
 const messageSchema = z.discriminatedUnion("type", [
   z.object({
@@ -49,7 +51,8 @@ export function registerListenService(context: ServerContext, store: DocumentSto
     },
   });
   const subscription = store.changes.subscribe((change) => {
-    for (const session of sessions) session.onChange(change);
+    const results = new QueryResults(store);
+    for (const session of sessions) session.onChange(change, results);
   });
   // A member who loses access keeps only the listens the rules still allow them.
   const auth = context.services.get(AUTH_ADMIN);
@@ -66,8 +69,56 @@ export function registerListenService(context: ServerContext, store: DocumentSto
   });
 }
 
+/**
+ * The results of queries as one change left them, each query run once however many listen to it,
+ * and whether the changed document is one a query selects.
+ */
+class QueryResults {
+  private readonly documents = new Map<string, WireDocument[]>();
+  private readonly visible = new Map<string, QueryResult>();
+
+  constructor(private readonly store: DocumentStore) {}
+
+  /** The query's documents as the caller may see them, as JSON, and the paths among them. */
+  of(query: WireQuery, caller: Caller | undefined): QueryResult {
+    const key = JSON.stringify(query);
+    const visibleKey = JSON.stringify([key, caller?.uid ?? null]);
+    let result = this.visible.get(visibleKey);
+    if (!result) {
+      let documents = this.documents.get(key);
+      if (!documents) {
+        documents = this.store.queryWire(query);
+        this.documents.set(key, documents);
+      }
+      result = {
+        json: JSON.stringify(documents.map((document) => visibleTo(document, caller))),
+        paths: new Set(documents.map((document) => document.path)),
+      };
+      this.visible.set(visibleKey, result);
+    }
+    return result;
+  }
+
+  selects(query: WireQuery, path: string): boolean {
+    return this.store.matches(query, path);
+  }
+}
+
+interface QueryResult {
+  readonly json: string;
+  readonly paths: ReadonlySet<string>;
+}
+
+interface Listen {
+  readonly target: Target;
+  caller: Caller | undefined;
+  lastSent: string;
+  /** The documents a query's last result held. */
+  paths: ReadonlySet<string>;
+}
+
 class ListenSession {
-  private readonly listens = new Map<number, { target: Target; caller: Caller | undefined; lastSent: string }>();
+  private readonly listens = new Map<number, Listen>();
   /** Listens whose caller is still being resolved; an unlisten meanwhile cancels them. */
   private readonly pending = new Set<number>();
 
@@ -77,11 +128,16 @@ class ListenSession {
     private readonly resolveCaller: (idToken: string | undefined) => Promise<Caller | undefined>,
   ) {}
 
-  onChange(change: DocumentChange): void {
-    for (const [id, { target }] of this.listens) {
+  /** Sends again what the change altered: a query runs only if it held or now selects the document. */
+  onChange(change: DocumentChange, results: QueryResults): void {
+    for (const [id, listen] of this.listens) {
+      const { target } = listen;
       const touched =
-        "document" in target ? target.document === change.path : target.query.collection === change.collection;
-      if (touched) this.push(id);
+        "document" in target
+          ? target.document === change.path
+          : target.query.collection === change.collection &&
+            (listen.paths.has(change.path) || results.selects(target.query, change.path));
+      if (touched) this.push(id, results);
     }
   }
 
@@ -112,13 +168,21 @@ class ListenSession {
       this.listens.delete(message.id);
       return;
     }
+    const known = this.listens.has(message.id) || this.pending.has(message.id);
+    if (!known && this.listens.size + this.pending.size >= MAX_LISTENS_PER_SOCKET) {
+      this.sendError(
+        message.id,
+        new PlatformError("resource-exhausted", `A socket holds at most ${MAX_LISTENS_PER_SOCKET} listens`),
+      );
+      return;
+    }
     this.pending.add(message.id);
     try {
       const caller = await this.resolveCaller(message.idToken);
       const target = authorizedTarget(message.target, caller);
       if (!this.pending.delete(message.id)) return;
-      this.listens.set(message.id, { target, caller, lastSent: "" });
-      this.push(message.id);
+      this.listens.set(message.id, { target, caller, lastSent: "", paths: new Set() });
+      this.push(message.id, new QueryResults(this.store));
     } catch (error) {
       this.pending.delete(message.id);
       this.sendError(message.id, error);
@@ -126,15 +190,18 @@ class ListenSession {
   }
 
   /** Sends the listen's current result unless it is what the client already has. */
-  private push(id: number): void {
+  private push(id: number, results: QueryResults): void {
     const listen = this.listens.get(id);
     if (!listen) return;
     const { target, caller } = listen;
-    const update =
-      "document" in target
-        ? { document: visibleTo(this.store.getWire(target.document), caller) }
-        : { documents: this.store.queryWire(target.query).map((document) => visibleTo(document, caller)) };
-    const text = JSON.stringify({ type: "update", id, ...update });
+    let text: string;
+    if ("document" in target) {
+      text = JSON.stringify({ type: "update", id, document: visibleTo(this.store.getWire(target.document), caller) });
+    } else {
+      const result = results.of(target.query, caller);
+      listen.paths = result.paths;
+      text = `{"type":"update","id":${id},"documents":${result.json}}`;
+    }
     if (text === listen.lastSent) return;
     listen.lastSent = text;
     this.socket.send(text);

@@ -22,8 +22,21 @@ const FIELD_KEY = `${VALUE_KEY_FUNCTION}(json_type(data, ?), json_extract(data, 
  * to the document path in the direction of the last ordering.
  */
 export function querySql(query: WireQuery): BoundSql {
+  return selectSql(query, undefined);
+}
+
+/** Whether the document at `path` is one the query selects, leaving its limit aside: one indexed look-up. */
+export function matchSql(query: WireQuery, path: string): BoundSql {
+  return selectSql({ ...query, limit: undefined }, path);
+}
+
+function selectSql(query: WireQuery, onlyPath: string | undefined): BoundSql {
   const conditions = ["collection = ?"];
   const params: unknown[] = [query.collection];
+  if (onlyPath !== undefined) {
+    conditions.push("path = ?");
+    params.push(onlyPath);
+  }
 
   for (const filter of query.where) {
     const path = jsonPath(filter.field);

@@ -5,7 +5,8 @@ type Frame = Record<string, unknown>;
 
 /** A client socket of a test: sends JSON frames and waits for the server's answers by their content. */
 export class TestSocket {
-  private readonly received: Frame[] = [];
+  /** Every frame received so far, oldest first. */
+  readonly received: Frame[] = [];
   private readonly waiting = new Set<() => void>();
 
   private constructor(readonly socket: WebSocket) {
