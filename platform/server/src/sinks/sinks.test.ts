@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openDatabase } from "../database";
 import { type PlatformServer, startPlatformServer } from "../index";
+import { ErrorReports, MAX_KEPT_REPORTS, MAX_REPORT_BYTES, REPORTS_PER_ADDRESS_PER_MINUTE } from "./error_report_sink";
 
 let server: PlatformServer;
 beforeAll(async () => {
@@ -7,8 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  return fetch(`${server.url}${path}`, {
+function post(path: string, body: unknown, headers: Record<string, string> = {}, to = server) {
+  return fetch(`${to.url}${path}`, {
     method: "POST",
     headers: { "content-type": "application/json", ...headers },
     body: typeof body === "string" ? body : JSON.stringify(body),
@@ -20,7 +22,9 @@ const report = {
   environment: "prod",
   exception: { type: "StateError", value: "Bad state", stackTrace: "at f" },
   hint: "Failed to load",
-  breadcrumbs: [{ category: "HomeBloc", message: "Loading", level: "info", timestamp: "2024-01-01T00:00:00.000Z" }],
+  breadcrumbs: [
+    { category: "HomeBloc", message: "Loading", level: "info" as const, timestamp: "2024-01-01T00:00:00.000Z" },
+  ],
   timestamp: "2024-01-01T00:00:01.000Z",
 };
 
@@ -88,5 +92,42 @@ describe("error-report sink", () => {
     const response = await post("/errors/reports", body, { "x-kavri-error-key": "k" });
     expect(response.status).toBe(400);
     expect((await response.json()).error.code).toBe("invalid-argument");
+  });
+});
+
+describe("error-report bounds", () => {
+  const key = { "x-kavri-error-key": "k" };
+
+  it("refuses a report larger than its limit with 413, storing nothing", async () => {
+    const before = server.db.prepare("select count(*) as n from error_reports").get();
+    const large = { ...report, hint: "x".repeat(MAX_REPORT_BYTES) };
+    const response = await post("/errors/reports", large, key);
+    expect(response.status).toBe(413);
+    expect(server.db.prepare("select count(*) as n from error_reports").get()).toEqual(before);
+  });
+
+  it("takes a limited number of reports a minute from one address, answering more with 429", async () => {
+    const own = await startPlatformServer();
+    const statuses: number[] = [];
+    for (let n = 0; n <= REPORTS_PER_ADDRESS_PER_MINUTE; n++) {
+      const response = await post("/errors/reports", report, key, own);
+      statuses.push(response.status);
+      if (response.status === 429) expect((await response.json()).error.code).toBe("resource-exhausted");
+    }
+    expect(statuses).toEqual([...Array(REPORTS_PER_ADDRESS_PER_MINUTE).fill(204), 429]);
+    expect(own.db.prepare("select count(*) as n from error_reports").get()).toEqual({
+      n: REPORTS_PER_ADDRESS_PER_MINUTE,
+    });
+    expect((await fetch(`${own.url}/health`)).status).toBe(200);
+    await own.close();
+  });
+
+  it("keeps the newest reports up to its limit", () => {
+    const db = openDatabase(":memory:");
+    const reports = new ErrorReports(db);
+    for (let n = 1; n <= MAX_KEPT_REPORTS + 5; n++) reports.add("k", { ...report, hint: `report ${n}` });
+    const kept = db.prepare("select hint from error_reports order by id").all() as { hint: string }[];
+    expect(kept).toHaveLength(MAX_KEPT_REPORTS);
+    expect([kept[0]?.hint, kept.at(-1)?.hint]).toEqual(["report 6", `report ${MAX_KEPT_REPORTS + 5}`]);
   });
 });
