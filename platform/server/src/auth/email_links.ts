@@ -22,7 +22,7 @@ export interface EmailLinkSettings {
 
 /**
  * E-mail sign-in links: one-time codes mailed to the development outbox, stored hashed, valid for
- * an hour, at most five mails per address an hour.
+ * an hour (and then deleted), at most five mails per address an hour.
  */
 export class EmailLinks {
   private readonly sendLimiter: RateLimiter;
@@ -39,6 +39,7 @@ export class EmailLinks {
         email text not null collate nocase,
         expires_at integer not null
       );
+      create index if not exists auth_email_links_by_expiry on auth_email_links (expires_at);
     `);
   }
 
@@ -47,6 +48,8 @@ export class EmailLinks {
     const email = checkedEmail(rawEmail);
     const continueUrl = checkedContinueUrl(settings.continueUrl, actionBaseUrl);
     this.sendLimiter.take(email.toLowerCase());
+    // Links nobody followed go with the next one sent, so the table holds only live ones.
+    this.db.prepare("delete from auth_email_links where expires_at <= ?").run(this.now());
     const code = randomSecret();
     this.db
       .prepare("insert into auth_email_links (code_digest, email, expires_at) values (?, ?, ?)")

@@ -6,7 +6,7 @@ import { openDatabase } from "../database";
 import { AccountStore } from "./accounts";
 import { EMAIL_LINK_LIFETIME_MS, EmailLinks } from "./email_links";
 import { IdTokens } from "./id_tokens";
-import { Outbox } from "./outbox";
+import { OUTBOX_LIMITS, Outbox } from "./outbox";
 import { PhoneVerifications, SMS_CODE_LIFETIME_MS } from "./phone_verifications";
 import { loadSigningKeys } from "./signing_keys";
 
@@ -19,7 +19,7 @@ afterEach(() => {
 
 function fixture() {
   const db = openDatabase(":memory:");
-  const outbox = new Outbox(db);
+  const outbox = new Outbox(db, clock);
   return { db, outbox, accounts: new AccountStore(db) };
 }
 
@@ -85,5 +85,62 @@ describe("what expires", () => {
     const reloaded = new IdTokens(await loadSigningKeys(dir), clock);
     await expect(reloaded.verify(token)).resolves.toMatchObject({ claims: { email: "k@example.com" } });
     expect(statSync(join(dir, "auth-signing-key.json")).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe("what is pruned", () => {
+  const rowsOf = (db: ReturnType<typeof openDatabase>, table: string) =>
+    (db.prepare(`select count(*) as n from ${table}`).get() as { n: number }).n;
+
+  it.each([
+    [
+      "phone verifications",
+      "auth_phone_verifications",
+      SMS_CODE_LIFETIME_MS,
+      (fixtures: ReturnType<typeof fixture>) => {
+        const phone = new PhoneVerifications(fixtures.db, fixtures.outbox, clock);
+        let n = 0;
+        return () => phone.sendCode(`+1555000${String(n++).padStart(4, "0")}`);
+      },
+    ],
+    [
+      "e-mail links",
+      "auth_email_links",
+      EMAIL_LINK_LIFETIME_MS,
+      (fixtures: ReturnType<typeof fixture>) => {
+        const links = new EmailLinks(fixtures.db, fixtures.outbox, clock);
+        let n = 0;
+        return () =>
+          links.send(`m${n++}@example.com`, { continueUrl: "http://127.0.0.1:5173/login" }, "http://127.0.0.1:1");
+      },
+    ],
+  ])("expired %s are deleted when the next one is sent", (_, table, lifetime, sender) => {
+    const fixtures = fixture();
+    const send = sender(fixtures);
+    for (let n = 0; n < 3; n++) send();
+    now += lifetime / 2;
+    send();
+    now += lifetime / 2;
+    send();
+    expect(rowsOf(fixtures.db, table)).toBe(2);
+  });
+
+  it("the outbox keeps the messages of the last day, at most its limit", () => {
+    const { db, outbox } = fixture();
+    const message = (body: string) => ({
+      channel: "sms" as const,
+      to: "+1555",
+      subject: null,
+      body,
+      link: null,
+      code: null,
+    });
+    outbox.send(message("a day old"));
+    now += OUTBOX_LIMITS.keptMs;
+    outbox.send(message("fresh"));
+    expect(outbox.list().map((sent) => sent.body)).toEqual(["fresh"]);
+    for (let n = 0; n < OUTBOX_LIMITS.maxMessages + 10; n++) outbox.send(message(`burst ${n}`));
+    expect(rowsOf(db, "dev_outbox")).toBe(OUTBOX_LIMITS.maxMessages);
+    expect(outbox.list()[0]?.body).toBe(`burst ${OUTBOX_LIMITS.maxMessages + 9}`);
   });
 });

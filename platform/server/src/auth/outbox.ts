@@ -20,12 +20,19 @@ export interface OutboxMessage {
   sentAt: number;
 }
 
+/** The outbox keeps the messages of the last day, and at most this many. */
+export const OUTBOX_LIMITS = { maxMessages: 1000, keptMs: 24 * 3_600_000 } as const;
+
 /**
  * The development outbox: where SMS codes and sign-in mails go instead of real phones and
- * mailboxes, readable by tests and by a developer at /dev/outbox.
+ * mailboxes, readable by tests and by a developer at /dev/outbox. Every message sent makes room
+ * by forgetting those beyond its limits.
  */
 export class Outbox {
-  constructor(private readonly db: Database) {
+  constructor(
+    private readonly db: Database,
+    private readonly now: () => number = Date.now,
+  ) {
     db.exec(`
       create table if not exists dev_outbox (
         id integer primary key autoincrement,
@@ -41,11 +48,15 @@ export class Outbox {
   }
 
   send(message: Omit<OutboxMessage, "id" | "sentAt">): void {
-    this.db
+    const now = this.now();
+    const { lastInsertRowid } = this.db
       .prepare(
         "insert into dev_outbox (channel, recipient, subject, body, link, code, sent_at) values (?, ?, ?, ?, ?, ?, ?)",
       )
-      .run(message.channel, message.to, message.subject, message.body, message.link, message.code, Date.now());
+      .run(message.channel, message.to, message.subject, message.body, message.link, message.code, now);
+    this.db
+      .prepare("delete from dev_outbox where id <= ? or sent_at <= ?")
+      .run(Number(lastInsertRowid) - OUTBOX_LIMITS.maxMessages, now - OUTBOX_LIMITS.keptMs);
   }
 
   /** Newest first. */

@@ -23,7 +23,8 @@ interface VerificationRow {
 
 /**
  * Phone sign-in codes: one pending verification per number, codes sent to the outbox, stored
- * hashed, expiring after five minutes, at most five tries each and five codes per number an hour.
+ * hashed, expiring after five minutes (and then deleted), at most five tries each and five codes
+ * per number an hour.
  */
 export class PhoneVerifications {
   private readonly sendLimiter: RateLimiter;
@@ -42,6 +43,7 @@ export class PhoneVerifications {
         attempts integer not null default 0,
         expires_at integer not null
       );
+      create index if not exists auth_phone_verifications_by_expiry on auth_phone_verifications (expires_at);
     `);
   }
 
@@ -52,6 +54,8 @@ export class PhoneVerifications {
   sendCode(rawNumber: string): CodeSent {
     const phoneNumber = normalisePhoneNumber(rawNumber);
     this.sendLimiter.take(phoneNumber);
+    // Verifications nobody finished go with the next code sent, so the table holds only live ones.
+    this.db.prepare("delete from auth_phone_verifications where expires_at <= ?").run(this.now());
     this.db.prepare("delete from auth_phone_verifications where phone_number = ?").run(phoneNumber);
     const verificationId = randomSecret();
     const code = randomDigits(6);
