@@ -108,6 +108,31 @@ describe("a slow sender", () => {
   });
 });
 
+describe("the header deadline", () => {
+  it("answers 408 within a second of the deadline, whenever in the server's checks a request started", async () => {
+    const deadlineMs = 6000;
+    const own = await startPlatformServer({ requestTimeoutMs: deadlineMs });
+    const answeredAfter = (startInMs: number) =>
+      new Promise<number>((resolve) => {
+        setTimeout(() => {
+          const started = performance.now();
+          const socket = connect(own.port, "127.0.0.1", () => socket.write("GET /health HTTP/1.1\r\nHost: x\r\n"));
+          socket.on("data", (chunk) => {
+            expect(String(chunk).split("\r\n", 1)[0]).toBe("HTTP/1.1 408 Request Timeout");
+            resolve(performance.now() - started);
+          });
+        }, startInMs);
+      });
+    // Started a second apart, one of them would wait most of a check interval longer than 1 s.
+    const waits = await Promise.all([0, 1000, 2000].map(answeredAfter));
+    for (const wait of waits) {
+      expect(wait).toBeGreaterThanOrEqual(deadlineMs - 50);
+      expect(wait).toBeLessThan(deadlineMs + 1800);
+    }
+    await own.close();
+  }, 15_000);
+});
+
 describe("a request whose handler fails", () => {
   it("is answered 500 without the failure's details, and the failure logged", async () => {
     const { status, answer } = await post("/test/broken", "{}");

@@ -24,12 +24,15 @@ const BODY_LIMITS: readonly (readonly [prefix: string, bytes: number])[] = [
 /** Far above any real request (documents nest at most 20 levels, realtime values 32). */
 const MAX_BODY_DEPTH = 64;
 
+/** How late, at most, the HTTP server notices a request that outran its deadline. */
+const DEADLINE_CHECK_MS = 1000;
+
 /** What the HTTP server itself bounds: every body, and how long the headers may take to arrive. */
 export function serverRequestLimits(requestTimeoutMs: number): FastifyHttpOptions<Server> {
   return {
     bodyLimit: MiB,
     requestTimeout: requestTimeoutMs,
-    http: { connectionsCheckingInterval: Math.min(30_000, requestTimeoutMs / 2) },
+    http: { connectionsCheckingInterval: Math.min(DEADLINE_CHECK_MS, requestTimeoutMs / 2) },
   };
 }
 
