@@ -15,7 +15,7 @@ import {
   type WireQuery,
 } from "platform_wire";
 import { Subject } from "rxjs";
-import type { Database } from "../database";
+import type { Database, Statement } from "../database";
 import { applyWrite, type WriteMode } from "./apply_write";
 import { matchSql, querySql } from "./query_sql";
 import { registerValueKeyFunction } from "./value_key";
@@ -46,6 +46,8 @@ export interface StoreQuery {
 }
 
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
+/** Compiled statements kept for reuse; queries of one shape share one, whatever their values. */
+const MAX_CACHED_STATEMENTS = 256;
 
 /**
  * The document database on SQLite. Backend code (functions, seeding) reads and
@@ -55,6 +57,7 @@ const MAX_DOCUMENT_BYTES = 1024 * 1024;
 export class DocumentStore {
   private readonly changeSubject = new Subject<DocumentChange>();
   readonly changes = this.changeSubject.asObservable();
+  private readonly statements = new Map<string, Statement>();
 
   constructor(
     private readonly db: Database,
@@ -117,7 +120,7 @@ export class DocumentStore {
 
   /** The stored wire form, `data` null when missing; for the platform's own endpoints. */
   getWire(canonicalPath: string): WireDocument {
-    const row = this.db.prepare("SELECT data FROM documents WHERE path = ?").get(canonicalPath) as
+    const row = this.statement("SELECT data FROM documents WHERE path = ?").get(canonicalPath) as
       | { data: string }
       | undefined;
     return { path: canonicalPath, data: row ? (JSON.parse(row.data) as WireMap) : null };
@@ -125,14 +128,14 @@ export class DocumentStore {
 
   queryWire(query: WireQuery): WireDocument[] {
     const { sql, params } = querySql(query);
-    const rows = this.db.prepare(sql).all(...params) as { path: string; data: string }[];
+    const rows = this.statement(sql).all(...params) as { path: string; data: string }[];
     return rows.map((row) => ({ path: row.path, data: JSON.parse(row.data) as WireMap }));
   }
 
   /** Whether the query, its limit aside, selects the document at the canonical path as it is now. */
   matches(query: WireQuery, canonicalPath: string): boolean {
     const { sql, params } = matchSql(query, canonicalPath);
-    return this.db.prepare(sql).get(...params) !== undefined;
+    return this.statement(sql).get(...params) !== undefined;
   }
 
   /**
@@ -152,22 +155,30 @@ export class DocumentStore {
       const after = mode === "delete" ? undefined : applyWrite(before, data ?? {}, mode, this.clock());
       guard?.(before, after);
       if (after === undefined) {
-        this.db.prepare("DELETE FROM documents WHERE path = ?").run(target.path);
+        this.statement("DELETE FROM documents WHERE path = ?").run(target.path);
         return undefined;
       }
       const json = JSON.stringify(encodeDocumentData(after, { transforms: false }));
       if (Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) {
         throw new DocumentsException("invalid-argument", `The document ${target.path} is larger than 1 MiB`);
       }
-      this.db
-        .prepare(
-          "INSERT INTO documents (path, collection, data) VALUES (?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data",
-        )
-        .run(target.path, target.collection, json);
+      this.statement(
+        "INSERT INTO documents (path, collection, data) VALUES (?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data",
+      ).run(target.path, target.collection, json);
       return storedDocument(target.path, JSON.parse(json) as WireMap);
     })();
     this.changeSubject.next({ path: target.path, collection: target.collection });
     return result;
+  }
+
+  private statement(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      if (this.statements.size >= MAX_CACHED_STATEMENTS) this.statements.clear();
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 }
 

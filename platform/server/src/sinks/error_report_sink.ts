@@ -1,3 +1,4 @@
+import type { FastifyRequest } from "fastify";
 import { z } from "zod";
 import { RateLimiter } from "../auth/rate_limiter";
 import type { Database } from "../database";
@@ -76,18 +77,20 @@ export const errorReportSink: PlatformService = ({ app, db }) => {
   const reports = new ErrorReports(db);
   const perAddress = new RateLimiter(REPORTS_PER_ADDRESS_PER_MINUTE, 60_000);
 
-  app.post("/errors/reports", { bodyLimit: MAX_REPORT_BYTES }, async (request, reply) => {
-    const publicKey = request.headers[ERROR_REPORT_KEY_HEADER];
-    if (typeof publicKey !== "string" || publicKey.length === 0) {
-      throw new PlatformError("unauthenticated", `Missing ${ERROR_REPORT_KEY_HEADER} header`);
-    }
-    const report = readBody(ErrorReportBody, request.body);
+  // The address is counted before the body is read, so a flood of reports costs little more than its requests.
+  const countAddress = async (request: FastifyRequest) => {
     try {
       perAddress.take(request.ip);
     } catch {
       throw new PlatformError("resource-exhausted", "Too many error reports from this address; try again later");
     }
-    reports.add(publicKey, report);
+  };
+  app.post("/errors/reports", { bodyLimit: MAX_REPORT_BYTES, onRequest: countAddress }, async (request, reply) => {
+    const publicKey = request.headers[ERROR_REPORT_KEY_HEADER];
+    if (typeof publicKey !== "string" || publicKey.length === 0) {
+      throw new PlatformError("unauthenticated", `Missing ${ERROR_REPORT_KEY_HEADER} header`);
+    }
+    reports.add(publicKey, readBody(ErrorReportBody, request.body));
     return reply.status(204).send();
   });
 };

@@ -1,6 +1,6 @@
 // The platform in a process of its own, with a file database, for tests that stop it the hard way.
 // Arguments: the data folder, the heartbeat in milliseconds, then the uids of members to make
-// (each with the password "secret-password" and a profile that shows them online, as their app
+// (each let in, with the password "secret-password" and a profile that shows them online, as their app
 // leaves it while they are present) unless they exist. Prints its address.
 import { join } from "node:path";
 import { AUTH_ADMIN } from "../auth/auth_admin";
@@ -20,6 +20,7 @@ const admin = server.services.get(AUTH_ADMIN);
 for (const uid of uids) {
   if (admin.getAccount(uid)) continue;
   await admin.createAccount({ uid, email: `${uid}@example.com`, password: "secret-password", emailVerified: true });
+  admin.grantAccess(uid);
   server.services.get(DOCUMENT_STORE).set(`users/${uid}`, { uid, onlineState: "online" });
 }
 console.log(server.url);
