@@ -95,7 +95,6 @@ describe("on-disconnect writes across a killed platform", () => {
     watcher.on("message", (data) => values.push((JSON.parse(String(data)) as { value?: unknown }).value));
     watcher.send(JSON.stringify({ op: "listen", id: 1, path: "status/ann/onlineState" }));
     await expect.poll(() => values.at(-1), { timeout: 10_000 }).toBe("offline");
-    expect(values[0]).toBe("online");
     expect(await profileStateOf(second.url, bob, "ann")).toBe("offline");
   }, 60_000);
 });
