@@ -3,12 +3,11 @@
 // same run, and their ratios (target: at most 5 under every flood). The platform runs as `npm start`
 // runs it (a file database) in a process of its own; each flood comes from another process.
 //   npx tsx bench/platform/floods.ts [--samples N]
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
+import { startSeparatePlatform } from "../../platform/server/src/testing/separate_platform";
+import { passwordIdToken } from "../../platform/server/src/testing/test_members";
 import { Worker } from "../audio/processes";
 import { FLOODS, type FloodReply, type FloodRequest } from "./flood_messages";
 
@@ -18,30 +17,6 @@ const WARM_UP = 30;
 /** How long a flood runs before the probes start, so that they meet it at full strength. */
 const RAMP_UP_MS = 500;
 const TARGET_RATIO = 5;
-
-const PLATFORM_PROCESS = fileURLToPath(
-  new URL("../../platform/server/src/testing/platform_process.ts", import.meta.url),
-);
-
-async function startPlatform(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ["--import", "tsx", PLATFORM_PROCESS, dataDir, "15000", "writer", "flooder"], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    createInterface({ input: child.stdout! }).once("line", resolve);
-    child.once("exit", (code) => reject(new Error(`The platform ended (${code}) before it listened`)));
-  });
-  return { url, child };
-}
-
-async function idTokenOf(url: string, uid: string): Promise<string> {
-  const answer = await fetch(`${url}/auth/signInWithPassword`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: `${uid}@example.com`, password: "secret-password" }),
-  });
-  return ((await answer.json()) as { idToken: string }).idToken;
-}
 
 /** The 99th percentile of the probe's time, in milliseconds, over sequential calls. */
 async function p99(probe: () => Promise<void>): Promise<number> {
@@ -62,12 +37,12 @@ interface Probes {
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), "kavri-floods-"));
-const platform = await startPlatform(dataDir);
+const platform = await startSeparatePlatform(dataDir, 15_000, ["writer", "flooder"]);
 const { worker } = await Worker.start<FloodRequest, FloodReply>("../platform/flood_process.ts");
 try {
   const { url } = platform;
-  const writer = await idTokenOf(url, "writer");
-  const flooder = await idTokenOf(url, "flooder");
+  const writer = await passwordIdToken(url, "writer");
+  const flooder = await passwordIdToken(url, "flooder");
   let writes = 0;
   const health = async () => {
     const answer = await fetch(`${url}/health`);

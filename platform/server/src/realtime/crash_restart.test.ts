@@ -1,51 +1,29 @@
-import { type ChildProcess, spawn } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
+import { startSeparatePlatform } from "../testing/separate_platform";
+import { passwordIdToken } from "../testing/test_members";
 
-const PLATFORM_PROCESS = fileURLToPath(new URL("../testing/platform_process.ts", import.meta.url));
 const HEARTBEAT_MS = 300;
 
 let dataDir: string;
 const processes: ChildProcess[] = [];
 const sockets: WebSocket[] = [];
 
+async function startPlatform() {
+  const platform = await startSeparatePlatform(dataDir, HEARTBEAT_MS, ["ann", "bob"]);
+  processes.push(platform.child);
+  return platform;
+}
+
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.terminate();
   for (const child of processes.splice(0)) child.kill("SIGKILL");
   rmSync(dataDir, { recursive: true, force: true });
 });
-
-/** Starts the platform in a child process over the data folder and answers its address. */
-async function startPlatform(): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    ["--import", "tsx", PLATFORM_PROCESS, dataDir, String(HEARTBEAT_MS), "ann", "bob"],
-    {
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  processes.push(child);
-  const lines = createInterface({ input: child.stdout! });
-  const url = await new Promise<string>((resolve, reject) => {
-    lines.once("line", resolve);
-    child.once("exit", (code) => reject(new Error(`The platform process ended (${code}) before it listened`)));
-  });
-  return { url, child };
-}
-
-async function idTokenOf(url: string, uid: string): Promise<string> {
-  const answer = await fetch(`${url}/auth/signInWithPassword`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: `${uid}@example.com`, password: "secret-password" }),
-  });
-  return ((await answer.json()) as { idToken: string }).idToken;
-}
 
 /** A realtime connection signed in as the member that runs the requests one after another. */
 async function realtimeOf(url: string, token: string, requests: object[]): Promise<WebSocket> {
@@ -78,9 +56,9 @@ describe("on-disconnect writes across a killed platform", () => {
   it("make a member whose app closed while the platform was down offline once it is back", async () => {
     dataDir = mkdtempSync(join(tmpdir(), "kavri-crash-"));
     const first = await startPlatform();
-    expect(await profileStateOf(first.url, await idTokenOf(first.url, "bob"), "ann")).toBe("online");
+    expect(await profileStateOf(first.url, await passwordIdToken(first.url, "bob"), "ann")).toBe("online");
     const status = (state: string) => ({ onlineState: state, lastStateChange: { ".sv": "timestamp" } });
-    await realtimeOf(first.url, await idTokenOf(first.url, "ann"), [
+    await realtimeOf(first.url, await passwordIdToken(first.url, "ann"), [
       { op: "onDisconnect", action: "set", path: "status/ann", value: status("offline") },
       { op: "set", path: "status/ann", value: status("online") },
     ]);
@@ -89,7 +67,7 @@ describe("on-disconnect writes across a killed platform", () => {
     for (const socket of sockets.splice(0)) socket.terminate();
 
     const second = await startPlatform();
-    const bob = await idTokenOf(second.url, "bob");
+    const bob = await passwordIdToken(second.url, "bob");
     const watcher = await realtimeOf(second.url, bob, []);
     const values: unknown[] = [];
     watcher.on("message", (data) => values.push((JSON.parse(String(data)) as { value?: unknown }).value));
