@@ -285,8 +285,10 @@ describe.each(routes)("the $name socket", (route) => {
   });
 
   it.each(hostileFrames)("answers %s after an accepted first frame and keeps serving", async (_, frame, outcome) => {
+    // The first frame is made before the socket opens, so that signing in cannot outlast the first-frame deadline.
+    const first = await route.first();
     const connection = await open(route.path);
-    expect(await answerTo(connection, await route.first())).toEqual({ frame: expect.objectContaining(route.accepted) });
+    expect(await answerTo(connection, first)).toEqual({ frame: expect.objectContaining(route.accepted) });
     const later = expected(outcome, "later");
     if (later === undefined) {
       connection.socket.send(frame);
@@ -298,8 +300,9 @@ describe.each(routes)("the $name socket", (route) => {
   });
 
   it("ends an accepted socket that stops answering pings", async () => {
+    const first = await route.first();
     const connection = await open(route.path, { autoPong: false });
-    expect(await answerTo(connection, await route.first())).toEqual({ frame: expect.objectContaining(route.accepted) });
+    expect(await answerTo(connection, first)).toEqual({ frame: expect.objectContaining(route.accepted) });
     expect(await connection.closed).toBe(1006);
     await expectHealthy();
   });
