@@ -19,6 +19,14 @@ const COUNTING_PATH = "/test/counting";
 
 /** Frames the counting route has handled, and how many of them it had when the loop first came round. */
 const counted = { frames: 0, beforeOthersTurn: -1 };
+const SLOW_PATH = "/test/slow";
+/** The slow route's socket on the server's side, its handled frames, and what lets its handler go on. */
+let releaseSlow = () => {};
+const slow = {
+  socket: undefined as WebSocket | undefined,
+  frames: 0,
+  released: new Promise<void>((resolve) => (releaseSlow = resolve)),
+};
 
 let server: PlatformServer;
 const logged: string[] = [];
@@ -44,6 +52,19 @@ beforeAll(async () => {
           limits: () => ({ firstFrameMs: 10_000, heartbeatMs: 10_000, maxSockets: 2 }),
           accept: () => () => {
             if (++counted.frames === 1) setImmediate(() => (counted.beforeOthersTurn = counted.frames));
+          },
+        }),
+      ({ services }) =>
+        services.get(SOCKET_GATEWAY).add({
+          path: SLOW_PATH,
+          maxFrameBytes: 1024,
+          limits: () => ({ firstFrameMs: 10_000, heartbeatMs: 10_000, maxSockets: 2 }),
+          accept: (webSocket) => {
+            slow.socket = webSocket;
+            return async () => {
+              await slow.released;
+              slow.frames++;
+            };
           },
         }),
     ],
@@ -347,6 +368,17 @@ describe("a socket sending frames faster than they are handled", () => {
     expect(counted.beforeOthersTurn).toBeLessThan(10);
     connection.socket.destroy();
     await expectHealthy();
+  });
+
+  it("is not read while its frames wait for a slow handler, and is read again once they are handled", async () => {
+    const connection = await open(SLOW_PATH);
+    for (let n = 0; n < 100; n++) connection.socket.send("frame");
+    await expect.poll(() => slow.socket?.isPaused).toBe(true);
+    expect(slow.frames).toBe(0);
+    releaseSlow();
+    await expect.poll(() => slow.frames).toBe(100);
+    expect(slow.socket?.isPaused).toBe(false);
+    connection.socket.terminate();
   });
 
   it("leaves /health answering under 100,000 junk frames on a realtime socket", async () => {
