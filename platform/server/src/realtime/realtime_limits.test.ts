@@ -105,6 +105,23 @@ describe("a member's own presence node", () => {
   });
 });
 
+describe("a flood of presence sets", () => {
+  it("leaves /health answering, and the last set stands", async () => {
+    const cy = await connectionOf("cy");
+    const sets = 10_000;
+    const first = rid + 1;
+    for (let n = 0; n < sets; n++) {
+      cy.send({ op: "set", rid: ++rid, path: "status/cy", value: { onlineState: n % 2 ? "online" : "offline", n } });
+    }
+    await expectHealthy();
+    expect(await cy.next({ rid: first + sets - 1 })).toMatchObject({ op: "ack" });
+    expect(await cy.request({ op: "listen", id: 1, path: "status/cy/n" }, { op: "value", id: 1 })).toMatchObject({
+      value: sets - 1,
+    });
+    cy.close();
+  });
+});
+
 describe("one connection", () => {
   it("holds at most its listens, and a place comes free with an unlisten", async () => {
     const ann = await connectionOf("ann");

@@ -39,14 +39,17 @@ export class TestSocket {
 
   /** The first frame received since `from` that has all the fields of `fields`. */
   next(fields: Frame, from = 0): Promise<Frame> {
-    const matching = () =>
-      this.received.slice(from).find((frame) => Object.entries(fields).every(([key, value]) => frame[key] === value));
+    let checked = from;
+    const matches = (frame: Frame) => Object.entries(fields).every(([key, value]) => frame[key] === value);
     return new Promise((resolve) => {
       const wake = () => {
-        const frame = matching();
-        if (!frame) return;
-        this.waiting.delete(wake);
-        resolve(frame);
+        for (; checked < this.received.length; checked++) {
+          const frame = this.received[checked] as Frame;
+          if (!matches(frame)) continue;
+          this.waiting.delete(wake);
+          resolve(frame);
+          return;
+        }
       };
       this.waiting.add(wake);
       wake();
