@@ -367,6 +367,21 @@ describe("the participant sheet", () => {
     expect(convo.analytics.names).toContain("convo_user_profile_pressed");
   });
 
+  it('sends one friend request for a double tap on "Add friend", though the second tap lands on "Request sent"', async () => {
+    const convo = await renderConvo({ profiles, answer: liveAnswer({ isModerator: false }) });
+    await connect(convo);
+    const sheet = await tapParticipant(convo, "Uma");
+    fireEvent.click(within(sheet).getByRole("button", { name: "Add friend" }));
+    await convo.settle();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Request sent" }));
+    convo.sheet.friends.release();
+    await convo.settle();
+    convo.sheet.friends.release();
+    await convo.settle();
+    expect(convo.sheet.friends.changes).toEqual(["send"]);
+    expect(within(sheet).getByRole("button", { name: "Request sent" })).toBeTruthy();
+  });
+
   it("offers nothing on the member's own sheet and loads no friendship", async () => {
     const convo = await renderConvo({ profiles, answer: liveAnswer({ isModerator: true }) });
     await connect(convo);

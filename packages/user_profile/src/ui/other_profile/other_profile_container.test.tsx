@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { routeRecord } from "kavri_router";
 import { afterEach, describe, expect, it } from "vitest";
 import { type ProfileWorld, profileWorld, refuse } from "../../testing/profile_fixture";
@@ -51,6 +51,36 @@ describe("another member's profile screen", () => {
     expect(await screen.findByRole("button", { name: "Request sent" })).toBeTruthy();
     answer?.();
     expect(await screen.findByRole("button", { name: "Add friend" })).toBeTruthy();
+  });
+
+  it('sends one request for a double tap on "Add friend", though the second tap lands on "Request sent"', async () => {
+    const world = profileWorld();
+    const changes: string[] = [];
+    let answer: (() => void) | undefined;
+    let sent: Promise<void> | undefined;
+    const send = world.friends.sendFriendRequest.bind(world.friends);
+    const unfriend = world.friends.unfriend.bind(world.friends);
+    world.friends.sendFriendRequest = (request) => {
+      changes.push("send");
+      sent = new Promise<void>((resolve) => {
+        answer = resolve;
+      }).then(() => send(request));
+      return sent;
+    };
+    world.friends.unfriend = (request) => {
+      changes.push("unsend");
+      return unfriend(request);
+    };
+    await profileOf("nina", world);
+    fireEvent.click(await screen.findByRole("button", { name: "Add friend" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Request sent" }));
+    answer?.();
+    await act(async () => {
+      await sent;
+      await new Promise((resolve) => setTimeout(resolve));
+    });
+    expect(screen.getByRole("button", { name: "Request sent" })).toBeTruthy();
+    expect(changes).toEqual(["send"]);
   });
 
   it("shows the viewer's own profile without a friend button, and opens the member's friends", async () => {

@@ -63,7 +63,10 @@ export class ConvoUserProfileBloc extends Bloc<ConvoUserProfileEvent, ConvoUserP
   constructor(private readonly useCases: ProfileSheetUseCases) {
     super(new ConvoUserProfileState());
     this.on(LoadConvoUserProfileEvent, (event, emit) => this.load(event.userId, emit));
-    this.on(PerformFriendRequestEvent, (event, emit) => this.performFriendRequest(event, emit));
+    // A press while a friend action runs is ignored: the second tap of a double tap would undo the first.
+    this.on(PerformFriendRequestEvent, (event, emit) => this.performFriendRequest(event, emit), {
+      dropWhileRunning: true,
+    });
   }
 
   private async load(userId: string, emit: Emitter<ConvoUserProfileState>): Promise<void> {

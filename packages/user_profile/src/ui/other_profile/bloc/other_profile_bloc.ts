@@ -34,7 +34,8 @@ export class OtherProfileBloc extends Bloc<OtherProfileEvent, OtherProfileState>
   ) {
     super(OtherProfileState.initial);
     this.on(LoadOtherProfileEvent, (event, emit) => this.onLoad(event.userId, emit));
-    this.on(PerformFriendRequestEvent, (event, emit) => this.onFriendAction(event, emit));
+    // A press while a friend action runs is ignored: the second tap of a double tap would undo the first.
+    this.on(PerformFriendRequestEvent, (event, emit) => this.onFriendAction(event, emit), { dropWhileRunning: true });
     this.on(ReportUserEvent, (event) => this.onReport(event.userId));
   }
 
