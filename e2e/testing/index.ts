@@ -103,3 +103,4 @@ export { clickNotification, recordNotifications, shownNotifications } from "./de
 export { hears, launchWithTone, openPeerCount, watchPeerConnections } from "./room_audio";
 export { CONTRAST_EXCEPTIONS, type ContrastException } from "./screen_accessibility";
 export { expectUsableScreen, type UsableScreenOptions } from "./usable_screen";
+export { SeatedMembers } from "./room_members";

@@ -25,7 +25,7 @@ export {
 } from "./gestures/use_tap_gestures";
 export { useVerticalDrag, type VerticalDragCallbacks } from "./gestures/use_vertical_drag";
 export { type AppLifecycleListener, AppLifecycleState, observeAppLifecycle } from "./lifecycle/app_lifecycle";
-export { BuildContext, findNavigator } from "./navigator/build_context";
+export { BuildContext, findNavigator, overlayEntryOf } from "./navigator/build_context";
 export { BuildContextScope, useBuildContext, useRoute } from "./navigator/build_context_scope";
 export { Navigator, type NavigatorProps } from "./navigator/navigator";
 export { NavigatorKey } from "./navigator/navigator_key";

@@ -14,6 +14,8 @@ export interface RoundedContentButtonProps {
   readonly enabled?: boolean;
   /** Names the button when its content has no text. */
   readonly label?: string;
+  /** For a button that switches something on and off: whether it is on. */
+  readonly pressed?: boolean;
 }
 
 /** A tappable box with corners rounded by 12 around any content. */
@@ -26,12 +28,14 @@ export function RoundedContentButton({
   color,
   enabled = true,
   label,
+  pressed,
 }: RoundedContentButtonProps) {
   return (
     <button
       type="button"
       className={styles.ink}
       aria-label={label}
+      aria-pressed={pressed}
       disabled={!enabled}
       onClick={() => onPressed?.()}
       style={{

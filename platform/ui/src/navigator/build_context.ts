@@ -57,3 +57,11 @@ export function findNavigator(
   }
   return root;
 }
+
+/** The overlay entry whose views hold the context, if any. */
+export function overlayEntryOf(context: BuildContext): OverlayEntry | undefined {
+  for (let current: BuildContext | undefined = context; current; current = current.parent) {
+    if (current.overlayEntry) return current.overlayEntry;
+  }
+  return undefined;
+}

@@ -95,6 +95,25 @@ describe("Navigator", () => {
     expect(screen.queryByText("overlay")).toBeNull();
     expect(entry.mounted).toBe(false);
   });
+
+  it("ends its own pages above the band an overlay entry covers, while the entry covers it", () => {
+    const { root, nested } = mountApp();
+    act(() => {
+      void root.push(page("/details"));
+    });
+    const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+    const entry = new OverlayEntry(() => <p>bar</p>);
+    act(() => root.overlay.insert(entry));
+    act(() => entry.reserveBottom(68));
+    expect(layer("/details").style.bottom).toBe("68px");
+    // A navigator inside a page is inside that shortened page already.
+    expect(nested.overlay.reservedBottom).toBe(0);
+    act(() => entry.reserveBottom(0));
+    expect(layer("/details").style.bottom).toBe("0px");
+    act(() => entry.reserveBottom(68));
+    act(() => entry.remove());
+    expect(layer("/details").style.bottom).toBe("0px");
+  });
 });
 
 describe("back press", () => {

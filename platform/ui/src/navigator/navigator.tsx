@@ -59,6 +59,7 @@ export function Navigator({
   const drawn = useObservable(state.changes, () => state.drawnRoutes);
   const topIndex = drawn.findLastIndex((entry) => !entry.leaving);
   const topOpaqueIndex = drawn.findLastIndex((entry) => !entry.leaving && entry.route.opaque);
+  const reservedBottom = useObservable(state.overlay.changes, () => state.overlay.reservedBottom);
 
   return (
     <div className={styles.navigator} data-navigator={state.label}>
@@ -69,6 +70,7 @@ export function Navigator({
           isTop={index === topIndex}
           covered={index < topOpaqueIndex}
           coverDelayMs={drawn[topOpaqueIndex]?.route.transition.durationMs ?? 0}
+          reservedBottom={reservedBottom}
         />
       ))}
       <OverlayLayer overlay={state.overlay} />
@@ -94,11 +96,14 @@ function RouteLayer({
   isTop,
   covered,
   coverDelayMs,
+  reservedBottom,
 }: {
   entry: DrawnRoute;
   isTop: boolean;
   covered: boolean;
   coverDelayMs: number;
+  /** What the overlay covers at the bottom: a page ends above it. */
+  reservedBottom: number;
 }) {
   const { route, leaving } = entry;
   const context = route.context;
@@ -117,7 +122,7 @@ function RouteLayer({
     return (
       <section
         className={[styles.layer, styles.page, animated, covered && styles.covered].filter(Boolean).join(" ")}
-        style={layerStyle}
+        style={{ ...layerStyle, bottom: reservedBottom }}
         inert={inactive}
         aria-hidden={inactive || undefined}
         data-route={route.name}

@@ -12,6 +12,7 @@ export class OverlayEntry {
   readonly guards = new BackGuardRegistry();
   private owner: OverlayState | undefined;
   private entryContext: BuildContext | undefined;
+  private reserved = 0;
 
   constructor(readonly builder: (context: BuildContext) => ReactNode) {}
 
@@ -22,6 +23,18 @@ export class OverlayEntry {
 
   get mounted(): boolean {
     return this.owner !== undefined;
+  }
+
+  /** The band at the bottom of the screen that the entry covers; the navigator's pages end above it. */
+  get reservedBottom(): number {
+    return this.reserved;
+  }
+
+  /** Covers a band of `height` px at the bottom (0: none), so that the pages under it stay usable. */
+  reserveBottom(height: number): void {
+    if (height === this.reserved) return;
+    this.reserved = height;
+    this.owner?.notify();
   }
 
   /** Redraws the entry's views. */
@@ -57,6 +70,11 @@ export class OverlayState {
 
   get changes(): Observable<readonly OverlayEntry[]> {
     return this.subject.asObservable();
+  }
+
+  /** The highest band that an entry covers at the bottom. */
+  get reservedBottom(): number {
+    return Math.max(0, ...this.entries.map((entry) => entry.reservedBottom));
   }
 
   insert(entry: OverlayEntry): void {

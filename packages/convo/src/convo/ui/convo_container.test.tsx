@@ -51,6 +51,9 @@ const roomSends = async (
   await convo.settle();
 };
 
+/** The page of the navigator that the conversation lies above. */
+const homeUnderTheRoom = () =>
+  document.querySelector<HTMLElement>('[data-navigator="nested-navigator"] > [data-route="/"]')!;
 const chevron = () => document.querySelector("[data-pointing]")!.closest("button")!;
 
 const action = (name: string) => {
@@ -171,9 +174,15 @@ describe("the member's own controls", () => {
     await convo.settle();
     expect(document.querySelector("[data-expanded]")?.getAttribute("data-expanded")).toBe("false");
     expect(ConvoNavigator.instance.isExpanded).toBe(false);
+    // Only the bar is on screen: the rest of the room is out of reach, and the app's pages end above the bar.
+    expect(action("unmute").closest("[inert]")).not.toBeNull();
+    expect(screen.getByRole("button", { name: "Leave" }).closest("[inert]")).toBeNull();
+    expect(homeUnderTheRoom().style.bottom).toBe("68px");
     fireEvent.click(document.querySelector("[data-collapsed-bar]")!);
     await convo.settle();
     expect(ConvoNavigator.instance.isExpanded).toBe(true);
+    expect(document.querySelector("[inert]")).toBeNull();
+    expect(homeUnderTheRoom().style.bottom).toBe("0px");
     expect(convo.connector.room.calls.slice(1)).toEqual(["disableVideo", "enableVideo"]);
   });
 });

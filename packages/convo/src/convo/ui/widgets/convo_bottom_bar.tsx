@@ -6,6 +6,7 @@ import { BottomBar, CornerDot, RoundedContentButton, useS } from "kavri_widgets"
 import { defineEnum, type EnumMember } from "platform_kit";
 import { type BuildContext, showModalBottomSheet, useBuildContext } from "platform_ui";
 import type { ReactNode } from "react";
+import { microphoneName, ROOM_CONTROL_NAMES } from "./room_control_names";
 
 export const ConvoBottomBarItemKey = defineEnum("ConvoBottomBarItemKey", [
   "invitePeople",
@@ -115,23 +116,38 @@ export const ConvoOptionsBottomSheet = {
   },
 };
 
-/** A square room control; `action` names it for tests and assistive tools that read the page's markup. */
+/**
+ * A square room control with an icon: `label` is its accessible name, `pressed` says whether a
+ * switch is on; `action` marks it in the page's markup.
+ */
 export function ConvoBottomBarButton({
   onPressed,
   child,
   size,
   color,
   action,
+  label,
+  pressed,
 }: {
   onPressed: () => unknown;
   child: ReactNode;
   size: number;
   color: string;
   action: string;
+  label: string;
+  pressed?: boolean;
 }) {
   return (
     <span data-action={action} style={{ display: "inline-flex" }}>
-      <RoundedContentButton onPressed={onPressed} width={size} height={size} color={color} child={child} />
+      <RoundedContentButton
+        onPressed={onPressed}
+        width={size}
+        height={size}
+        color={color}
+        child={child}
+        label={label}
+        pressed={pressed}
+      />
     </span>
   );
 }
@@ -153,6 +169,7 @@ export function ConvoChatButton({
         size={size}
         color={KavriColors.nearBlack}
         action="chat"
+        label={useS().openChat}
         child={<KavriIcon icon={KavriIcons.chatFilled} size={24} color={KavriColors.white} />}
       />
       {hasUnread && (
@@ -177,6 +194,7 @@ export interface ConvoBottomBarProps {
 /** Shows the microphone and hand it is given; a press asks for the opposite, it changes nothing itself. */
 export function ConvoBottomBar(props: ConvoBottomBarProps) {
   const context = useBuildContext();
+  const s = useS();
   const { muted, raisingHand, topicId } = props;
   const dark = KavriColors.nearBlack;
   return (
@@ -189,6 +207,7 @@ export function ConvoBottomBar(props: ConvoBottomBarProps) {
             size={56}
             color={muted ? dark : KavriColors.white}
             action={muted ? "unmute" : "mute"}
+            {...microphoneName(muted)}
             onPressed={() => props.onMutePressed(!muted)}
             child={
               <KavriIcon
@@ -204,6 +223,8 @@ export function ConvoBottomBar(props: ConvoBottomBarProps) {
               size={48}
               color={raisingHand ? KavriColors.cream : dark}
               action={raisingHand ? "lower-hand" : "raise-hand"}
+              label={s.convoRaiseHandToContribute}
+              pressed={raisingHand}
               onPressed={() => props.onRaiseHandPressed(!raisingHand)}
               child={<KavriIcon icon={KavriIcons.emojiRaisedHand} size={24} />}
             />
@@ -212,6 +233,7 @@ export function ConvoBottomBar(props: ConvoBottomBarProps) {
               size={48}
               color={dark}
               action="invite"
+              label={s.convoOptionsInvitePeople}
               onPressed={() => {
                 void Analytics.instance.log(ConvoEvents.convoInvitePeoplePressed(topicId));
                 props.onInvitePressed();
@@ -222,6 +244,7 @@ export function ConvoBottomBar(props: ConvoBottomBarProps) {
               size={48}
               color={dark}
               action="more"
+              label={ROOM_CONTROL_NAMES.more}
               onPressed={() => {
                 void Analytics.instance.log(ConvoEvents.convoMoreButtonPressed(topicId));
                 void ConvoOptionsBottomSheet.show(context, props.onOptionSelected);

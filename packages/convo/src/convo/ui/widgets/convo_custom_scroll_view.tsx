@@ -104,6 +104,15 @@ export function ParticipantTile({
         onTap={details && (() => onParticipantPressed(participant))}
         onDoubleTap={details && (() => onParticipantDoubleTapped(participant))}
       />
+      <ParticipantName name={name} />
+    </div>
+  );
+}
+
+/** A participant's name on one line, ending with an ellipsis inside the avatar's column. */
+export function ParticipantName({ name }: { name: string }) {
+  return (
+    <div style={{ alignSelf: "stretch", minWidth: 0 }}>
       <Headline6 text={name} color={KavriColors.white} maxLines={1} overflow="ellipsis" textAlign="center" />
     </div>
   );
@@ -112,28 +121,44 @@ export function ParticipantTile({
 const COLUMNS = 3;
 const COLUMN_GAP = 30;
 const SIDE = 16;
+const TOP = 32;
+const BOTTOM = 16;
+
+/**
+ * The side of a cell: the column's width, but never so large that a row (a cell is 3 wide and
+ * 4 high) would not fit in the height the room shows at once, as in landscape.
+ */
+export function participantCellSize(width: number, visibleHeight: number | undefined): number {
+  const byWidth = (width - 2 * SIDE - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
+  const byHeight = visibleHeight === undefined ? byWidth : ((visibleHeight - TOP - BOTTOM) * 3) / 4;
+  return Math.max(0, Math.min(byWidth, byHeight));
+}
 
 export function ConvoParticipantsSliverGrid({
   participants,
+  visibleHeight,
   onParticipantPressed,
   onParticipantDoubleTapped,
 }: {
   participants: readonly ConversationParticipant[];
+  /** The height of the room's scroll view; a row fits in it. */
+  visibleHeight?: number;
   onParticipantPressed: (participant: ConversationParticipant) => unknown;
   onParticipantDoubleTapped: (participant: ConversationParticipant) => unknown;
 }) {
   const [ref, size] = useElementSize<HTMLDivElement>();
-  const cell = Math.max(0, (size.width - 2 * SIDE - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS);
+  const cell = participantCellSize(size.width, visibleHeight);
   return (
     <div
       ref={ref}
       style={{
         display: "grid",
-        gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
+        gridTemplateColumns: `repeat(${COLUMNS}, ${cell}px)`,
+        justifyContent: "center",
         columnGap: COLUMN_GAP,
         rowGap: 20,
         gridAutoRows: (cell * 4) / 3,
-        padding: `32px ${SIDE}px 16px`,
+        padding: `${TOP}px ${SIDE}px ${BOTTOM}px`,
       }}
     >
       {participants.map((participant) => (
@@ -201,8 +226,9 @@ export interface ConvoCustomScrollViewProps {
 /** The room's body: the title row, everyone in the model's order and, when the member is alone, an invitation. */
 export function ConvoCustomScrollView(props: ConvoCustomScrollViewProps) {
   const participants = useConnectedUsers(props.connectedUsers);
+  const [ref, size] = useElementSize<HTMLDivElement>();
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "none" }}>
+    <div ref={ref} style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "none" }}>
       {props.details.data && (
         <div style={{ padding: "0 26px" }}>
           <ConvoTitleRow
@@ -214,6 +240,7 @@ export function ConvoCustomScrollView(props: ConvoCustomScrollViewProps) {
       )}
       <ConvoParticipantsSliverGrid
         participants={participants}
+        visibleHeight={size.height || undefined}
         onParticipantPressed={props.onParticipantPressed}
         onParticipantDoubleTapped={props.onParticipantDoubleTapped}
       />

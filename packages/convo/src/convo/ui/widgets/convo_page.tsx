@@ -169,6 +169,7 @@ export function ConvoPage(props: ConvoPageProps) {
         <ConvoPageContainer
           backgroundColor={expanded ? KavriColors.black : KavriColors.transparent}
           safeBottom={false}
+          onlyAppBarShown={!expanded}
           appBar={
             <ExpandableConvoAppBar
               details={details}

@@ -5,19 +5,25 @@ import { readSafeAreaInsets } from "platform_ui";
 import type { ReactNode } from "react";
 import { useRoomBarsStyle } from "./room_bars_style";
 
-/** The frame of every room page: the app bar, the body taking the rest, the bottom bar. */
+/**
+ * The frame of every room page: the app bar, the body taking the rest, the bottom bar. With
+ * `onlyAppBarShown` (the collapsed room) body and bottom bar lie off screen: out of the focus
+ * order and of what assistive tools read.
+ */
 export function ConvoPageContainer({
   body,
   appBar,
   bottomBar,
   backgroundColor,
   safeBottom,
+  onlyAppBarShown = false,
 }: {
   body: ReactNode;
   appBar: ReactNode;
   bottomBar?: ReactNode;
   backgroundColor: string;
   safeBottom: boolean;
+  onlyAppBarShown?: boolean;
 }) {
   useRoomBarsStyle();
   return (
@@ -33,6 +39,7 @@ export function ConvoPageContainer({
     >
       {appBar}
       <div
+        inert={onlyAppBarShown}
         style={{
           flex: 1,
           minHeight: 0,
@@ -43,7 +50,11 @@ export function ConvoPageContainer({
       >
         {body}
       </div>
-      {bottomBar}
+      {bottomBar && (
+        <div inert={onlyAppBarShown} style={{ display: "contents" }}>
+          {bottomBar}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,17 +1,20 @@
 import { KavriIcon, KavriIcons } from "kavri_assets";
 import { Headline5, KavriColors, KavriTheme } from "kavri_theme";
-import { AnimatedProgressCircleController, DownButton, RoundedCircularCountdownButton } from "kavri_widgets";
+import { AnimatedProgressCircleController, DownButton, RoundedCircularCountdownButton, useS } from "kavri_widgets";
 import type { Duration } from "platform_kit";
 import type { Ticker } from "platform_ui";
 import { useEffect, useState } from "react";
 import type { ConvoDetails } from "../bloc/convo_state";
 import { ConvoTitle } from "./convo_custom_scroll_view";
 import { LeaveConvoButton } from "./convo_page_container";
+import { ROOM_CONTROL_NAMES } from "./room_control_names";
 
 export function ConvoParticipantCounter({ count, height }: { count: number; height: number }) {
   return (
     <span
       data-testid="participant-counter"
+      role="img"
+      aria-label={useS().nPeopleJoinedThisConversation(count, String(count))}
       style={{
         height,
         display: "inline-flex",
@@ -76,7 +79,11 @@ export function ExpandableConvoAppBar(props: ExpandableConvoAppBarProps) {
         cursor: isExpanded ? undefined : "pointer",
       }}
     >
-      <DownButton isExpanded={isExpanded} onPressed={props.onTogglePressed} />
+      <DownButton
+        isExpanded={isExpanded}
+        onPressed={props.onTogglePressed}
+        label={isExpanded ? ROOM_CONTROL_NAMES.minimise : ROOM_CONTROL_NAMES.expand}
+      />
       <span style={{ flex: 1, minWidth: 0 }}>
         {!isExpanded && props.details && <ConvoTitle details={props.details} maxLines={2} />}
       </span>

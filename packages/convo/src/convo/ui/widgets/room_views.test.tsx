@@ -12,7 +12,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FakeParticipants } from "../../../testing/convo_fixture";
 import { ConvoAvatar, convoAvatarSizes, edgeOffset } from "./convo_avatar";
 import { ConvoBottomBar } from "./convo_bottom_bar";
-import { ConvoCustomScrollView } from "./convo_custom_scroll_view";
+import { ConvoCustomScrollView, participantCellSize } from "./convo_custom_scroll_view";
 import { ClappingHandsCooldownToast } from "./convo_toasts";
 
 afterEach(cleanup);
@@ -125,6 +125,17 @@ describe("ConvoCustomScrollView", () => {
   });
 });
 
+describe("participantCellSize", () => {
+  it.each([
+    ["a phone in portrait: the column's width", 390, 716, (390 - 32 - 60) / 3],
+    ["a phone in landscape: a row fits the height", 844, 262, ((262 - 48) * 3) / 4],
+    ["before the height is known: the column's width", 844, undefined, (844 - 32 - 60) / 3],
+    ["no room at all", 40, 30, 0],
+  ])("%s", (_case, width, height, expected) => {
+    expect(participantCellSize(width, height)).toBeCloseTo(expected);
+  });
+});
+
 describe("ConvoBottomBar", () => {
   const bar = (changes: Partial<Parameters<typeof ConvoBottomBar>[0]>, pressed: string[]) => (
     <ConvoBottomBar
@@ -153,6 +164,26 @@ describe("ConvoBottomBar", () => {
     press(control);
     expect(pressed).toEqual([asked]);
   });
+
+  it.each([
+    [true, false, "false", "false"],
+    [false, true, "true", "true"],
+  ])(
+    "muted %s, hand %s: names each button, and says whether microphone and hand are on",
+    async (muted, raisingHand, microphone, hand) => {
+      await renderWithCatalogue(bar({ muted, raisingHand }, []));
+      const buttons = screen
+        .getAllByRole("button")
+        .map((button) => [button.getAttribute("aria-label"), button.getAttribute("aria-pressed")]);
+      expect(buttons).toEqual([
+        ["Microphone", microphone],
+        ["Raise your hand if you want to add something", hand],
+        ["Open chat", null],
+        ["Invite people to this conversation", null],
+        ["More", null],
+      ]);
+    },
+  );
 
   it.each([
     [0, false],

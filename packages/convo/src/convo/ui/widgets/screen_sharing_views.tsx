@@ -1,13 +1,14 @@
 import { KavriIcon, type KavriIconData, KavriIcons } from "kavri_assets";
 import type { ConversationParticipant, RoomParticipants } from "kavri_core";
-import { Headline6, KavriColors, Paragraph2 } from "kavri_theme";
+import { KavriColors, Paragraph2 } from "kavri_theme";
 import { type AsyncState, ProfileAvatar, useS } from "kavri_widgets";
 import { AppLifecycleState, InteractiveViewer, observeAppLifecycle } from "platform_ui";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { ConvoDetails, ScreenSharingState } from "../bloc/convo_state";
 import { ConvoAvatar } from "./convo_avatar";
 import { ConvoBottomBarButton } from "./convo_bottom_bar";
-import { ConvoTitleRow } from "./convo_custom_scroll_view";
+import { ConvoTitleRow, ParticipantName } from "./convo_custom_scroll_view";
+import { microphoneName, ROOM_CONTROL_NAMES } from "./room_control_names";
 import { useConnectedUsers } from "./use_participants";
 
 /** How long a freshly shown screen keeps its controls. */
@@ -47,6 +48,7 @@ export function ToggleFullscreenButton({
     <button
       type="button"
       data-action={expand ? "enter-fullscreen" : "exit-fullscreen"}
+      aria-label={expand ? ROOM_CONTROL_NAMES.enterFullscreen : ROOM_CONTROL_NAMES.exitFullscreen}
       onClick={() => onPressed()}
       style={{
         width: size,
@@ -219,6 +221,7 @@ export interface ScreenSharingCustomScrollViewProps {
 
 const STRIP_HEIGHT = 112;
 const STRIP_NAME = 8 + 16;
+const STRIP_AVATAR = STRIP_HEIGHT - STRIP_NAME;
 
 /** The room in portrait while a screen is shared: the title row, the screen, and a strip of everyone. */
 export function ScreenSharingCustomScrollView(props: ScreenSharingCustomScrollViewProps) {
@@ -246,10 +249,10 @@ export function ScreenSharingCustomScrollView(props: ScreenSharingCustomScrollVi
           <div
             key={participant.id}
             data-participant={participant.id}
-            style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}
+            style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, width: STRIP_AVATAR }}
           >
             <ConvoAvatar
-              size={STRIP_HEIGHT - STRIP_NAME}
+              size={STRIP_AVATAR}
               avatarUrl={participant.details?.avatarUrl}
               displayName={participant.details?.displayName}
               muted={participant.muted}
@@ -261,12 +264,7 @@ export function ScreenSharingCustomScrollView(props: ScreenSharingCustomScrollVi
               onTap={() => props.onParticipantPressed(participant)}
               onDoubleTap={() => props.onParticipantDoubleTapped(participant)}
             />
-            <Headline6
-              text={participant.details?.displayName ?? ""}
-              color={KavriColors.white}
-              maxLines={1}
-              overflow="ellipsis"
-            />
+            <ParticipantName name={participant.details?.displayName ?? ""} />
           </div>
         ))}
       </div>
@@ -279,6 +277,8 @@ const SIDE_BAR_ITEM = 56;
 
 function SideBarItem(props: {
   action: string;
+  label: string;
+  pressed?: boolean;
   icon: KavriIconData;
   color?: string;
   background: string;
@@ -288,6 +288,8 @@ function SideBarItem(props: {
     <div style={{ marginTop: 8 }}>
       <ConvoBottomBarButton
         action={props.action}
+        label={props.label}
+        pressed={props.pressed}
         size={SIDE_BAR_ITEM}
         color={props.background}
         onPressed={props.onPressed}
@@ -309,6 +311,7 @@ export interface ConvoSideBarProps {
 
 /** The room's controls beside a full-screen shared screen. */
 export function ConvoSideBar(props: ConvoSideBarProps) {
+  const s = useS();
   return (
     <nav
       data-testid="convo-side-bar"
@@ -330,12 +333,14 @@ export function ConvoSideBar(props: ConvoSideBarProps) {
       <div style={{ flex: 1 }} />
       <SideBarItem
         action="leave"
+        label={s.convoLeave}
         icon={KavriIcons.emojiDoor}
         background={KavriColors.nearBlack}
         onPressed={props.onLeavePressed}
       />
       <SideBarItem
         action="chat"
+        label={s.openChat}
         icon={KavriIcons.chatFilled}
         color={KavriColors.white}
         background={KavriColors.nearBlack}
@@ -343,12 +348,15 @@ export function ConvoSideBar(props: ConvoSideBarProps) {
       />
       <SideBarItem
         action="raise-hand"
+        label={s.convoRaiseHandToContribute}
+        pressed={props.raisingHand}
         icon={KavriIcons.emojiRaisedHand}
         background={props.raisingHand ? KavriColors.cream : KavriColors.nearBlack}
         onPressed={() => props.onRaiseHandPressed(!props.raisingHand)}
       />
       <SideBarItem
         action={props.muted ? "unmute" : "mute"}
+        {...microphoneName(props.muted)}
         icon={props.muted ? KavriIcons.micOff : KavriIcons.mic}
         color={props.muted ? KavriColors.white : KavriColors.black}
         background={props.muted ? KavriColors.nearBlack : KavriColors.white}
