@@ -54,6 +54,18 @@ test("a sharer's screen shows to a member, with the side bar in landscape, and g
   const sharer = await kavri.createMember({ displayName: "Sam Sharer" });
   const topicId = await kavri.createTopic(host, { title: "Slides", tags: [], startsInMinutes: -2 });
   const page = await kavri.enterConversation(browser, host, topicId);
+  await page.evaluate(() => {
+    // Records the orientation locks the page asks for; a desktop browser refuses them.
+    const locks: string[] = [];
+    Object.assign(window, { __locks: locks });
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (type: string) => Promise<void> };
+    const lock = orientation.lock?.bind(orientation);
+    orientation.lock = (type: string) => {
+      locks.push(type);
+      return lock ? lock(type) : Promise.resolve();
+    };
+  });
+
   await expect(page.locator(`[data-participant="${host.uid}"]`)).toBeVisible({ timeout: 20_000 });
 
   const sharerPage = await (await browser.newContext()).newPage();
@@ -71,6 +83,32 @@ test("a sharer's screen shows to a member, with the side bar in landscape, and g
   await expect(page.getByTestId("convo-side-bar")).toBeVisible();
   await expect(video).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
+
+  // Full screen is the browser's: the room's screen leaves it by its control or the browser's own way out.
+  const fullscreenHoldsVideo = () =>
+    page.evaluate(() => Boolean(document.fullscreenElement?.querySelector("[data-testid=screen-sharing-video]")));
+  const enter = page.getByRole("button", { name: "Full screen" });
+  /** A tap on the screen shows its controls, or hides them when they show. */
+  const showControls = async () => {
+    if ((await page.locator("[data-controls-visible]").getAttribute("data-controls-visible")) === "false") {
+      await page.getByTestId("screen-sharing-view").click({ position: { x: 20, y: 60 } });
+    }
+  };
+  await showControls();
+  await enter.click();
+  await expect.poll(fullscreenHoldsVideo).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as never as { __locks: string[] }).__locks))
+    .toContain("landscape-primary");
+  await showControls();
+  await page.getByRole("button", { name: "Exit full screen" }).click();
+  await expect.poll(fullscreenHoldsVideo).toBe(false);
+  await showControls();
+  await enter.click();
+  await expect.poll(fullscreenHoldsVideo).toBe(true);
+  await page.evaluate(() => document.exitFullscreen());
+  await expect.poll(fullscreenHoldsVideo).toBe(false);
+  await expect(page.getByRole("button", { name: "Exit full screen" })).toBeHidden();
 
   await sharerPage.evaluate(() => (window as never as { stopSharing: () => Promise<void> }).stopSharing());
   await expect(video).toBeHidden({ timeout: 20_000 });

@@ -20,6 +20,7 @@ import { ConvoCustomScrollView } from "./convo_custom_scroll_view";
 import { ConvoPageContainer } from "./convo_page_container";
 import { ExpandableConvo } from "./expandable_convo";
 import { ExpandableConvoAppBar } from "./expandable_convo_app_bar";
+import { useRoomFullscreen } from "./room_fullscreen";
 import {
   LandscapeScreenSharingPage,
   type RemoteVideoOf,
@@ -44,16 +45,6 @@ function setAllowedOrientations(sharing: ScreenSharingState | undefined): void {
     ? orientation.overrideOrientations(ALL_ORIENTATIONS)
     : orientation.resetDefaultOrientations());
 }
-
-/** Full screen is the landscape page: the device turns where the browser lets it. */
-const enterFullscreen = () =>
-  void KavriOrientation.instance.overrideOrientations([
-    DeviceOrientation.landscapeLeft,
-    DeviceOrientation.landscapeRight,
-  ]);
-
-/** Leaving full screen turns back to the portrait default. */
-const exitFullscreen = () => void KavriOrientation.instance.overrideOrientations([DeviceOrientation.portraitUp]);
 
 const noVideo: RemoteVideoOf = () => undefined;
 
@@ -147,9 +138,14 @@ export function ConvoPage(props: ConvoPageProps) {
   const landscape = useLandscape();
   const shared = sharingStatus?.status === ScreenSharingStatus.decoding ? sharingStatus : undefined;
   const videoOf = props.videoOf ?? noVideo;
+  const fullscreen = useRoomFullscreen<HTMLDivElement>();
+  const sharingEnded = shared === undefined;
+  useEffect(() => {
+    if (sharingEnded && fullscreen.active) void fullscreen.exit();
+  }, [sharingEnded, fullscreen]);
 
-  if (shared && landscape && expanded) {
-    return (
+  const page =
+    shared && landscape && expanded ? (
       <LandscapeScreenSharingPage
         screenSharing={shared}
         localParticipant={local}
@@ -158,71 +154,77 @@ export function ConvoPage(props: ConvoPageProps) {
         onRaiseHandPressed={props.onRaiseHandPressed}
         onLeavePressed={() => props.onLeavePressed(true)}
         onOpenChatPressed={props.onOpenChatPressed}
-        onExitFullscreen={exitFullscreen}
+        onExitFullscreen={fullscreen.exit}
+      />
+    ) : (
+      <ExpandableConvo
+        expanded={expanded}
+        child={
+          <ConvoPageContainer
+            backgroundColor={expanded ? KavriColors.black : KavriColors.transparent}
+            safeBottom={false}
+            onlyAppBarShown={!expanded}
+            appBar={
+              <ExpandableConvoAppBar
+                details={details}
+                isExpanded={expanded}
+                participantCount={participantCount}
+                onLeavePressed={() => props.onLeavePressed(controller.isExpanded)}
+                onTogglePressed={toggle}
+                onCelebrationTimerPressed={props.onCelebrationTimerPressed}
+                onCelebrationTimerCreated={props.onCelebrationTimerCreated}
+                ticker={props.cooldownTicker}
+              />
+            }
+            body={
+              shared ? (
+                <ScreenSharingCustomScrollView
+                  screenSharing={shared}
+                  details={props.details}
+                  connectedUsers={model}
+                  videoOf={videoOf}
+                  onParticipantPressed={props.onParticipantPressed}
+                  onParticipantDoubleTapped={props.onParticipantDoubleTapped}
+                  onHostPressed={props.onHostPressed}
+                  onTitlePressed={props.onTitlePressed}
+                  fullscreen={fullscreen.active}
+                  onEnterFullscreen={fullscreen.enter}
+                  onExitFullscreen={fullscreen.exit}
+                />
+              ) : (
+                <ConvoCustomScrollView
+                  details={props.details}
+                  connectedUsers={model}
+                  onParticipantPressed={props.onParticipantPressed}
+                  onParticipantDoubleTapped={props.onParticipantDoubleTapped}
+                  onHostPressed={props.onHostPressed}
+                  onTitlePressed={props.onTitlePressed}
+                  onInvitePressed={props.onInvitePressed}
+                  onShareOnSocialPressed={props.onShareOnSocialPressed}
+                />
+              )
+            }
+            bottomBar={
+              <ConvoBottomBar
+                topicId={details?.topicId ?? props.topicId}
+                muted={local?.muted ?? true}
+                raisingHand={local?.raisingHand ?? false}
+                onMutePressed={props.onMutePressed}
+                onRaiseHandPressed={props.onRaiseHandPressed}
+                onOptionSelected={props.onOptionSelected}
+                onOpenChatPressed={props.onOpenChatPressed}
+                onInvitePressed={props.onInvitePressed}
+                unreadMessagesCount={props.unreadMessagesCount}
+              />
+            }
+          />
+        }
       />
     );
-  }
+  // One element holds both layouts, so the shared screen stays full screen when the device turns.
   return (
-    <ExpandableConvo
-      expanded={expanded}
-      child={
-        <ConvoPageContainer
-          backgroundColor={expanded ? KavriColors.black : KavriColors.transparent}
-          safeBottom={false}
-          onlyAppBarShown={!expanded}
-          appBar={
-            <ExpandableConvoAppBar
-              details={details}
-              isExpanded={expanded}
-              participantCount={participantCount}
-              onLeavePressed={() => props.onLeavePressed(controller.isExpanded)}
-              onTogglePressed={toggle}
-              onCelebrationTimerPressed={props.onCelebrationTimerPressed}
-              onCelebrationTimerCreated={props.onCelebrationTimerCreated}
-              ticker={props.cooldownTicker}
-            />
-          }
-          body={
-            shared ? (
-              <ScreenSharingCustomScrollView
-                screenSharing={shared}
-                details={props.details}
-                connectedUsers={model}
-                videoOf={videoOf}
-                onParticipantPressed={props.onParticipantPressed}
-                onParticipantDoubleTapped={props.onParticipantDoubleTapped}
-                onHostPressed={props.onHostPressed}
-                onTitlePressed={props.onTitlePressed}
-                onEnterFullscreen={enterFullscreen}
-              />
-            ) : (
-              <ConvoCustomScrollView
-                details={props.details}
-                connectedUsers={model}
-                onParticipantPressed={props.onParticipantPressed}
-                onParticipantDoubleTapped={props.onParticipantDoubleTapped}
-                onHostPressed={props.onHostPressed}
-                onTitlePressed={props.onTitlePressed}
-                onInvitePressed={props.onInvitePressed}
-                onShareOnSocialPressed={props.onShareOnSocialPressed}
-              />
-            )
-          }
-          bottomBar={
-            <ConvoBottomBar
-              topicId={details?.topicId ?? props.topicId}
-              muted={local?.muted ?? true}
-              raisingHand={local?.raisingHand ?? false}
-              onMutePressed={props.onMutePressed}
-              onRaiseHandPressed={props.onRaiseHandPressed}
-              onOptionSelected={props.onOptionSelected}
-              onOpenChatPressed={props.onOpenChatPressed}
-              onInvitePressed={props.onInvitePressed}
-              unreadMessagesCount={props.unreadMessagesCount}
-            />
-          }
-        />
-      }
-    />
+    <div ref={fullscreen.ref} style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      {page}
+    </div>
   );
 }

@@ -49,6 +49,26 @@ describe("ScreenSharingView", () => {
     expect(controls()?.getAttribute("data-controls-visible")).toBe("false");
   });
 
+  it.each([
+    [false, "Full screen", "enter"],
+    [true, "Exit full screen", "exit"],
+  ])("full screen %s: offers %j, which asks to %s", async (fullscreen, name, asked) => {
+    const calls: string[] = [];
+    await renderWithCatalogue(
+      <ScreenSharingView
+        screenSharing={sharing(7)}
+        videoOf={videoOf}
+        panEnabled={false}
+        showControls
+        fullscreen={fullscreen}
+        onEnterFullscreen={() => calls.push("enter")}
+        onExitFullscreen={() => calls.push("exit")}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name }));
+    expect(calls).toEqual([asked]);
+  });
+
   it("is gone while the app is paused and back on resume", async () => {
     await renderWithCatalogue(
       <ScreenSharingView screenSharing={sharing(7)} videoOf={videoOf} panEnabled={false} showControls />,
@@ -76,7 +96,9 @@ describe("ScreenSharingContainer", () => {
         screenSharing={sharing(7)}
         presenter={presenter}
         videoOf={videoOf}
+        fullscreen={false}
         onEnterFullscreen={() => {}}
+        onExitFullscreen={() => {}}
       />,
     );
     expect(screen.queryByText(/is presenting$/)?.textContent ?? null).toBe(line);

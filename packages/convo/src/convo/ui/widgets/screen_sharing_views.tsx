@@ -95,6 +95,7 @@ export function ScreenSharingView({
   onEnterFullscreen,
   panEnabled,
   showControls,
+  fullscreen = false,
 }: {
   screenSharing: ScreenSharingState;
   videoOf: RemoteVideoOf;
@@ -102,6 +103,8 @@ export function ScreenSharingView({
   onEnterFullscreen?: () => unknown;
   panEnabled: boolean;
   showControls: boolean;
+  /** Shown full screen: the control leaves it, also where the device has not turned. */
+  fullscreen?: boolean;
 }) {
   const [lifecycle, setLifecycle] = useState<AppLifecycleState>(AppLifecycleState.resumed);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -116,6 +119,7 @@ export function ScreenSharingView({
     };
   }, []);
   if (lifecycle === AppLifecycleState.paused) return null;
+  const leaves = landscape || fullscreen;
   const surface = <RemoteVideoSurface stream={videoOf(screenSharing.uid)} />;
   const toggle = () => {
     clearTimeout(timer.current);
@@ -143,8 +147,8 @@ export function ScreenSharingView({
         >
           <ToggleFullscreenButton
             size={32}
-            state={landscape ? FullscreenButtonState.collapse : FullscreenButtonState.expand}
-            onPressed={() => (landscape ? onExitFullscreen?.() : onEnterFullscreen?.())}
+            state={leaves ? FullscreenButtonState.collapse : FullscreenButtonState.expand}
+            onPressed={() => (leaves ? onExitFullscreen?.() : onEnterFullscreen?.())}
           />
         </div>
       )}
@@ -157,12 +161,16 @@ export function ScreenSharingContainer({
   screenSharing,
   presenter,
   videoOf,
+  fullscreen,
   onEnterFullscreen,
+  onExitFullscreen,
 }: {
   screenSharing: ScreenSharingState;
   presenter: ConversationParticipant | undefined;
   videoOf: RemoteVideoOf;
+  fullscreen: boolean;
   onEnterFullscreen: () => unknown;
+  onExitFullscreen: () => unknown;
 }) {
   const s = useS();
   const name = presenter?.details?.displayName;
@@ -182,7 +190,9 @@ export function ScreenSharingContainer({
         <ScreenSharingView
           screenSharing={screenSharing}
           videoOf={videoOf}
+          fullscreen={fullscreen}
           onEnterFullscreen={onEnterFullscreen}
+          onExitFullscreen={onExitFullscreen}
           panEnabled={false}
           showControls
         />
@@ -216,7 +226,9 @@ export interface ScreenSharingCustomScrollViewProps {
   readonly onParticipantDoubleTapped: (participant: ConversationParticipant) => unknown;
   readonly onHostPressed: () => unknown;
   readonly onTitlePressed: () => unknown;
+  readonly fullscreen: boolean;
   readonly onEnterFullscreen: () => unknown;
+  readonly onExitFullscreen: () => unknown;
 }
 
 const STRIP_HEIGHT = 112;
@@ -241,7 +253,9 @@ export function ScreenSharingCustomScrollView(props: ScreenSharingCustomScrollVi
         screenSharing={props.screenSharing}
         presenter={presenter}
         videoOf={props.videoOf}
+        fullscreen={props.fullscreen}
         onEnterFullscreen={props.onEnterFullscreen}
+        onExitFullscreen={props.onExitFullscreen}
       />
       <div style={{ height: 32, flex: "none" }} />
       <div style={{ height: STRIP_HEIGHT, flex: "none", display: "flex", gap: 12, overflowX: "auto" }}>
@@ -385,6 +399,7 @@ export function LandscapeScreenSharingPage({
         display: "flex",
         background: KavriColors.black,
         paddingLeft: "env(safe-area-inset-left)",
+        pointerEvents: "auto",
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
