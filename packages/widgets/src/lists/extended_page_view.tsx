@@ -27,6 +27,7 @@ export function ExtendedPageView({
   padding,
   refreshController,
   onRefresh,
+  minPageHeight = 0,
 }: {
   itemCount: number;
   itemBuilder: (context: BuildContext, index: number) => ReactNode;
@@ -35,8 +36,12 @@ export function ExtendedPageView({
   padding?: EdgeInsets;
   refreshController: RefreshController;
   onRefresh?: () => void;
+  /** What a page needs at least; in a short view (a phone in landscape) pages are taller and scroll through. */
+  minPageHeight?: number;
 }) {
-  const [controller] = useState(() => new PageController({ initialPage: 0, keepPage: true, viewportFraction: 0.75 }));
+  const [controller] = useState(
+    () => new PageController({ initialPage: 0, keepPage: true, viewportFraction: 0.75, minPageExtent: minPageHeight }),
+  );
   const [position, setPosition] = useState(0);
 
   useEffect(() => {

@@ -6,15 +6,15 @@ export class PageUnavailableException extends Error {
   }
 }
 
-/** The scroll element of one page view and the page height as a share of its height. */
+/** The scroll element of one page view and the height of its pages. */
 export class PagePosition {
   constructor(
     readonly element: HTMLElement,
-    private readonly viewportFraction: number,
+    private readonly controller: Pick<PageController, "pageExtentIn">,
   ) {}
 
   get pageExtent(): number {
-    return this.element.clientHeight * this.viewportFraction;
+    return this.controller.pageExtentIn(this.element.clientHeight);
   }
 
   /** The scroll offset in pages; undefined while the view is not laid out. */
@@ -31,6 +31,8 @@ export class PagePosition {
  */
 export class PageController {
   readonly viewportFraction: number;
+  /** A page is never less tall than this; in a short view it is taller than the view and scrolls through it. */
+  readonly minPageExtent: number;
   readonly keepPage: boolean;
   private readonly positions = new Set<PagePosition>();
   private readonly listeners = new Set<() => void>();
@@ -40,10 +42,18 @@ export class PageController {
     initialPage = 0,
     keepPage = true,
     viewportFraction = 1,
-  }: { initialPage?: number; keepPage?: boolean; viewportFraction?: number } = {}) {
+    minPageExtent = 0,
+  }: { initialPage?: number; keepPage?: boolean; viewportFraction?: number; minPageExtent?: number } = {}) {
     this.savedPage = initialPage;
     this.keepPage = keepPage;
     this.viewportFraction = viewportFraction;
+    this.minPageExtent = minPageExtent;
+  }
+
+  /** The height of a page in a view of `viewHeight`: its share of the view, at least the minimum. */
+  pageExtentIn(viewHeight: number): number {
+    const share = viewHeight * this.viewportFraction;
+    return share > 0 ? Math.max(share, this.minPageExtent) : 0;
   }
 
   /** The page a newly attached view starts at. */

@@ -50,6 +50,20 @@ describe("PageView", () => {
     expect(onPageChanged.mock.calls).toEqual([[1], [0]]);
   });
 
+  it.each([
+    [0, 600, "a share of the view"],
+    [500, 600, "the share, above the minimum"],
+    [1000, 1000, "the minimum, taller than the view"],
+  ])("with a minimum of %i px makes pages %i px tall: %s", (minPageExtent, extent) => {
+    const controller = new PageController({ viewportFraction: 0.75, minPageExtent });
+    const { pager, scrollTo } = renderPager(controller);
+    // The pager's children: the leading space, then the pages.
+    const firstPages = [...pager.children].slice(1, 3) as HTMLElement[];
+    expect(firstPages.map((page) => page.style.height)).toEqual([`${extent}px`, `${extent}px`]);
+    scrollTo(extent * 2);
+    expect(controller.page).toBe(2);
+  });
+
   it("builds only the pages in view", () => {
     const { built, scrollTo } = renderPager(new PageController({ viewportFraction: 0.75 }));
     expect(screen.queryByText("page 0")).not.toBeNull();

@@ -13,20 +13,20 @@ export interface PageViewProps {
 
 /**
  * A vertical pager that snaps to pages. Each page is the controller's share of the view
- * tall, the first and last centred; only the pages in view are built.
+ * tall (at least its minimum), the first and last centred; only the pages in view are built.
  */
 export function PageView({ controller, itemCount, itemBuilder, onPageChanged }: PageViewProps) {
   const [ref, size] = useElementSize<HTMLDivElement>();
   const [scrollTop, setScrollTop] = useState(0);
   const lastPage = useRef(0);
   const positioned = useRef(false);
-  const extent = size.height * controller.viewportFraction;
-  const padding = (size.height - extent) / 2;
+  const extent = controller.pageExtentIn(size.height);
+  const padding = Math.max(0, (size.height - extent) / 2);
 
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const position = new PagePosition(element, controller.viewportFraction);
+    const position = new PagePosition(element, controller);
     controller.attach(position);
     return () => controller.detach(position);
   }, [controller, ref]);

@@ -14,6 +14,7 @@ import {
 } from "kavri_widgets";
 import { readSafeAreaInsets } from "platform_ui";
 import type { ReactNode } from "react";
+import { ROOM_CONTROL_NAMES } from "../widgets/room_control_names";
 
 /** What the sheet reports; the container decides what follows. Any may be absent. */
 export interface UserProfileBottomSheetCallbacks {
@@ -117,9 +118,15 @@ export function UserProfileBottomSheet({
   const userId = data?.id?.value;
   const linkedIn = data?.linkedInUrl;
   const hasAvatar = Boolean(data?.avatarUrl || data?.avatarLargeUrl);
-  const square = (action: string, icon: ReactNode, onPressed: (() => unknown) | undefined): ReactNode => (
+  const s = useS();
+  const square = (
+    action: string,
+    label: string,
+    icon: ReactNode,
+    onPressed: (() => unknown) | undefined,
+  ): ReactNode => (
     <span data-action={action} style={{ flex: 1, display: "flex", alignSelf: "stretch" }}>
-      <SquareRoundedButton child={icon} onPressed={onPressed} />
+      <SquareRoundedButton child={icon} onPressed={onPressed} label={label} />
     </span>
   );
   const buttons: ActionButton[] = [
@@ -127,6 +134,7 @@ export function UserProfileBottomSheet({
       visible: permissions.canMute,
       node: square(
         "mute-participant",
+        ROOM_CONTROL_NAMES.muteParticipant,
         <KavriIcon icon={muted ? KavriIcons.micOff : KavriIcons.mic} color={KavriColors.white} />,
         callbacks.onMutePressed,
       ),
@@ -135,6 +143,7 @@ export function UserProfileBottomSheet({
       visible: permissions.canKick,
       node: square(
         "kick-participant",
+        ROOM_CONTROL_NAMES.kickParticipant,
         <KavriIcon icon={KavriIcons.emojiLogout} color={KavriColors.white} />,
         callbacks.onKickPressed,
       ),
@@ -143,6 +152,7 @@ export function UserProfileBottomSheet({
       visible: permissions.canReport,
       node: square(
         "report-participant",
+        s.reportUser,
         <KavriIcon icon={KavriIcons.flag} color={KavriColors.white} />,
         callbacks.onReportPressed,
       ),

@@ -28,6 +28,7 @@ export function ConvoPageContainer({
   useRoomBarsStyle();
   return (
     <div
+      data-room-page=""
       style={{
         width: "100%",
         height: "100%",

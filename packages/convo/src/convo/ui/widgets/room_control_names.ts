@@ -9,6 +9,8 @@ export const ROOM_CONTROL_NAMES = {
   expand: "Expand",
   enterFullscreen: "Full screen",
   exitFullscreen: "Exit full screen",
+  muteParticipant: "Mute",
+  kickParticipant: "Kick",
 } as const;
 
 /** The microphone is a switch: on while the member is heard. */

@@ -25,6 +25,9 @@ export interface RecommendedTopicsFeedActions {
   readonly onRefineProfile: () => unknown;
 }
 
+/** A card's rows with a few lines of its title, and the page's space around it. */
+const MIN_CARD_PAGE_HEIGHT = 320;
+
 /** One big card a page, then a spinner while more load or the end of the feed; the empty state without cards. */
 export function RecommendedTopicsFeedPage({
   cards,
@@ -67,6 +70,7 @@ export function RecommendedTopicsFeedPage({
       onRefresh={actions.onRefresh}
       onPageChanged={onPageChanged}
       padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
+      minPageHeight={MIN_CARD_PAGE_HEIGHT}
       itemBuilder={(_, index) => {
         const card = cards[index];
         if (card) {
