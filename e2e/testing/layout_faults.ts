@@ -291,6 +291,8 @@ export function findLayoutFaults({ controls, bars }: { controls: string; bars: s
         });
         break;
       }
+      // Ended with an ellipsis here, the rest of the text is not drawn: no box further out cuts it.
+      if (cutX || cutY) break;
     }
   }
   return faults;

@@ -45,6 +45,7 @@ test.describe("the usable-screen check", () => {
     const body = `<main>
       <header><button aria-label="Back">&lt;</button><label>City <input placeholder="Where you live"></label></header>
       <div style="display: flex; gap: 8px; overflow-x: auto;">${chips}</div>
+      <div style="overflow: clip"><p class="title" style="width: 120px">Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed</p></div>
       <div class="list">${cards}</div>
       ${TAB_BAR}
     </main>`;

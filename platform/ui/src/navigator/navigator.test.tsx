@@ -96,7 +96,7 @@ describe("Navigator", () => {
     expect(entry.mounted).toBe(false);
   });
 
-  it("ends its own pages above the band an overlay entry covers, while the entry covers it", () => {
+  it("ends its own pages above the band an overlay entry covers, and puts them out of reach under a full cover", () => {
     const { root, nested } = mountApp();
     act(() => {
       void root.push(page("/details"));
@@ -104,15 +104,15 @@ describe("Navigator", () => {
     const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
     const entry = new OverlayEntry(() => <p>bar</p>);
     act(() => root.overlay.insert(entry));
-    act(() => entry.reserveBottom(68));
-    expect(layer("/details").style.bottom).toBe("68px");
+    act(() => entry.cover(68));
+    expect([layer("/details").style.bottom, layer("/details").hasAttribute("inert")]).toEqual(["68px", false]);
     // A navigator inside a page is inside that shortened page already.
     expect(nested.overlay.reservedBottom).toBe(0);
-    act(() => entry.reserveBottom(0));
-    expect(layer("/details").style.bottom).toBe("0px");
-    act(() => entry.reserveBottom(68));
+    act(() => entry.cover("all"));
+    expect([layer("/details").style.bottom, layer("/details").hasAttribute("inert")]).toEqual(["0px", true]);
+    act(() => entry.cover(68));
     act(() => entry.remove());
-    expect(layer("/details").style.bottom).toBe("0px");
+    expect([layer("/details").style.bottom, layer("/details").hasAttribute("inert")]).toEqual(["0px", false]);
   });
 });
 

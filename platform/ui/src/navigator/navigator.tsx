@@ -60,6 +60,7 @@ export function Navigator({
   const topIndex = drawn.findLastIndex((entry) => !entry.leaving);
   const topOpaqueIndex = drawn.findLastIndex((entry) => !entry.leaving && entry.route.opaque);
   const reservedBottom = useObservable(state.overlay.changes, () => state.overlay.reservedBottom);
+  const coveredByOverlay = useObservable(state.overlay.changes, () => state.overlay.coversPages);
 
   return (
     <div className={styles.navigator} data-navigator={state.label}>
@@ -71,6 +72,7 @@ export function Navigator({
           covered={index < topOpaqueIndex}
           coverDelayMs={drawn[topOpaqueIndex]?.route.transition.durationMs ?? 0}
           reservedBottom={reservedBottom}
+          coveredByOverlay={coveredByOverlay}
         />
       ))}
       <OverlayLayer overlay={state.overlay} />
@@ -97,6 +99,7 @@ function RouteLayer({
   covered,
   coverDelayMs,
   reservedBottom,
+  coveredByOverlay,
 }: {
   entry: DrawnRoute;
   isTop: boolean;
@@ -104,6 +107,8 @@ function RouteLayer({
   coverDelayMs: number;
   /** What the overlay covers at the bottom: a page ends above it. */
   reservedBottom: number;
+  /** An overlay entry covers the whole screen: the pages are out of reach. */
+  coveredByOverlay: boolean;
 }) {
   const { route, leaving } = entry;
   const context = route.context;
@@ -119,12 +124,13 @@ function RouteLayer({
   const layerStyle = { "--route-duration": duration, "--cover-delay": `${coverDelayMs}ms` } as CSSProperties;
 
   if (route.kind === "page") {
+    const unreachable = inactive || coveredByOverlay;
     return (
       <section
         className={[styles.layer, styles.page, animated, covered && styles.covered].filter(Boolean).join(" ")}
         style={{ ...layerStyle, bottom: reservedBottom }}
-        inert={inactive}
-        aria-hidden={inactive || undefined}
+        inert={unreachable}
+        aria-hidden={unreachable || undefined}
         data-route={route.name}
       >
         {content}

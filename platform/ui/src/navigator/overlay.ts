@@ -12,7 +12,7 @@ export class OverlayEntry {
   readonly guards = new BackGuardRegistry();
   private owner: OverlayState | undefined;
   private entryContext: BuildContext | undefined;
-  private reserved = 0;
+  private covered: number | "all" = 0;
 
   constructor(readonly builder: (context: BuildContext) => ReactNode) {}
 
@@ -27,13 +27,21 @@ export class OverlayEntry {
 
   /** The band at the bottom of the screen that the entry covers; the navigator's pages end above it. */
   get reservedBottom(): number {
-    return this.reserved;
+    return this.covered === "all" ? 0 : this.covered;
   }
 
-  /** Covers a band of `height` px at the bottom (0: none), so that the pages under it stay usable. */
-  reserveBottom(height: number): void {
-    if (height === this.reserved) return;
-    this.reserved = height;
+  /** Whether the entry covers the whole screen, so the navigator's pages are out of reach. */
+  get coversPages(): boolean {
+    return this.covered === "all";
+  }
+
+  /**
+   * How much of the navigator's pages the entry covers: a band of that many px at the bottom
+   * (0: nothing), above which the pages end, or all of them, which then take no focus or taps.
+   */
+  cover(covered: number | "all"): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
     this.owner?.notify();
   }
 
@@ -75,6 +83,11 @@ export class OverlayState {
   /** The highest band that an entry covers at the bottom. */
   get reservedBottom(): number {
     return Math.max(0, ...this.entries.map((entry) => entry.reservedBottom));
+  }
+
+  /** Whether an entry covers the whole screen. */
+  get coversPages(): boolean {
+    return this.entries.some((entry) => entry.coversPages);
   }
 
   insert(entry: OverlayEntry): void {

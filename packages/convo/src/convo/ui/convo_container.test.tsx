@@ -174,15 +174,16 @@ describe("the member's own controls", () => {
     await convo.settle();
     expect(document.querySelector("[data-expanded]")?.getAttribute("data-expanded")).toBe("false");
     expect(ConvoNavigator.instance.isExpanded).toBe(false);
-    // Only the bar is on screen: the rest of the room is out of reach, and the app's pages end above the bar.
+    // Only the bar is on screen: the rest of the room is out of reach, and the page ends above the bar.
     expect(action("unmute").closest("[inert]")).not.toBeNull();
     expect(screen.getByRole("button", { name: "Leave" }).closest("[inert]")).toBeNull();
-    expect(homeUnderTheRoom().style.bottom).toBe("68px");
+    expect([homeUnderTheRoom().style.bottom, homeUnderTheRoom().hasAttribute("inert")]).toEqual(["68px", false]);
     fireEvent.click(document.querySelector("[data-collapsed-bar]")!);
     await convo.settle();
     expect(ConvoNavigator.instance.isExpanded).toBe(true);
-    expect(document.querySelector("[inert]")).toBeNull();
-    expect(homeUnderTheRoom().style.bottom).toBe("0px");
+    // Expanded, the room covers the page: the page is out of reach, the room is not.
+    expect(document.querySelector("[data-expanded] [inert]")).toBeNull();
+    expect([homeUnderTheRoom().style.bottom, homeUnderTheRoom().hasAttribute("inert")]).toEqual(["0px", true]);
     expect(convo.connector.room.calls.slice(1)).toEqual(["disableVideo", "enableVideo"]);
   });
 });

@@ -1,14 +1,15 @@
 import { KavriIcon, KavriIcons } from "kavri_assets";
-import { Headline4, KavriColors } from "kavri_theme";
+import { Headline4, KavriColors, KavriTheme } from "kavri_theme";
 import { RoundedContentButton, useS } from "kavri_widgets";
 import { readSafeAreaInsets } from "platform_ui";
 import type { ReactNode } from "react";
+import { useCoverAppPages } from "./cover_app_pages";
 import { useRoomBarsStyle } from "./room_bars_style";
 
 /**
- * The frame of every room page: the app bar, the body taking the rest, the bottom bar. With
- * `onlyAppBarShown` (the collapsed room) body and bottom bar lie off screen: out of the focus
- * order and of what assistive tools read.
+ * The frame of every room page: the app bar, the body taking the rest, the bottom bar. It covers
+ * the app's pages; with `onlyAppBarShown` (the collapsed room) only the bar's band of them, and
+ * body and bottom bar lie off screen: out of the focus order and of what assistive tools read.
  */
 export function ConvoPageContainer({
   body,
@@ -26,9 +27,9 @@ export function ConvoPageContainer({
   onlyAppBarShown?: boolean;
 }) {
   useRoomBarsStyle();
+  useCoverAppPages(onlyAppBarShown ? KavriTheme.collapsedConvoHeight() : "all");
   return (
     <div
-      data-room-page=""
       style={{
         width: "100%",
         height: "100%",

@@ -1,19 +1,11 @@
 import { KavriTheme } from "kavri_theme";
-import { overlayEntryOf, useBuildContext } from "platform_ui";
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 
 /**
  * The room page, as large as the screen: at the top while expanded, moved down
- * while collapsed so that only its top band shows as the bar at the bottom. The
- * app's pages end above that bar, so nothing of theirs lies under it.
+ * while collapsed so that only its top band shows as the bar at the bottom.
  */
 export function ExpandableConvo({ child, expanded }: { child: ReactNode; expanded: boolean }) {
-  const context = useBuildContext();
-  useEffect(() => {
-    const entry = overlayEntryOf(context);
-    entry?.reserveBottom(expanded ? 0 : KavriTheme.collapsedConvoHeight());
-    return () => entry?.reserveBottom(0);
-  }, [context, expanded]);
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "visible", pointerEvents: "none" }}>
       <div

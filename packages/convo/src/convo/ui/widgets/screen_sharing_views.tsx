@@ -8,6 +8,7 @@ import type { ConvoDetails, ScreenSharingState } from "../bloc/convo_state";
 import { ConvoAvatar } from "./convo_avatar";
 import { ConvoBottomBarButton } from "./convo_bottom_bar";
 import { ConvoTitleRow, ParticipantName } from "./convo_custom_scroll_view";
+import { useCoverAppPages } from "./cover_app_pages";
 import { microphoneName, ROOM_CONTROL_NAMES } from "./room_control_names";
 import { useConnectedUsers } from "./use_participants";
 
@@ -391,6 +392,7 @@ export function LandscapeScreenSharingPage({
   localParticipant: ConversationParticipant | undefined;
   videoOf: RemoteVideoOf;
 }): ReactNode {
+  useCoverAppPages("all");
   return (
     <div
       style={{
