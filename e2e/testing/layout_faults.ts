@@ -293,6 +293,8 @@ export function findLayoutFaults({ controls, bars }: { controls: string; bars: s
       }
       // Ended with an ellipsis here, the rest of the text is not drawn: no box further out cuts it.
       if (cutX || cutY) break;
+      // What a box that scrolls hides is scrolled to, not cut, whatever clips further out.
+      if (/auto|scroll/.test(style.overflowX) || /auto|scroll/.test(style.overflowY)) break;
     }
   }
   return faults;

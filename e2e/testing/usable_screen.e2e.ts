@@ -46,6 +46,7 @@ test.describe("the usable-screen check", () => {
       <header><button aria-label="Back">&lt;</button><label>City <input placeholder="Where you live"></label></header>
       <div style="display: flex; gap: 8px; overflow-x: auto;">${chips}</div>
       <div style="overflow: clip"><p class="title" style="width: 120px">Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed</p></div>
+      <div style="overflow: hidden"><div tabindex="0" aria-label="Notes" style="height: 40px; overflow-y: auto"><p style="margin: 0">One line</p><p style="margin: 0">Below</p><p style="margin: 0">Scrolled to</p></div></div>
       <div class="list">${cards}</div>
       ${TAB_BAR}
     </main>`;

@@ -154,6 +154,11 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
       });
       expect(focused, `after ${press + 1} presses of Tab`).toEqual({ inHiddenRoom: false, scrolled: false });
     }
+    // Tab has moved the feed on; a member looks at its first card again.
+    await page
+      .locator("[data-route] [tabindex='0']")
+      .first()
+      .evaluate((feed) => feed.scrollTo({ top: 0 }));
     await expectUsableAtBothSizes(page, testInfo, "room-collapsed-over-home");
 
     // Collapsed over topic details: its own controls stay above the bar.

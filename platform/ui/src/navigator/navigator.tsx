@@ -153,7 +153,7 @@ function RouteLayer({
       <div className={styles.barrier} onClick={dismiss} aria-hidden="true" data-barrier="" />
       <FocusTrap
         active={isTop}
-        label={route.name}
+        label={sheet?.label ?? route.name}
         className={[styles.modalContent, !sheet && animated].filter(Boolean).join(" ")}
       >
         {sheet ? (

@@ -132,18 +132,23 @@ export class DialogRoute<T = unknown> extends ModalRoute<T> {
 export class BottomSheetRoute<T = unknown> extends ModalRoute<T> {
   readonly kind = "sheet";
   readonly backgroundColor: string | undefined;
+  /** What assistive tools call the sheet; its route name when not given. */
+  readonly label: string | undefined;
 
   constructor({
     builder,
     settings = {},
     backgroundColor,
+    label,
   }: {
     builder: RouteBuilder;
     settings?: RouteSettings;
     backgroundColor?: string;
+    label?: string;
   }) {
     super(builder, settings, { kind: "inFromBottom", durationMs: 250, reverseDurationMs: 200 }, true);
     this.backgroundColor = backgroundColor;
+    this.label = label;
   }
 }
 

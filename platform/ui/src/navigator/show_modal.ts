@@ -35,11 +35,14 @@ export function showModalBottomSheet<T>(
     builder,
     backgroundColor,
     useRootNavigator = true,
+    label,
   }: {
     builder: (context: BuildContext) => ReactNode;
     backgroundColor?: string;
     useRootNavigator?: boolean;
+    /** What assistive tools call the sheet. */
+    label?: string;
   },
 ): Promise<T | undefined> {
-  return modalNavigator(context, useRootNavigator).push(new BottomSheetRoute<T>({ builder, backgroundColor }));
+  return modalNavigator(context, useRootNavigator).push(new BottomSheetRoute<T>({ builder, backgroundColor, label }));
 }

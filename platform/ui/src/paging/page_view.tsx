@@ -64,7 +64,12 @@ export function PageView({ controller, itemCount, itemBuilder, onPageChanged }: 
     <div ref={ref} className={styles.pager} tabIndex={0} onScroll={onScroll}>
       <div style={{ height: padding, flexShrink: 0 }} />
       {Array.from({ length: itemCount }, (_, index) => (
-        <div key={index} className={styles.page} style={{ height: extent }}>
+        <div
+          key={index}
+          className={styles.page}
+          // A page taller than the view snaps with its top to the view's, and scrolls on from there.
+          style={{ height: extent, scrollSnapAlign: extent > size.height ? "start" : undefined }}
+        >
           {shown(index) ? itemBuilder(index) : null}
         </div>
       ))}

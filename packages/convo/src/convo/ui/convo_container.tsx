@@ -9,7 +9,13 @@ import {
   type UserProfile,
 } from "kavri_core";
 import { KavriRouter, RouteNames } from "kavri_router";
-import { type AnimatedProgressCircleController, CopiedToClipboard, FullscreenAvatar, launchUrl } from "kavri_widgets";
+import {
+  type AnimatedProgressCircleController,
+  CopiedToClipboard,
+  FullscreenAvatar,
+  launchUrl,
+  useS,
+} from "kavri_widgets";
 import { Duration } from "platform_kit";
 import {
   type BuildContext,
@@ -83,6 +89,7 @@ export function ConvoContainer(props: ConvoContainerProps) {
   const getInTouch = useProvided(GetInTouchBloc);
   const { callKitController } = screen;
   const context = useBuildContext();
+  const s = useS();
   const cooldown = useRef<AnimatedProgressCircleController | undefined>(undefined);
   const [bloc] = useState(() => new ConvoBloc(dependencies));
   const state = useBloc(bloc);
@@ -212,20 +219,24 @@ export function ConvoContainer(props: ConvoContainerProps) {
       },
       onKickPressed: () => {
         log(ConvoEvents.convoKickUserPressed(topicId, id));
-        void KickUserConfirmationBottomSheet.show(context, async (answer) => {
-          if (answer === KickUserConfirmation.no) {
-            log(ConvoEvents.convoCancelKickUserPressed(topicId, id));
+        void KickUserConfirmationBottomSheet.show(
+          context,
+          async (answer) => {
+            if (answer === KickUserConfirmation.no) {
+              log(ConvoEvents.convoCancelKickUserPressed(topicId, id));
+              await KavriRouter.pop(context);
+              return;
+            }
+            log(ConvoEvents.convoConfirmKickUserPressed(topicId, id));
             await KavriRouter.pop(context);
-            return;
-          }
-          log(ConvoEvents.convoConfirmKickUserPressed(topicId, id));
-          await KavriRouter.pop(context);
-          await KavriRouter.pop(context);
-          const name = current().details?.displayName;
-          if (name === undefined) return;
-          bloc.add(new KickUserEvent(id));
-          UserKickedToast.show(appContext(context), name);
-        });
+            await KavriRouter.pop(context);
+            const name = current().details?.displayName;
+            if (name === undefined) return;
+            bloc.add(new KickUserEvent(id));
+            UserKickedToast.show(appContext(context), name);
+          },
+          s.convoKickUserConfirmation,
+        );
       },
       onReportPressed: () => {
         log(ConvoEvents.convoReportUserPressed(topicId, id));

@@ -112,6 +112,7 @@ export const ConvoOptionsBottomSheet = {
     return showModalBottomSheet(context, {
       builder: () => <OptionsSheet onEntrySelected={onEntrySelected} />,
       backgroundColor: KavriColors.nearBlack,
+      label: ROOM_CONTROL_NAMES.more,
     });
   },
 };

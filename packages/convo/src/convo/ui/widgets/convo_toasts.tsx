@@ -167,10 +167,12 @@ function KickConfirmation({ onAnswer }: { onAnswer: (answer: KickUserConfirmatio
 
 /** Above the conversation overlay; an answer does not close it, the back button closes it without one. */
 export const KickUserConfirmationBottomSheet = {
-  show(context: BuildContext, onAnswer: (answer: KickUserConfirmation) => unknown): Promise<unknown> {
+  /** `question` names the sheet for assistive tools: the question it asks. */
+  show(context: BuildContext, onAnswer: (answer: KickUserConfirmation) => unknown, question: string): Promise<unknown> {
     return showModalBottomSheet(context, {
       builder: () => <KickConfirmation onAnswer={onAnswer} />,
       backgroundColor: KavriColors.nearBlack,
+      label: question,
     });
   },
 };
