@@ -101,6 +101,6 @@ export {
 } from "./app_harness";
 export { clickNotification, recordNotifications, shownNotifications } from "./device_notifications";
 export { hears, launchWithTone, openPeerCount, watchPeerConnections } from "./room_audio";
-export { SeatedMembers } from "./room_members";
+export { type RoomJoinAnswer, SeatedMembers } from "./room_members";
 export { CONTRAST_EXCEPTIONS, type ContrastException } from "./screen_accessibility";
 export { expectUsableScreen, type UsableScreenOptions } from "./usable_screen";

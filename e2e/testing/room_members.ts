@@ -13,7 +13,8 @@ import {
 import WebSocket from "ws";
 import type { KavriHarness, Member } from "./app_harness";
 
-interface JoinAnswer {
+/** What "joinConversation" answers a member it lets into a live room. */
+export interface RoomJoinAnswer {
   readonly provider: {
     readonly roomId: string;
     readonly accessToken: string;
@@ -45,7 +46,7 @@ export class SeatedMembers {
         const { provider, pubnub } = (await kavri.callFunction(member, "joinConversation", {
           topicId,
           userId: member.uid,
-        })) as JoinAnswer;
+        })) as RoomJoinAnswer;
         const keyset = { ...pubnub, uuid: member.uid, heartbeat: PRESENCE_SECONDS };
         await messaging.setUserMetadata(keyset, { id: member.uid, externalId: member.uid, name: member.displayName });
         const presence = await messaging.subscribe(keyset, {

@@ -1,24 +1,18 @@
 import type { Page } from "@playwright/test";
-import { expect, type KavriHarness, type Member, test } from "kavri_e2e";
+import { expect, type KavriHarness, type Member, type RoomJoinAnswer, test } from "kavri_e2e";
 
 /** The engine client's module, as the app is served. */
 const RTC_MODULE = "/platform/rtc/src/index.ts";
-
-interface JoinAnswer {
-  readonly provider: {
-    readonly roomId: string;
-    readonly accessToken: string;
-    readonly appId: string;
-    readonly encryptionKey: string;
-  };
-}
 
 /**
  * A member outside the app who shares a screen: joined through "joinConversation", then on the
  * engine with the answer's token and key as a broadcaster sending the browser's fake camera.
  */
 async function startSharing(page: Page, kavri: KavriHarness, sharer: Member, topicId: string): Promise<void> {
-  const answer = (await kavri.callFunction(sharer, "joinConversation", { topicId, userId: sharer.uid })) as JoinAnswer;
+  const answer = (await kavri.callFunction(sharer, "joinConversation", {
+    topicId,
+    userId: sharer.uid,
+  })) as RoomJoinAnswer;
   // The app's page, not signed in, once it rests on the sign-in page: only its engine client is used.
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/login");

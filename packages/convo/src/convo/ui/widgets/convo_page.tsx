@@ -31,18 +31,11 @@ import { useParticipantsValue } from "./use_participants";
 
 const logger = new Logger("ConvoPage");
 
-const ALL_ORIENTATIONS = [
-  DeviceOrientation.portraitUp,
-  DeviceOrientation.portraitDown,
-  DeviceOrientation.landscapeLeft,
-  DeviceOrientation.landscapeRight,
-];
-
 /** Every orientation while a shared screen is decoded, the app's default otherwise; not waited for. */
 function setAllowedOrientations(sharing: ScreenSharingState | undefined): void {
   const orientation = KavriOrientation.instance;
   void (sharing?.status === ScreenSharingStatus.decoding
-    ? orientation.overrideOrientations(ALL_ORIENTATIONS)
+    ? orientation.overrideOrientations(DeviceOrientation.values)
     : orientation.resetDefaultOrientations());
 }
 

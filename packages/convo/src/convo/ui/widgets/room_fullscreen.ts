@@ -5,13 +5,6 @@ import { type RefObject, useEffect, useRef, useState } from "react";
 
 const logger = new Logger("RoomFullscreen");
 
-const EVERY_ORIENTATION = [
-  DeviceOrientation.landscapeLeft,
-  DeviceOrientation.landscapeRight,
-  DeviceOrientation.portraitUp,
-  DeviceOrientation.portraitDown,
-];
-
 /** How long the device is given to turn before it may rotate freely; a desktop never turns. */
 const TURN_MS = 1000;
 
@@ -71,7 +64,7 @@ export function useRoomFullscreen<T extends HTMLElement>(): RoomFullscreen<T> {
     // The lock turns the device; lifting it at once would undo the turn, so it waits for it.
     void KavriOrientation.instance.overrideOrientations([DeviceOrientation.landscapeLeft]);
     await untilLandscape(TURN_MS);
-    void KavriOrientation.instance.overrideOrientations(EVERY_ORIENTATION);
+    void KavriOrientation.instance.overrideOrientations(DeviceOrientation.values);
   };
   const exit = async () => {
     if (ref.current !== null && document.fullscreenElement === ref.current) await document.exitFullscreen();
