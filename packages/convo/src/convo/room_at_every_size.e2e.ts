@@ -120,6 +120,12 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
     const sheet = page.getByTestId("user-profile-sheet");
     await expect(sheet.getByRole("button", { name: "Add friend" })).toBeVisible();
     await expectUsableAtBothSizes(page, testInfo, "room-participant-sheet");
+    // In landscape the sheet is taller than its share of the screen: a finger scrolls to its last buttons.
+    await page.setViewportSize(LANDSCAPE);
+    await sheet.hover({ position: { x: 40, y: 40 } });
+    await page.mouse.wheel(0, 600);
+    await expect(sheet.getByRole("button", { name: "Add friend" })).toBeInViewport();
+    await page.setViewportSize(PORTRAIT);
     // A double press sends one request: the second press lands on "Request sent" and is ignored.
     await sheet.getByRole("button", { name: "Add friend" }).dblclick();
     await expect(sheet.getByRole("button", { name: "Request sent" })).toBeVisible();
