@@ -158,7 +158,7 @@ async function tapAndType(page: Page, field: Locator, text: string): Promise<voi
   await page.keyboard.type(text);
 }
 
-test("the topic form's and the edit form's fields write in the theme's font, and an edit to a blank title cannot be saved", async ({
+test("the topic form's pages fill the screen and their fields, like the edit form's, write in the theme's font; an edit to a blank title cannot be saved", async ({
   page,
   kavri,
 }) => {
@@ -173,6 +173,11 @@ test("the topic form's and the edit form's fields write in the theme's font, and
   const description = page.getByRole("textbox", { name: "Add description" });
   await tapAndType(page, description, "Bring a record");
   for (const field of [titleField(page), description]) await expect(field).toHaveCSS("font-family", /^Inter/);
+  // The page's bottom bar sits at the bottom of the screen, below the form.
+  const addCategories = await page.getByRole("button", { name: "Add categories" }).boundingBox();
+  expect((addCategories?.y ?? 0) + (addCategories?.height ?? 0)).toBeGreaterThan(
+    (page.viewportSize()?.height ?? 0) - 40,
+  );
 
   const topicId = await kavri.createTopic(member, { title: "Jazz to edit", tags: ["Music"], startsInMinutes: 90 });
   await kavri.open(page, `/topics/${topicId}`);

@@ -85,3 +85,29 @@ test("a refused invite code says it did not work and keeps the member on the scr
   await expect(page).toHaveURL(/\/redeem-invite-code$/);
   await expect(page.getByLabel("Invite code character 6")).toHaveValue("Z");
 });
+
+test("the waitlist's column is centred in the page below its bar, and a long name wraps inside the screen", async ({
+  page,
+  kavri,
+}) => {
+  const member = await kavri.createMember({
+    access: "waitlisted",
+    onboarded: false,
+    displayName: "Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed",
+  });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/waitlist");
+  const greeting = page.getByText(`Hi ${member.displayName},`);
+  const invite = page.getByRole("button", { name: "Invite friends to jump waitlist" });
+  await expect(invite).toBeVisible();
+  const [top, bottom] = [await greeting.boundingBox(), await invite.boundingBox()];
+  const height = page.viewportSize()?.height ?? 0;
+  const width = page.viewportSize()?.width ?? 0;
+  // 56 of bar above the column, 16 of padding below it.
+  const above = (top?.y ?? 0) - 56;
+  const below = height - 16 - ((bottom?.y ?? 0) + (bottom?.height ?? 0));
+  expect(Math.abs(above - below)).toBeLessThanOrEqual(2);
+  expect(await greeting.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  expect((top?.x ?? 0) + (top?.width ?? 0)).toBeLessThanOrEqual(width - 16);
+});

@@ -105,5 +105,8 @@ export function WaitlistFrame({
       </div>
     </div>
   );
-  return <div style={{ position: "absolute", inset: 0 }}>{refresher(list)}</div>;
+  // A column, so that the refresher around the list fills the page.
+  return (
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>{refresher(list)}</div>
+  );
 }
