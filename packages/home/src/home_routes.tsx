@@ -33,6 +33,13 @@ export class HomeRoutes implements Routes {
   }
 }
 
+/**
+ * Opens the invite page from the invites gift popup. The popup is on the root navigator, so the
+ * page goes there too, above it; back from the page finds the popup as it was.
+ */
+export const openInvitePage = (context: BuildContext) =>
+  KavriRouter.navigateTo(context, RouteNames.inviteToKavriPath, { rootNavigator: true });
+
 function HomeRoutePage({ context }: { context: BuildContext }): ReactNode {
   const shareBloc = useProvided(ShareBloc);
   const go = (path: RoutePath, transition?: TransitionType) =>
@@ -90,7 +97,7 @@ function HomeRoutePage({ context }: { context: BuildContext }): ReactNode {
       InvitesGiftDependencies,
       () => new InvitesGiftDependencies(getIt.get(DomainEvents), getIt.get(MarkInvitesGiftPopupShown)),
     ],
-    [InvitesGiftCallbacks, () => new InvitesGiftCallbacks(() => go(RouteNames.inviteToKavriPath))],
+    [InvitesGiftCallbacks, () => new InvitesGiftCallbacks(() => openInvitePage(context))],
   ];
   return records.reduceRight<ReactNode>(
     (child, [token, create]) => (

@@ -103,7 +103,9 @@ test("a member edits their profile and uploads a portrait photo, which shows on 
   await page.getByRole("textbox", { name: "Headline" }).fill("Chemist 🧪");
   await page.getByRole("textbox", { name: "City you’re based in" }).fill("Basel");
   await page.getByRole("textbox", { name: "Short bio" }).fill("I mix things. ".repeat(40));
-  await page.getByRole("textbox", { name: /e\.g\. https/ }).fill("https://ch.linkedin.com/in/hana");
+  // The LinkedIn field is named by its label, not by the example address it shows.
+  await page.getByRole("textbox", { name: /^Link to your LinkedIn profile/ }).click();
+  await page.keyboard.type("https://ch.linkedin.com/in/hana");
   const photo = await portraitPhotoWithRotationTag(page);
   await page.getByRole("button", { name: "Edit profile picture" }).click();
   const chooser = page.waitForEvent("filechooser");

@@ -101,6 +101,7 @@ export {
 export { RatingBarStars } from "./rating/rating_bar_stars";
 export { BottomSheetRow } from "./sheets/bottom_sheet_row";
 export { DefaultBottomSheet, SafeAreaBottomSheet } from "./sheets/default_bottom_sheet";
+export { PersistentBottomSheet } from "./sheets/persistent_bottom_sheet";
 export { RemindMeBottomSheet } from "./sheets/remind_me_bottom_sheet";
 export { showDefaultBottomSheet } from "./sheets/show_default_bottom_sheet";
 // Load-state records and timed rebuild

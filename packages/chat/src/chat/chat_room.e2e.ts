@@ -1,4 +1,4 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, Locator, Page } from "@playwright/test";
 import { expect, type KavriHarness, type Member, test } from "kavri_e2e";
 
 async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, topicId: string): Promise<Page> {
@@ -7,12 +7,58 @@ async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, t
   return page;
 }
 
+async function openChat(page: Page, kavri: KavriHarness, topicId: string): Promise<void> {
+  await page.locator('[data-action="chat"] button').click();
+  await kavri.expectNavigationTo(page, `/chat-room/${topicId}`);
+  await expect(field(page)).toBeVisible({ timeout: 15_000 });
+}
+
 const field = (page: Page) => page.getByRole("textbox", { name: "Aa" });
+const sendButton = (page: Page) => page.getByRole("button", { name: "Send" });
+
+async function typeInField(page: Page, text: string): Promise<void> {
+  await field(page).click({ timeout: 8000 });
+  await page.keyboard.type(text);
+}
 
 async function send(page: Page, text: string): Promise<void> {
-  await field(page).fill(text);
-  await page.getByRole("button", { name: "Send" }).click();
+  await typeInField(page, text);
+  await sendButton(page).click();
   await expect(field(page)).toHaveValue("");
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+/** The element a tap at the locator's centre reaches is the locator's own element or inside it. */
+async function expectTappable(locator: Locator): Promise<void> {
+  const { x, y, width, height } = await box(locator);
+  const reached = await locator.evaluate(
+    (element, [cx, cy]) => {
+      const hit = document.elementFromPoint(cx as number, cy as number);
+      return hit !== null && (element === hit || element.contains(hit));
+    },
+    [x + width / 2, y + height / 2],
+  );
+  expect(reached, `a tap on ${locator} reaches it`).toBe(true);
+}
+
+/** Within the page's width, no line running out of its box; answers whether the text is cut short. */
+async function expectInsideItsBox(locator: Locator, viewportWidth: number): Promise<boolean> {
+  const { x, width } = await box(locator);
+  expect(x).toBeGreaterThanOrEqual(0);
+  expect(x + width).toBeLessThanOrEqual(viewportWidth);
+  const sizes = await locator.evaluate((element) => ({
+    scrollWidth: element.scrollWidth,
+    clientWidth: element.clientWidth,
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
+  }));
+  expect(sizes.scrollWidth, "no line runs out of the box").toBeLessThanOrEqual(sizes.clientWidth);
+  return sizes.scrollHeight > sizes.clientHeight;
 }
 
 test("two members in a live room chat both ways, the unread dot shows and clears, and history survives reopening", async ({
@@ -26,9 +72,7 @@ test("two members in a live room chat both ways, the unread dot shows and clears
   const hostPage = await roomPage(browser, kavri, host, topicId);
   const guestPage = await roomPage(browser, kavri, guest, topicId);
 
-  await hostPage.locator('[data-action="chat"] button').click();
-  await kavri.expectNavigationTo(hostPage, `/chat-room/${topicId}`);
-  await expect(field(hostPage)).toBeVisible({ timeout: 15_000 });
+  await openChat(hostPage, kavri, topicId);
   await send(hostPage, "Hello <b>everyone</b>, see example.com");
 
   // The guest, still in the room, is told of the message by the dot on the chat button.
@@ -51,4 +95,120 @@ test("two members in a live room chat both ways, the unread dot shows and clears
   }
   await expect(messages).toHaveCount(1);
   await expect(messages.locator("time")).toHaveCount(1);
+});
+
+const LONG_NAME = "Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed";
+const LONG_TITLE = "Stargazing #FromTheRooftopsOfTheOldTownOnTheLongestNightOfTheWholeYear";
+const LONG_MESSAGE =
+  "Has anyone tried the new telescope at the observatory? I hear the view of Saturn's rings is " +
+  "something else, and the guide there knows every constellation by heart. ";
+
+test("a long thread with long names: the composer takes the row and grows with its lines, and copying leaves the chat usable", async ({
+  browser,
+  kavri,
+}) => {
+  test.setTimeout(150_000);
+  const host = await kavri.createMember({ displayName: LONG_NAME });
+  const guest = await kavri.createMember({ displayName: `${LONG_NAME} Too` });
+  const topicId = await kavri.createTopic(host, { title: LONG_TITLE, tags: [], startsInMinutes: -2 });
+  const guestPage = await roomPage(browser, kavri, guest, topicId);
+  const page = await roomPage(browser, kavri, host, topicId);
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openChat(guestPage, kavri, topicId);
+  await send(guestPage, "First!");
+  await openChat(page, kavri, topicId);
+  try {
+    for (let n = 1; n <= 14; n++) await send(page, `Message ${n}`);
+  } catch (e) {
+    await page.screenshot({ path: "/tmp/i33b/stuck.png" });
+    console.log(
+      await page.evaluate(() => {
+        const f = document.querySelector("textarea")!.getBoundingClientRect();
+        const h = document.elementFromPoint(f.x + f.width / 2, f.y + f.height / 2);
+        return h?.outerHTML.slice(0, 500);
+      }),
+    );
+    throw e;
+  }
+
+  // The field takes the row's free width beside a send button of its own size, in the theme's text.
+  const bar = await box(field(page).locator(".."));
+  const empty = await box(field(page));
+  const button = await box(sendButton(page));
+  expect(empty.width).toBeGreaterThan(250);
+  expect(empty.width + 16 + button.width).toBeGreaterThan(bar.width - 2);
+  expect(button.width).toBeLessThan(100);
+  expect(await field(page).evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^Inter\b/);
+  await expectTappable(field(page));
+
+  // A message that wraps makes the field grow with its lines, up to five, then the field scrolls.
+  await typeInField(page, LONG_MESSAGE);
+  const grown = await box(field(page));
+  expect(grown.height).toBeGreaterThan(empty.height * 2);
+  expect(await field(page).evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+  await page.keyboard.type(LONG_MESSAGE.repeat(2));
+  const tallest = await box(field(page));
+  expect(tallest.height).toBeLessThanOrEqual(5 * 20 + 16 + 1);
+  expect(tallest.height).toBeGreaterThan(4 * 20 + 16);
+  expect(await field(page).evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  expect((await box(sendButton(page))).width).toBeCloseTo(button.width, 0);
+  await sendButton(page).click();
+  await expect(page.getByRole("log").getByText(/^Has anyone tried/)).toBeVisible();
+  expect((await box(field(page))).height).toBeCloseTo(empty.height, 0);
+
+  // The long title ends with an ellipsis inside the app bar, before the share button.
+  const title = page.locator("header").getByText(LONG_TITLE);
+  expect(await expectInsideItsBox(title, 390), "the title is cut short").toBe(true);
+  expect((await box(title)).x + (await box(title)).width).toBeLessThanOrEqual(
+    (await box(page.getByRole("button", { name: "Share" }))).x,
+  );
+  // Each sender's avatar shows the first letter of the long name inside its circle.
+  for (const avatar of await page.locator("[data-avatar-place][aria-hidden=false] button").all()) {
+    const circle = await box(avatar);
+    expect(circle.x).toBeGreaterThanOrEqual(0);
+    expect(circle.x + circle.width).toBeLessThanOrEqual(390);
+    await expect(avatar).toHaveText("Z");
+  }
+  const bubble = await box(page.getByRole("log").getByText(/^Has anyone tried/));
+  expect(bubble.x + bubble.width).toBeLessThanOrEqual(390);
+
+  // A long press opens the copy sheet, which leaves the chat above it usable.
+  await page.getByRole("log").getByText("Message 13", { exact: true }).click({ button: "right" });
+  const sheet = page.getByRole("dialog", { name: "Copy to clipboard" });
+  await expect(sheet).toBeVisible();
+  await expect(page.locator("[data-barrier]")).toHaveCount(0);
+  await expectTappable(page.getByRole("log").getByText("Message 14", { exact: true }));
+  const log = page.getByRole("log");
+  const scrolledBefore = await log.evaluate((element) => element.scrollTop);
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(() => log.evaluate((element) => element.scrollTop)).not.toBe(scrolledBefore);
+  await sheet.getByRole("button", { name: "Copy to clipboard" }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("Message 13");
+  await expect(sheet).toBeVisible();
+
+  // Back closes the sheet and only the sheet; dragged down, it goes as well.
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeHidden();
+  await expect(field(page)).toBeVisible();
+  await log.getByText("Message 14", { exact: true }).click({ button: "right" });
+  // Risen once its bottom edge is the page's.
+  await expect.poll(async () => Math.round((await box(sheet)).y + (await box(sheet)).height)).toBe(844);
+  const panel = await box(sheet);
+  await page.mouse.move(panel.x + panel.width / 2, panel.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height - 4, { steps: 8 });
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+
+  // In landscape the room's chat still has its title, its messages and a composer a finger can use.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(log.getByText("Message 14", { exact: true })).toBeVisible();
+  await expectTappable(field(page));
+  await expectTappable(sendButton(page));
+  const wide = await box(field(page));
+  expect(wide.y + wide.height).toBeLessThanOrEqual(390);
+  await expectInsideItsBox(title, 844);
+  await send(page, "Seen from the side");
+  await expect(log.getByText("Seen from the side")).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { Analytics, type Event, NoOpAnalyticsProvider } from "kavri_analytics";
 import { textMessage } from "kavri_core/testing";
@@ -118,7 +118,7 @@ describe("ChatRoomContainer", () => {
     expect(analytics.events.map((event) => event.parameters)).toContainEqual({ url: "example.com" });
   });
 
-  it("shares the topic of the room, opens a sender's profile and copies a message on a long press", async () => {
+  it("shares the topic of the room and opens a sender's profile", async () => {
     const user = userEvent.setup();
     const fixture = chatFixture();
     fixture.chat.post(textMessage("a", "ann", 0, ROOM));
@@ -131,9 +131,35 @@ describe("ChatRoomContainer", () => {
     );
     await user.click(avatar as Element);
     expect(profiles).toEqual(["ann"]);
-    fireEvent.contextMenu(screen.getByText("message a"));
-    await user.click(await screen.findByText("Copy to clipboard"));
+  });
+
+  it("copies a long-pressed message from a sheet that leaves the chat usable and stays until back", async () => {
+    const user = userEvent.setup();
+    const fixture = chatFixture();
+    fixture.chat.post(textMessage("a", "ann", 0, ROOM));
+    fixture.chat.post(textMessage("b", "bob", 1, ROOM));
+    const app = await renderChat(fixture);
+
+    fireEvent.contextMenu(await screen.findByText("message a"));
+    const sheet = await screen.findByRole("dialog", { name: "Copy to clipboard" });
+    expect(sheet.getAttribute("aria-modal")).toBe("false");
+    expect(document.querySelector("[data-barrier]")).toBeNull();
+    await user.click(within(sheet).getByRole("button", { name: "Copy to clipboard" }));
     await waitFor(async () => expect(await clipboardText()).toBe("message a"));
+
+    // The page under the sheet is neither inert nor hidden: its links and avatars still answer.
+    expect(screen.getByRole("log").closest("[inert], [aria-hidden=true]")).toBeNull();
+    await user.click(document.querySelector("[data-avatar-place][aria-hidden=false] button") as Element);
+    expect(profiles).toHaveLength(1);
+    // Copying kept the sheet; a long press on another message gives it that one.
+    fireEvent.contextMenu(screen.getByText("message b"));
+    expect(screen.getAllByRole("dialog", { name: "Copy to clipboard" })).toHaveLength(1);
+    await user.click(within(sheet).getByRole("button", { name: "Copy to clipboard" }));
+    await waitFor(async () => expect(await clipboardText()).toBe("message b"));
+
+    await app.backPress();
+    expect(screen.queryByRole("dialog", { name: "Copy to clipboard" })).toBeNull();
+    expect(screen.getByText("Gardening")).toBeTruthy();
   });
 
   it("stays on the loading view while the chat is switched off, and its back button leaves", async () => {

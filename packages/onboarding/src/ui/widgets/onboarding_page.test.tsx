@@ -5,7 +5,7 @@ import { renderWithCatalogue } from "kavri_widgets/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TAGS } from "../../testing/onboarding_fixture";
 import type { OnboardingUserProfile } from "../model/onboarding_profile_data";
-import { INTRO_MS, NEXT_DELAY_MS, OnboardingPage } from "./onboarding_page";
+import { INTRO_MS, NEXT_DELAY_MS, OnboardingPage, PAGE_CHANGE_MS } from "./onboarding_page";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -80,6 +80,30 @@ describe("the onboarding flow", () => {
     expect(onboarding.shown(CHOOSE)).toBe(false);
     await onboarding.pass(1);
     expect(onboarding.shown(CHOOSE)).toBe(true);
+  });
+
+  it("draws the page it leaves beside the one it brings in until the slide ends, the one left out of reach", async () => {
+    const onboarding = await flow();
+    const inert = (title: string) => screen.getByText(title).closest("[inert]") !== null;
+    await onboarding.toTags();
+    expect([onboarding.shown(ABOUT_YOU), onboarding.shown(CHOOSE)]).toEqual([true, true]);
+    expect([inert(ABOUT_YOU), inert(CHOOSE)]).toEqual([true, false]);
+    await onboarding.pass(PAGE_CHANGE_MS - 1);
+    expect(onboarding.shown(ABOUT_YOU)).toBe(true);
+    await onboarding.pass(1);
+    expect([onboarding.shown(ABOUT_YOU), onboarding.shown(CHOOSE)]).toEqual([false, true]);
+
+    // Going up draws both as well; a change started during another keeps its own page left.
+    await onboarding.press("Go back");
+    expect([inert(ABOUT_YOU), inert(CHOOSE)]).toEqual([false, true]);
+    await onboarding.press("Next");
+    await onboarding.pass(NEXT_DELAY_MS);
+    expect([inert(ABOUT_YOU), inert(CHOOSE)]).toEqual([true, false]);
+    // The first slide's end passes; the second slide is still under way.
+    await onboarding.pass(PAGE_CHANGE_MS - 1);
+    expect(onboarding.shown(ABOUT_YOU)).toBe(true);
+    await onboarding.pass(1);
+    expect(onboarding.shown(ABOUT_YOU)).toBe(false);
   });
 
   it.each([

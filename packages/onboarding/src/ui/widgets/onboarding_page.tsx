@@ -1,7 +1,7 @@
 import type { Tag } from "kavri_core";
 import type { AsyncState } from "kavri_widgets";
 import { unfocusPrimary } from "platform_ui";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { OnboardingUserProfile } from "../model/onboarding_profile_data";
 import {
   OnboardingChooseTags,
@@ -13,7 +13,8 @@ import {
 /** How long the intro shows, how long after Next "About you" leaves, and how long a page change takes. */
 export const INTRO_MS = 2_000;
 export const NEXT_DELAY_MS = 400;
-const PAGE_CHANGE = "transform 500ms cubic-bezier(0.83, 0, 0.17, 1)";
+export const PAGE_CHANGE_MS = 500;
+const PAGE_CHANGE = `transform ${PAGE_CHANGE_MS}ms cubic-bezier(0.83, 0, 0.17, 1)`;
 const PAGES = 4;
 
 /**
@@ -38,11 +39,27 @@ export function OnboardingPage({
   minTags: AsyncState<number>;
   maxTags: AsyncState<number>;
 }) {
-  const [page, setPage] = useState(0);
+  const [{ page, leaving }, setPages] = useState<{ page: number; leaving?: number }>({ page: 0 });
   const [introHidden, setIntroHidden] = useState(false);
   const [profile, setProfile] = useState<OnboardingUserProfile>();
   const timers = useTimers();
   const mounted = useRef(true);
+  const changes = useRef(0);
+  // The page left stays built, and inert, until the slide has taken it out of view.
+  const goTo = useCallback(
+    (next: (current: number) => number) => {
+      const change = ++changes.current;
+      setPages((current) => {
+        const target = next(current.page);
+        return target === current.page ? current : { page: target, leaving: current.page };
+      });
+      timers.after(PAGE_CHANGE_MS, () => {
+        if (changes.current === change) setPages((current) => ({ page: current.page }));
+      });
+    },
+    [timers],
+  );
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -53,11 +70,11 @@ export function OnboardingPage({
   useEffect(() => {
     timers.after(INTRO_MS, () => {
       setIntroHidden(true);
-      requestAnimationFrame(() => mounted.current && setPage(1));
+      requestAnimationFrame(() => mounted.current && goTo(() => 1));
     });
-  }, [timers]);
+  }, [timers, goTo]);
 
-  const previous = () => setPage((current) => Math.max(0, current - 1));
+  const previous = () => goTo((current) => Math.max(0, current - 1));
   const pageView = (index: number): ReactNode => {
     switch (index) {
       case 0:
@@ -71,7 +88,7 @@ export function OnboardingPage({
             onNext={(answers) => {
               setProfile(answers);
               unfocusPrimary();
-              timers.after(NEXT_DELAY_MS, () => setPage(2));
+              timers.after(NEXT_DELAY_MS, () => goTo(() => 2));
             }}
           />
         );
@@ -88,7 +105,7 @@ export function OnboardingPage({
               if (!profile) return;
               const answers = profile.withTags(selection);
               setProfile(answers);
-              if ((await onSubmit(answers)) && mounted.current) setPage(3);
+              if ((await onSubmit(answers)) && mounted.current) goTo(() => 3);
             }}
           />
         );
@@ -107,10 +124,10 @@ export function OnboardingPage({
         }}
       >
         {Array.from({ length: PAGES }, (_, index) => (
-          // Only the page shown is built, so a page shown again starts afresh from its inputs.
+          // Only the pages in view are built, so a page shown again starts afresh from its inputs.
           // biome-ignore lint/suspicious/noArrayIndexKey: the four pages never move
-          <div key={index} style={{ position: "relative", height: `${100 / PAGES}%` }}>
-            {index === page && pageView(index)}
+          <div key={index} inert={index === leaving} style={{ position: "relative", height: `${100 / PAGES}%` }}>
+            {(index === page || index === leaving) && pageView(index)}
           </div>
         ))}
       </div>

@@ -25,6 +25,7 @@ async function form(world: ProfileWorld = profileWorld()) {
 
 const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const LINKEDIN = "Link to your LinkedIn profile (scroll down to the contact section of your profile and copy link)";
 const back = () => fireEvent.click(screen.getAllByRole("button", { name: "Go back" })[0] as HTMLElement);
 const dialog = () => screen.findByRole("dialog");
 
@@ -33,6 +34,8 @@ describe("the profile editing screen", () => {
     const { world } = await form();
     expect(field("Name").value).toBe("Mia Me");
     expect(field("City you’re based in").value).toBe("Zurich");
+    // Its label stands above the "Open LinkedIn" button, yet names the field, not its example hint.
+    expect(field(LINKEDIN).value).toBe("https://www.linkedin.com/in/mia");
     type("Name", "Mia M");
     type("Name", "Mia Me");
     back();

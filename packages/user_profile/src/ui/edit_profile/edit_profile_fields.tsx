@@ -4,9 +4,13 @@ import { KeyboardType, SimpleEditText, TagChip, TextInputAction, useS } from "ka
 import type { TextEditingController } from "platform_ui";
 import { ProfileTagsList } from "../widgets/profile_views";
 
-/** An underlined field with its label above; no limit, no counter, no validation. */
+/**
+ * An underlined field with its label above; no limit, no counter, no validation. `name` names
+ * the field for assistive technology where its label stands apart from it.
+ */
 export function EditProfileTextField({
   label,
+  name = label,
   hint,
   controller,
   minLines = 1,
@@ -14,6 +18,7 @@ export function EditProfileTextField({
   action = TextInputAction.done,
 }: {
   label?: string;
+  name?: string;
   hint?: string;
   controller: TextEditingController;
   minLines?: number;
@@ -25,7 +30,7 @@ export function EditProfileTextField({
       {label && <AssistiveText text={label} color={KavriColors.darkGrey} />}
       <SimpleEditText
         controller={controller}
-        label={label ?? hint}
+        label={name}
         hint={hint}
         hintColor={KavriColors.line}
         textStyle={KavriTextTheme.of().paragraph1}

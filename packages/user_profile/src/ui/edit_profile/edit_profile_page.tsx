@@ -124,7 +124,11 @@ export function EditProfilePageLoaded({
         <Paragraph2 text={s.linkToYourLinkedIn} color={KavriColors.darkGrey} />
       </div>
       <OpenLinkedInTextButton />
-      <EditProfileTextField hint={s.addLinkToLinkedInHint} controller={controllers.linkedInUrl} />
+      <EditProfileTextField
+        name={s.linkToYourLinkedIn}
+        hint={s.addLinkToLinkedInHint}
+        controller={controllers.linkedInUrl}
+      />
       <div style={{ height: 16 }} />
     </ProfilePageFrame>
   );

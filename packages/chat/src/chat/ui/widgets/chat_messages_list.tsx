@@ -32,7 +32,9 @@ export function ChatMessagesList(props: ChatMessagesListProps) {
       onScroll={props.onScroll}
       role="log"
       style={{
-        height: "100%",
+        // The list fills what its box leaves it and scrolls inside it, never the page.
+        flex: 1,
+        minHeight: 0,
         overflowY: "auto",
         display: "flex",
         flexDirection: "column-reverse",

@@ -1,10 +1,12 @@
-import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
+import { copyTextStyle, KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { BottomBar, RoundedButton, useS } from "kavri_widgets";
 import { EdgeInsets } from "platform_ui";
 import { useState } from "react";
 
 /** Longest message the field takes; longer input is cut off. */
 export const MAX_MESSAGE_LENGTH = 1024;
+/** The field grows with its lines up to this many, then scrolls. */
+export const MAX_FIELD_LINES = 5;
 
 /**
  * The input bar. Sending clears the field; a text blank once trimmed goes nowhere, any other
@@ -13,6 +15,7 @@ export const MAX_MESSAGE_LENGTH = 1024;
 export function ChatRoomBottomBar({ onSend }: { onSend: (message: string) => void }) {
   const s = useS();
   const [text, setText] = useState("");
+  const style = KavriTextTheme.of().paragraph1;
   const send = (typed: string) => {
     setText("");
     if (typed.trim() === "") return;
@@ -30,26 +33,39 @@ export function ChatRoomBottomBar({ onSend }: { onSend: (message: string) => voi
             placeholder={s.chatMessageInputHint}
             value={text}
             maxLength={MAX_MESSAGE_LENGTH}
-            rows={Math.min(5, Math.max(1, text.split("\n").length))}
+            rows={1}
             autoCapitalize="none"
             autoCorrect="on"
             spellCheck
             dir="ltr"
             onChange={(event) => setText(event.target.value.slice(0, MAX_MESSAGE_LENGTH))}
             style={{
-              ...textStyleCss(KavriTextTheme.of().paragraph1),
+              ...textStyleCss(style),
               color: KavriColors.black,
-              flex: 1,
+              flex: "1 1 0",
+              minWidth: 0,
               margin: "0 8px",
               padding: "8px 12px",
               border: "none",
               borderRadius: 12,
               background: KavriColors.lightSurface,
               resize: "none",
+              // As tall as its lines, wrapped ones included, from one to five; beyond, it scrolls.
+              fieldSizing: "content",
+              minHeight: `calc(${style.lineHeight}em + 16px)`,
+              maxHeight: `calc(${MAX_FIELD_LINES * style.lineHeight}em + 16px)`,
+              boxSizing: "border-box",
               overflowY: "auto",
             }}
           />
-          <RoundedButton label={s.send} padding={EdgeInsets.all(8)} onPressed={() => send(text)} />
+          <div style={{ flex: "none" }}>
+            <RoundedButton
+              label={s.send}
+              padding={EdgeInsets.all(8)}
+              textStyle={copyTextStyle(KavriTextTheme.of().headline5, { color: KavriColors.white })}
+              onPressed={() => send(text)}
+            />
+          </div>
         </div>
       }
     />

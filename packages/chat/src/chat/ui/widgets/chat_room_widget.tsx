@@ -1,10 +1,9 @@
 import { KavriGlyphs, KavriIcon } from "kavri_assets";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { KavriColors } from "kavri_theme";
-import { BottomSheetRow, showDefaultBottomSheet, TapOutsideContainer, useS } from "kavri_widgets";
+import { BottomSheetRow, PersistentBottomSheet, TapOutsideContainer, useS } from "kavri_widgets";
 import { setClipboardText } from "platform_device";
-import { useBuildContext } from "platform_ui";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { ChatMessage, ChatUser } from "../bloc/chat_models";
 import { ChatAvatar, ChatMessagesList, TextChatmessageWidget } from "./chat_messages_list";
 import { ChatRoomBottomBar } from "./chat_room_bottom_bar";
@@ -30,7 +29,7 @@ export interface ChatRoomWidgetProps {
  */
 export function ChatRoomWidget(props: ChatRoomWidgetProps) {
   const s = useS();
-  const context = useBuildContext();
+  const [copying, setCopying] = useState<ChatMessage>();
   const scroller = useRef<HTMLDivElement>(null);
   const detecting = useRef(false);
   const latest = useRef(props);
@@ -84,23 +83,15 @@ export function ChatRoomWidget(props: ChatRoomWidgetProps) {
     }
   };
 
-  const openCopySheet = (message: ChatMessage) =>
-    void showDefaultBottomSheet(context, () => (
-      <BottomSheetRow
-        icon={<KavriIcon icon={KavriGlyphs.copyInvite} color={KavriColors.black} size={24} />}
-        label={s.copyToClipboard}
-        onTap={() =>
-          setClipboardText(message.message).catch((error: unknown) =>
-            logger.error("Failed to copy chat message", error, stackTraceOf(error)),
-          )
-        }
-      />
-    ));
+  const copy = (message: ChatMessage) =>
+    setClipboardText(message.message).catch((error: unknown) =>
+      logger.error("Failed to copy chat message", error, stackTraceOf(error)),
+    );
 
   const sorted = [...props.messages].sort((a, b) => b.sentAt.getTime() - a.sentAt.getTime());
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <TapOutsideContainer
           child={
             <ChatMessagesList
@@ -108,7 +99,7 @@ export function ChatRoomWidget(props: ChatRoomWidgetProps) {
               onScroll={onScroll}
               messages={sorted}
               user={props.user}
-              onLongPress={openCopySheet}
+              onLongPress={setCopying}
               messageBuilder={(message) => (
                 <TextChatmessageWidget user={props.user} message={message} onLinkPressed={props.onLinkPressed} />
               )}
@@ -130,6 +121,20 @@ export function ChatRoomWidget(props: ChatRoomWidgetProps) {
           setTimeout(scrollToNewest, SCROLL_MS);
         }}
       />
+      {copying && (
+        // Not modal: the chat stays usable under it; a later long press gives it another message.
+        <PersistentBottomSheet
+          label={s.copyToClipboard}
+          onDismissed={() => setCopying(undefined)}
+          child={
+            <BottomSheetRow
+              icon={<KavriIcon icon={KavriGlyphs.copyInvite} color={KavriColors.black} size={24} />}
+              label={s.copyToClipboard}
+              onTap={() => copy(copying)}
+            />
+          }
+        />
+      )}
     </div>
   );
 }

@@ -110,6 +110,7 @@ export function PostConversationFeedbackPage(props: PostConversationFeedbackPage
                   controller={note}
                   hint={s.postConversationFeedbackLeaveNoteHint}
                   hintColor={KavriColors.hint}
+                  textStyle={KavriTextTheme.of().paragraph1}
                   maxLength={props.config.note?.maxLength ?? DEFAULT_NOTE_LENGTH}
                   keyboardType={props.config.note?.multiline ? KeyboardType.multiline : KeyboardType.text}
                   focusedBorderColor={KavriColors.black}
@@ -137,7 +138,14 @@ export function TopicDetailsRow({ host, topic }: { host: User | undefined; topic
   const theme = KavriTextTheme.of();
   return (
     <p
-      style={{ margin: 0, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+      style={{
+        margin: 0,
+        display: "-webkit-box",
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: "vertical",
+        overflow: "hidden",
+        overflowWrap: "break-word",
+      }}
     >
       <span style={textStyleCss(theme.headline4)}>{name}</span>
       {name !== "" && title !== undefined && <span style={textStyleCss(theme.headline4)}> • </span>}
