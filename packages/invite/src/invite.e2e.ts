@@ -1,6 +1,21 @@
+import type { Locator } from "@playwright/test";
 import { expect, test } from "kavri_e2e";
 
-test("a member given invites opens the invite page from home's gift popup and copies their code", async ({
+/** The element a tap at the locator's centre reaches is the locator's own element or inside it. */
+async function expectTappable(locator: Locator): Promise<void> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  const reached = await locator.evaluate(
+    (element, [x, y]) => {
+      const hit = document.elementFromPoint(x as number, y as number);
+      return hit !== null && (element === hit || element.contains(hit));
+    },
+    [found.x + found.width / 2, found.y + found.height / 2],
+  );
+  expect(reached, `a tap on ${locator} reaches it`).toBe(true);
+}
+
+test("a member given invites opens the invite page above home's gift popup, copies their code, and finds the popup on the way back", async ({
   page,
   kavri,
 }) => {
@@ -9,17 +24,29 @@ test("a member given invites opens the invite page from home's gift popup and co
   await kavri.signIn(page, member);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/main-page");
-  // The page opens beneath the popup, which stays until the member closes it.
-  await page.getByRole("button", { name: "Invite friends now" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
-  await kavri.expectNavigationTo(page, "/invite-to-kavri");
+  const popup = page.getByRole("dialog").filter({ hasText: "A little gift for you" });
+  await expect(popup).toBeVisible();
+  await expectTappable(popup.getByRole("button", { name: "Invite friends now" }));
 
+  // The invite page opens above the popup, where the member sees and uses it.
+  await popup.getByRole("button", { name: "Invite friends now" }).click();
+  await kavri.expectNavigationTo(page, "/invite-to-kavri");
   await expect(page.getByText(/^You have \d+ invites$/)).toBeVisible();
+  await expect(popup).toBeHidden();
   const copy = page.getByRole("button", { name: "Copy Invite" });
   await expect(copy).toBeEnabled();
+  await expectTappable(copy);
   await copy.click();
   await expect(page.getByText("Invite code copied to clipboard")).toBeVisible();
   const code = await page.evaluate(() => navigator.clipboard.readText());
   expect(code).toMatch(/^\w{4,}$/);
   await expect(page.getByText(code, { exact: true })).toBeVisible();
+
+  // Back from the page, the popup is still there, until the member closes it.
+  await page.getByRole("button", { name: /back/i }).first().click();
+  await expect(popup).toBeVisible();
+  await expectTappable(popup.getByRole("button", { name: "Close" }));
+  await popup.getByRole("button", { name: "Close" }).click();
+  await expect(popup).toBeHidden();
+  await expect(page.getByText(/^You have \d+ invites$/)).toBeHidden();
 });

@@ -37,3 +37,69 @@ test("a new member taps each field of About you, types into it and moves on to t
   // Presence waits for the profile: nothing the first sign-in sends is refused.
   expect(refused).toEqual([]);
 });
+
+const ABOUT_YOU = "About you";
+const TAGS = "What are you interested in?";
+
+/**
+ * Follows, frame by frame until `stop` is called, the foot of "About you" (its "Next" button)
+ * and the head of the tag page (its title), which meet while the pager slides between them:
+ * answers the frames in which both were drawn with some part of each in view.
+ */
+async function watchBothPagesInView(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(
+    ([first, second]) => {
+      const state = { frames: 0, running: true };
+      (window as unknown as { __bothInView: typeof state }).__bothInView = state;
+      const inView = (text: string) => {
+        const title = [...document.querySelectorAll("h1, h2, div, span")].find(
+          (element) => element.childElementCount === 0 && element.textContent === text,
+        );
+        if (!title) return false;
+        const rect = title.getBoundingClientRect();
+        return rect.bottom > 0 && rect.top < window.innerHeight && rect.height > 0;
+      };
+      const frame = () => {
+        if (inView(first as string) && inView(second as string)) state.frames++;
+        if (state.running) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    ["Next", TAGS],
+  );
+  return () =>
+    page.evaluate(() => {
+      const state = (window as unknown as { __bothInView: { frames: number; running: boolean } }).__bothInView;
+      state.running = false;
+      return state.frames;
+    });
+}
+
+test("the onboarding pager draws the page it leaves and the page it brings in while it slides, both ways", async ({
+  page,
+  kavri,
+}) => {
+  const member = await kavri.createMember({ displayName: "Nora Newcomer", onboarded: false });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/onboarding");
+  await expect(page.getByText(ABOUT_YOU)).toBeVisible({ timeout: 20_000 });
+
+  await expect(page.getByRole("textbox", { name: "Your first name" })).toHaveValue("Nora");
+  await tapAndType(page, page.getByRole("textbox", { name: "Add a headline for your profile" }), "Gardener");
+  await tapAndType(page, page.getByRole("textbox", { name: "City you’re based in" }), "Basel");
+  // The LinkedIn field is named by its label above the "Open LinkedIn" button.
+  await expect(page.getByRole("textbox", { name: /^Optional: Link to your LinkedIn profile/ })).toBeVisible();
+
+  let stop = await watchBothPagesInView(page);
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByText(TAGS)).toBeInViewport();
+  await expect(page.getByText(ABOUT_YOU)).toHaveCount(0);
+  expect(await stop(), "frames with both pages in view on the way down").toBeGreaterThan(2);
+
+  stop = await watchBothPagesInView(page);
+  await page.getByRole("button", { name: "Go back" }).click();
+  await expect(page.getByText(ABOUT_YOU)).toBeInViewport();
+  await expect(page.getByText(TAGS)).toHaveCount(0);
+  expect(await stop(), "frames with both pages in view on the way up").toBeGreaterThan(2);
+});

@@ -1,10 +1,47 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, Locator, Page } from "@playwright/test";
 import { expect, type KavriHarness, type Member, test } from "kavri_e2e";
 
 async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, topicId: string): Promise<Page> {
   const page = await kavri.enterConversation(browser, member, topicId);
   await expect(page.locator(`[data-participant="${member.uid}"]`)).toBeVisible({ timeout: 20_000 });
   return page;
+}
+
+/** The guest leaves a live room held with the host and lands on the feedback page; answers its conversation id. */
+async function leaveForFeedback(page: Page, kavri: KavriHarness, host: Member): Promise<string> {
+  await expect(page.locator(`[data-participant="${host.uid}"]`)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Leave" }).click();
+  await expect(page.getByText("How was this conversation?")).toBeVisible({ timeout: 15_000 });
+  const feedbackPath = (await kavri.navigations(page)).find((path) => path.startsWith("/post-conversation-feedback/"));
+  const conversationId = feedbackPath?.split("/").pop() ?? "";
+  expect(conversationId).not.toBe("");
+  return conversationId;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+/** A tap at the locator's centre reaches its own element (or one inside it). */
+async function expectTappable(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  const { x, y, width, height } = await box(locator);
+  const reached = await locator.evaluate(
+    (element, [cx, cy]) => {
+      const hit = document.elementFromPoint(cx as number, cy as number);
+      return hit !== null && (element === hit || element.contains(hit));
+    },
+    [x + width / 2, y + height / 2],
+  );
+  expect(reached, `a tap on ${locator} reaches it`).toBe(true);
+}
+
+/** Five stars: a tap on the last star of the bar. */
+async function tapFiveStars(page: Page): Promise<void> {
+  const stars = await box(page.getByRole("slider"));
+  await page.mouse.click(stars.x + stars.width * 0.95, stars.y + stars.height / 2);
 }
 
 test("leaving a live room opens the feedback with the other member, and a 5-star rating with a reason is stored", async ({
@@ -17,13 +54,7 @@ test("leaving a live room opens the feedback with the other member, and a 5-star
   const topicId = await kavri.createTopic(host, { title: "Night sky", tags: [], startsInMinutes: -2 });
   await roomPage(browser, kavri, host, topicId);
   const page = await roomPage(browser, kavri, guest, topicId);
-  await expect(page.locator(`[data-participant="${host.uid}"]`)).toBeVisible({ timeout: 20_000 });
-
-  await page.getByRole("button", { name: "Leave" }).click();
-  await expect(page.getByText("How was this conversation?")).toBeVisible({ timeout: 15_000 });
-  const feedbackPath = (await kavri.navigations(page)).find((path) => path.startsWith("/post-conversation-feedback/"));
-  const conversationId = feedbackPath?.split("/").pop() ?? "";
-  expect(conversationId).not.toBe("");
+  const conversationId = await leaveForFeedback(page, kavri, host);
 
   await expect(page.getByText("Hanna Host • Night sky")).toBeVisible();
   const attendees = page.getByRole("listitem");
@@ -31,9 +62,10 @@ test("leaving a live room opens the feedback with the other member, and a 5-star
   await expect(page.getByRole("list")).toContainText("H");
   await expect(page.getByRole("button", { name: "Done" })).toBeDisabled();
 
-  await page.getByRole("slider").press("End");
+  await tapFiveStars(page);
   await page.getByRole("button", { name: "Great host" }).click();
-  await page.getByRole("textbox").fill("Lovely evening");
+  await page.getByRole("textbox").click();
+  await page.keyboard.type("Lovely evening");
   await page.getByRole("button", { name: "Done" }).click();
   await expect(page.getByText("Glad you enjoyed it!")).toBeVisible({ timeout: 15_000 });
 
@@ -42,4 +74,64 @@ test("leaving a live room opens the feedback with the other member, and a 5-star
     .toEqual({ rating: 5, tags: ["greatHost"], note: "Lovely evening" });
   await page.getByRole("button", { name: "Close" }).click();
   await expect(page.getByText("Glad you enjoyed it!")).toBeHidden();
+});
+
+const LONG_NAME = "Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed";
+const LONG_TITLE = "Stargazing #FromTheRooftopsOfTheOldTownOnTheLongestNightOfTheWholeYear";
+
+test("the feedback page keeps long names inside it and writes its note in the theme's text, in portrait and landscape", async ({
+  browser,
+  kavri,
+}) => {
+  test.setTimeout(120_000);
+  const host = await kavri.createMember({ displayName: `${LONG_NAME}AndThenSomeMoreOfIt` });
+  const guest = await kavri.createMember({ displayName: LONG_NAME });
+  const topicId = await kavri.createTopic(host, { title: LONG_TITLE, tags: [], startsInMinutes: -2 });
+  await roomPage(browser, kavri, host, topicId);
+  const page = await roomPage(browser, kavri, guest, topicId);
+  await leaveForFeedback(page, kavri, host);
+
+  // Before a star: the host's name and the title share two lines, cut with an ellipsis inside the page.
+  const topicLine = page.locator("p", { hasText: "Stargazing" });
+  const line = await box(topicLine);
+  expect(line.x).toBeGreaterThanOrEqual(26 - 1);
+  expect(line.x + line.width).toBeLessThanOrEqual(390 - 26 + 1);
+  const sizes = await topicLine.evaluate((element) => [
+    element.scrollWidth <= element.clientWidth,
+    element.scrollHeight > element.clientHeight,
+  ]);
+  expect(sizes, "no line runs out of the row, and the rest is cut").toEqual([true, true]);
+  for (const attendee of await page.getByRole("listitem").all()) {
+    const avatar = await box(attendee);
+    expect(avatar.x + avatar.width).toBeLessThanOrEqual(390);
+    await expect(attendee.getByRole("img")).toHaveAccessibleName(/^Zoë 🦄 Newcomer/);
+  }
+  await expect(page.getByRole("button", { name: "Done" })).toBeDisabled();
+
+  // After five stars: the note field draws what is typed in the theme's paragraph text.
+  await tapFiveStars(page);
+  const note = page.getByRole("textbox", { name: "Type here" });
+  await note.click();
+  await page.keyboard.type("Clear skies, lovely people");
+  const font = await note.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.fontFamily.split(",")[0], style.fontSize, style.fontWeight];
+  });
+  expect(font).toEqual(["Inter", "16px", "400"]);
+  await expectTappable(page.getByRole("button", { name: "Done" }));
+
+  // In landscape the page scrolls: the stars, the reasons, the note and "Done" are all within reach.
+  await page.setViewportSize({ width: 844, height: 390 });
+  for (const control of [
+    page.getByRole("slider"),
+    page.getByRole("button", { name: "Great host" }),
+    note,
+    page.getByRole("button", { name: "Done" }),
+  ]) {
+    await expectTappable(control);
+  }
+  const wideLine = await box(topicLine);
+  expect(wideLine.x + wideLine.width).toBeLessThanOrEqual(844);
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByText("Glad you enjoyed it!")).toBeVisible({ timeout: 15_000 });
 });
