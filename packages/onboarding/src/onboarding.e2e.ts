@@ -83,7 +83,12 @@ test("the onboarding pager draws the page it leaves and the page it brings in wh
   await kavri.signIn(page, member);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/onboarding");
-  await expect(page.getByText(ABOUT_YOU)).toBeVisible({ timeout: 20_000 });
+  // While "About you" slides in, the keyboard reaches its fields; focusing one never moves the pager off its page.
+  await page.waitForFunction((title) => document.body.innerText.includes(title), ABOUT_YOU, { timeout: 20_000 });
+  for (let press = 0; press < 4; press++) await page.keyboard.press("Tab");
+  await expect(page.getByRole("textbox", { name: "City you’re based in" })).toBeFocused();
+  await expect(page.getByText(ABOUT_YOU)).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Next" })).toBeInViewport({ ratio: 1 });
 
   await expect(page.getByRole("textbox", { name: "Your first name" })).toHaveValue("Nora");
   await tapAndType(page, page.getByRole("textbox", { name: "Add a headline for your profile" }), "Gardener");

@@ -115,7 +115,8 @@ export function OnboardingPage({
   };
 
   return (
-    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    // Clipped, not hidden: a field focused while its page slides in must not scroll the pager off its page.
+    <div style={{ position: "absolute", inset: 0, overflow: "clip" }}>
       <div
         style={{
           height: `${PAGES * 100}%`,
