@@ -30,14 +30,7 @@ function linesCss(maxLines: number | undefined, overflow: CustomTextProps["overf
   if (maxLines === 1) {
     return { ...cut, whiteSpace: "nowrap", textOverflow: overflow === "ellipsis" ? "ellipsis" : "clip" };
   }
-  // A word wider than the line breaks where it must, so the cut comes at the last line's end.
-  return {
-    ...cut,
-    display: "-webkit-box",
-    WebkitLineClamp: maxLines,
-    WebkitBoxOrient: "vertical",
-    overflowWrap: "break-word",
-  };
+  return { ...cut, display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical" };
 }
 
 /** A text in one of the app's styles; `color` and `decoration` replace the style's own when given. */
