@@ -1,6 +1,6 @@
 // Serves the app package with Vite against a given platform: the dev server while developing and
-// in browser tests, or the production build (names kept, so records and logs still print their
-// types) to measure what would ship.
+// in browser tests, or the production build (class names kept, so logs still print their types)
+// to measure what would ship.
 import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
@@ -62,7 +62,15 @@ function appConfig(options: AppServerOptions): InlineConfig {
       emptyOutDir: true,
       // Read by the size benchmark: which files the entry loads at once and which on demand.
       manifest: true,
-      rolldownOptions: { output: { keepNames: true } },
+      // Class names stay, as the state-machine log prints each machine's type; functions need none.
+      rolldownOptions: {
+        output: {
+          minify: {
+            mangle: { keepNames: { class: true, function: false } },
+            compress: { keepNames: { class: true, function: false } },
+          },
+        },
+      },
     },
   };
 }

@@ -12,13 +12,13 @@ import { getIt, type ServiceLocator } from "platform_kit";
 import type { RtcEngineFactory } from "platform_rtc";
 import { AgoraClient } from "./agora_user/agora_user";
 import { FirebaseAgoraClient, SAVE_AGORA_USER_FUNCTION } from "./agora_user/firebase_agora_client";
-import { AgoraConversationRoomConnector } from "./connector/agora_conversation_room_connector";
+import { LazyRoomConnector } from "./connector/lazy_room_connector";
 
 /** Registers the room connector and the engine-user client. */
 export class KavriAgoraDI {
   constructor(
     /** The process's one engine maker, pointed at the platform. */
-    private readonly engineFactory: RtcEngineFactory,
+    private readonly engineFactory: Pick<RtcEngineFactory, "create">,
     private readonly locator: ServiceLocator = getIt,
   ) {}
 
@@ -27,15 +27,18 @@ export class KavriAgoraDI {
     locator.registerLazySingleton(
       ConversationRoomConnector,
       () =>
-        new AgoraConversationRoomConnector({
-          celebrationClient: locator.get(CelebrationClient),
-          userClient: locator.get(UserClient),
-          userContext: locator.get(UserContext),
-          agoraClient: locator.get(AgoraClient),
-          connectivity: Connectivity.instance,
-          pubNub: locator.get(PubNub),
-          lifecycleManager: locator.get(LifecycleManager),
-          engineFactory: this.engineFactory,
+        new LazyRoomConnector(async () => {
+          const { AgoraConversationRoomConnector } = await import("./connector/agora_conversation_room_connector");
+          return new AgoraConversationRoomConnector({
+            celebrationClient: locator.get(CelebrationClient),
+            userClient: locator.get(UserClient),
+            userContext: locator.get(UserContext),
+            agoraClient: locator.get(AgoraClient),
+            connectivity: Connectivity.instance,
+            pubNub: locator.get(PubNub),
+            lifecycleManager: locator.get(LifecycleManager),
+            engineFactory: this.engineFactory,
+          });
         }),
     );
     locator.registerLazySingleton(

@@ -1,4 +1,4 @@
-import { KavriAgoraDI } from "agora_convo";
+import { KavriAgoraDI } from "agora_convo/di";
 import { ChatDI } from "kavri_chat/di";
 import type { DIModule } from "kavri_common";
 import { ConfigDI, ConfigModule } from "kavri_config";
@@ -39,7 +39,7 @@ import type { RtcEngineFactory } from "platform_rtc";
 export interface AppPlatform {
   readonly cloud: CloudAppOptions;
   readonly messaging: MessagingClientOptions;
-  readonly engineFactory: RtcEngineFactory;
+  readonly engineFactory: Pick<RtcEngineFactory, "create">;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { AuthRoutes, LoginRoutes, StartupRoutes } from "kavri_auth";
+import { AuthRoutes, StartupRoutes } from "kavri_auth/gates";
 import { type Route, RouteNames, type Routes } from "kavri_router";
 import { LazyRoutes } from "./lazy_routes";
 
@@ -6,8 +6,8 @@ import { LazyRoutes } from "./lazy_routes";
  * The route table: every group's routes joined in this order: start-up, authorization, settings,
  * maintenance, waitlist, sign-in, onboarding, home, profile, chat, topic creation, topic
  * details, topic editing, invites, sharing, conversation, feedback, friends. A feature adds
- * its group in its place in `routeGroups`. A group whose package start-up does not load already is
- * lazy: its code loads when one of its screens is first opened. Start-up takes what it needs of a
+ * its group in its place in `routeGroups`. Every group but the two gates is lazy: its code loads
+ * when one of its screens is first opened (before its page is pushed). Start-up takes what it needs of a
  * package with screens from an entry of its own (such as `kavri_chat/di`), so that the package's
  * screens stay out of the first load.
  */
@@ -29,6 +29,10 @@ const lazy = {
   maintenance: new LazyRoutes(
     [RouteNames.maintenancePath.value],
     async () => new (await import("kavri_maintenance")).MaintenanceRoutes(),
+  ),
+  login: new LazyRoutes(
+    [RouteNames.loginPath.value, RouteNames.loginWithEmailPath.value, RouteNames.loginWithPhonePath.value],
+    async () => new (await import("kavri_auth/login")).LoginRoutes(),
   ),
   onboarding: new LazyRoutes(
     [RouteNames.onboardingPath.value],
@@ -97,7 +101,7 @@ export function routeGroups(): Routes[] {
     lazy.settings,
     lazy.maintenance,
     lazy.waitlist,
-    new LoginRoutes(),
+    lazy.login,
     lazy.onboarding,
     lazy.home,
     lazy.profile,

@@ -1,5 +1,5 @@
 import { Analytics } from "kavri_analytics";
-import { Strings } from "kavri_auth";
+import { Strings } from "kavri_auth/gates";
 import { GetInTouchBloc } from "kavri_contact";
 import {
   GetCurrentUser,

@@ -1,6 +1,6 @@
 import { ConvoNavigator } from "kavri_convo/navigator";
-import { RtcEngineFactory } from "platform_rtc";
 import { commonMain } from "./common_main";
+import { lazyEngineFactory } from "./lazy_engine_factory";
 import { showStartupFailure } from "./startup_failure";
 
 // Settings of the build, filled in by the app server.
@@ -17,7 +17,7 @@ try {
     platform: {
       cloud: { url: platformUrl },
       messaging: { baseUrl: platformUrl },
-      engineFactory: new RtcEngineFactory({ baseUrl: platformUrl }),
+      engineFactory: lazyEngineFactory({ baseUrl: platformUrl }),
     },
     errorDsn: __ERROR_DSN__,
     packageInfo: {

@@ -20,4 +20,30 @@ describe("app versions", () => {
   it("drops the pre-release part but keeps the build", () => {
     expect(printedVersion(withoutPreRelease(parseAppVersion("1.2.4-beta.1+9")))).toBe("1.2.4+9");
   });
+
+  // Precedence as semantic versioning orders it; each pair is in ascending order.
+  it.each([
+    ["1.0.0", "2.0.0"],
+    ["2.0.0", "2.1.0"],
+    ["2.1.0", "2.1.1"],
+    ["1.9.0", "1.10.0"],
+    ["1.0.0-alpha", "1.0.0"],
+    ["1.0.0-alpha", "1.0.0-alpha.1"],
+    ["1.0.0-alpha.1", "1.0.0-alpha.beta"],
+    ["1.0.0-alpha.beta", "1.0.0-beta"],
+    ["1.0.0-beta.2", "1.0.0-beta.11"],
+    ["1.0.0-beta.11", "1.0.0-rc.1"],
+    ["1.0.0-rc.1", "1.0.0"],
+  ])("%s comes before %s", (lower, higher) => {
+    expect(parseAppVersion(lower).compare(parseAppVersion(higher))).toBeLessThan(0);
+    expect(parseAppVersion(higher).compare(parseAppVersion(lower))).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["1.2.3", "1.2.3+99"],
+    ["1.2", "1.2.0"],
+    ["1.0.0-rc.1+a", "1.0.0-rc.1+b"],
+  ])("%s and %s are equal in precedence", (left, right) => {
+    expect(parseAppVersion(left).compare(parseAppVersion(right))).toBe(0);
+  });
 });
