@@ -39,6 +39,17 @@ describe("LazyRoutes", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("offers its load as each route's preparation, after which a page draws without waiting", async () => {
+    const load = vi.fn(async () => group);
+    const routes = new LazyRoutes(["/a/:id"], load);
+    const [route] = routes.routes();
+    await route?.prepare?.();
+    // Drawn in the same render: nothing suspends, so no half-drawn tree is thrown away.
+    render(<div>{route?.pageBuilder(context, { id: ["3"] })}</div>);
+    expect(screen.getByText("/a/:id 3")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it("tries a failed load again when a page of the group is next opened", async () => {
     const load = vi.fn<() => Promise<Routes>>().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(group);
     const routes = new LazyRoutes(["/b"], load);

@@ -4,12 +4,15 @@ import { type ReactNode, Suspense, use } from "react";
 
 /**
  * A group of the route table whose code is loaded when one of its pages is first opened, so that
- * start-up fetches only the screens it shows. The table names the group's patterns, which must be
- * those of the loaded group; each page is the loaded group's page for its pattern. A failed load
- * is tried again when a page of the group is next opened.
+ * start-up fetches only the screens it shows. The router loads it before pushing the page, so the
+ * page draws at once and nothing is drawn twice; a page built before that (none is, through the
+ * router) waits for the code. The table names the group's patterns, which must be those of the
+ * loaded group; each page is the loaded group's page for its pattern. A failed load is tried
+ * again when a page of the group is next opened.
  */
 export class LazyRoutes implements Routes {
   private loading: Promise<Routes> | undefined;
+  private group: Routes | undefined;
 
   constructor(
     private readonly patterns: readonly string[],
@@ -19,20 +22,33 @@ export class LazyRoutes implements Routes {
   routes(): Route[] {
     return this.patterns.map(
       (pattern) =>
-        new Route(new RoutePath(pattern), (context, params) => (
-          <Suspense fallback={null}>
-            <LoadedPage group={this.loaded()} pattern={pattern} context={context} params={params} />
-          </Suspense>
-        )),
+        new Route(
+          new RoutePath(pattern),
+          (context, params) =>
+            this.group ? (
+              pageBuilderOf(this.group, pattern)(context, params)
+            ) : (
+              <Suspense fallback={null}>
+                <LoadedPage group={this.loaded()} pattern={pattern} context={context} params={params} />
+              </Suspense>
+            ),
+          () => this.loaded(),
+        ),
     );
   }
 
   /** The group's own routes, loading its code if it is not loaded yet. */
   loaded(): Promise<Routes> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
+    this.loading ??= this.load().then(
+      (group) => {
+        this.group = group;
+        return group;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 }

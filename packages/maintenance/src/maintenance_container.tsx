@@ -1,5 +1,4 @@
-import { useBloc, useBlocListener, useProvided } from "platform_ui";
-import { useEffect, useState } from "react";
+import { useBloc, useBlocListener, usePageBloc, useProvided } from "platform_ui";
 import { MaintenanceBloc, MaintenanceDependencies, MaintenanceDoneState } from "./maintenance_bloc";
 import { MaintenancePage } from "./maintenance_page";
 
@@ -12,13 +11,13 @@ export class MaintenanceCallbacks {
 export function MaintenanceContainer() {
   const dependencies = useProvided(MaintenanceDependencies);
   const callbacks = useProvided(MaintenanceCallbacks);
-  const [bloc] = useState(() => new MaintenanceBloc(dependencies));
+  // Closed as its page leaves, so a return to the foreground during the fade-out checks nothing again.
+  const bloc = usePageBloc(() => new MaintenanceBloc(dependencies));
   const state = useBloc(bloc);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof MaintenanceDoneState) void callbacks.onMaintenanceDone();
   });
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   return <MaintenancePage message={state.message} title={state.title} />;
 }

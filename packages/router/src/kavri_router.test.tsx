@@ -8,6 +8,7 @@ import { ConvoOverlayNavigator } from "./convo_overlay_navigator";
 import { Dialogs } from "./dialogs";
 import { KavriRouter, type NavigateOptions, type NavigationRequest } from "./kavri_router";
 import { RouteNotFoundException } from "./path_router";
+import { Route } from "./route";
 import { RoutePath } from "./route_path";
 import { RecordingConvoOverlay } from "./testing/recording_convo_overlay";
 import { mountRouter } from "./testing/router_test_harness";
@@ -97,6 +98,31 @@ describe("navigateTo", () => {
     app.ready();
     await act(() => navigation);
     expect(app.names(app.nested)).toEqual(["/login"]);
+  });
+
+  it("clears nothing and pushes the page only once what it needs is ready; a failed preparation leaves both stacks", async () => {
+    const app = mountRouter(...PATTERNS);
+    let ready: () => void = () => {};
+    const prepared = new Promise<void>((resolve) => {
+      ready = resolve;
+    });
+    const prepare = vi.fn().mockRejectedValueOnce(new Error("offline")).mockReturnValue(prepared);
+    app.router.init([{ routes: () => [new Route(path("/lazy"), () => <h1>lazy page</h1>, prepare)] }]);
+    app.ready();
+    await act(() => KavriRouter.navigateTo(app.pageContext(), path("/main-page")));
+
+    await expect(
+      act(() => KavriRouter.navigateTo(app.pageContext(), path("/lazy"), { clearStack: true })),
+    ).rejects.toThrow("offline");
+    expect(app.names(app.nested)).toEqual(["/", "/main-page"]);
+
+    const navigation = KavriRouter.navigateTo(app.pageContext(), path("/lazy"), { clearStack: true });
+    await act(async () => {});
+    expect(app.names(app.nested)).toEqual(["/", "/main-page"]);
+    ready();
+    await act(() => navigation);
+    expect(app.names(app.nested)).toEqual(["/lazy"]);
+    expect(screen.getByRole("heading", { name: "lazy page" })).toBeTruthy();
   });
 
   it("names a page by its full path, so a path with another query is not the current route", async () => {

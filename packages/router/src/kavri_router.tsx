@@ -73,6 +73,7 @@ export class KavriRouter {
       for (const route of group.routes()) {
         this.router.define(route.path.value, {
           transitionDurationMs: ROUTE_TRANSITION_MS,
+          prepare: route.prepare,
           handler: (context, params) => (
             <BackGuard onWillPop={() => this.onWillPop(context)}>{route.pageBuilder(context, params)}</BackGuard>
           ),
@@ -126,12 +127,16 @@ export class KavriRouter {
       return;
     }
     const router = KavriRouter.instance.router;
-    if (!router.match(path.value)) {
+    const found = router.match(path.value);
+    if (!found) {
       // Nothing is cleared for a path that leads nowhere: the member stays where they are.
       const error = router.notFound(path.value);
       reportUncaughtError(error);
       throw error;
     }
+    // The page's code is loaded before anything is cleared, so the new page draws at once; a failed
+    // load leaves the member where they are.
+    await found.prepare?.();
     if (clearStack) {
       await overlay?.close();
       // Before the first frame the nested stack is emptied once the router is ready, and only then is the page pushed.

@@ -8,18 +8,21 @@ export class RouteNotFoundException extends Error {
   }
 }
 
-interface Definition {
-  readonly pattern: string;
-  readonly matches: MatchFunction<Partial<Record<string, string>>>;
+/** How a pattern's page is built, and what must be ready before it is pushed. */
+export interface RouteDefinition {
   readonly handler: PageBuilder;
   readonly transitionDurationMs: number;
+  readonly prepare?: () => Promise<unknown>;
 }
 
-export interface RouteMatch {
+interface Definition extends RouteDefinition {
   readonly pattern: string;
-  readonly handler: PageBuilder;
+  readonly matches: MatchFunction<Partial<Record<string, string>>>;
+}
+
+export interface RouteMatch extends RouteDefinition {
+  readonly pattern: string;
   readonly params: RouteParams;
-  readonly transitionDurationMs: number;
 }
 
 /**
@@ -36,13 +39,8 @@ function splitPath(path: string): { segments: string; query: URLSearchParams } {
 export class PathRouter {
   private readonly definitions: Definition[] = [];
 
-  define(pattern: string, { handler, transitionDurationMs }: { handler: PageBuilder; transitionDurationMs: number }) {
-    this.definitions.push({
-      pattern,
-      matches: match(pattern, { decode: false, sensitive: true }),
-      handler,
-      transitionDurationMs,
-    });
+  define(pattern: string, definition: RouteDefinition) {
+    this.definitions.push({ ...definition, pattern, matches: match(pattern, { decode: false, sensitive: true }) });
   }
 
   /** The route of a concrete path with its parameter map, or undefined. */
@@ -56,12 +54,8 @@ export class PathRouter {
       for (const [key, value] of Object.entries(found.params)) {
         if (value !== undefined) params[key] = [value];
       }
-      return {
-        pattern: definition.pattern,
-        handler: definition.handler,
-        params,
-        transitionDurationMs: definition.transitionDurationMs,
-      };
+      const { pattern, handler, transitionDurationMs, prepare } = definition;
+      return { pattern, handler, params, transitionDurationMs, prepare };
     }
     return undefined;
   }

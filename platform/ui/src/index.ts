@@ -8,6 +8,7 @@ export { listenToSystemBackButton, showBrowserPath } from "./back/system_back_bu
 export { BlocBuilder } from "./bloc/bloc_builder";
 export { BlocListener, useBlocListener } from "./bloc/bloc_listener";
 export { BlocProvider, Provider, ProviderNotFoundException, useProvided } from "./bloc/provider";
+export { useCloseWithPage, usePageBloc } from "./bloc/page_bloc";
 export { useBloc } from "./bloc/use_bloc";
 export { reportUncaughtError, setUncaughtErrorHandler } from "./errors/uncaught_errors";
 export { FocusNode } from "./focus/focus_node";

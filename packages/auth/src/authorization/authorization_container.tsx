@@ -1,5 +1,4 @@
-import { useBloc, useBlocListener, useProvided } from "platform_ui";
-import { useEffect, useState } from "react";
+import { useBloc, useBlocListener, usePageBloc, useProvided } from "platform_ui";
 import { SplashScreen } from "../widgets/splash_screen";
 import {
   AuthorizationBloc,
@@ -25,20 +24,27 @@ export class AuthorizationCallbacks {
   ) {}
 }
 
-/** The screen of "/authorization": the splash while checking, the blocked or the error page. */
+/**
+ * The screen of "/authorization": the splash while checking, the blocked or the error page. A
+ * hand-over ends the gate at once: its machine is closed before it navigates, so a check queued
+ * behind the first (a return to the foreground) neither runs nor pushes a second page.
+ */
 export function AuthorizationContainer() {
   const dependencies = useProvided(AuthorizationDependencies);
   const callbacks = useProvided(AuthorizationCallbacks);
-  const [bloc] = useState(() => new AuthorizationBloc(dependencies));
+  const bloc = usePageBloc(() => new AuthorizationBloc(dependencies));
   const state = useBloc(bloc);
+  const handOver = (navigate: () => Promise<void>) => {
+    void bloc.close();
+    void navigate();
+  };
 
   useBlocListener(bloc, (next: AuthorizationState) => {
-    if (next instanceof NavigateToLogin) void callbacks.navigateToLogin();
-    else if (next instanceof NavigateToMain) void callbacks.navigateToMain();
-    else if (next instanceof NavigateToOnboarding) void callbacks.navigateToOnboarding();
-    else if (next instanceof NavigateToWaitlist) void callbacks.navigateToWaitlist();
+    if (next instanceof NavigateToLogin) handOver(callbacks.navigateToLogin);
+    else if (next instanceof NavigateToMain) handOver(callbacks.navigateToMain);
+    else if (next instanceof NavigateToOnboarding) handOver(callbacks.navigateToOnboarding);
+    else if (next instanceof NavigateToWaitlist) handOver(callbacks.navigateToWaitlist);
   });
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   if (state instanceof UserBlockedState) return <UserBlockedPage />;
   if (state instanceof AuthorizationErrorState) {

@@ -1,7 +1,7 @@
 import { AppVersionConfig, type RemoteConfig } from "kavri_config";
 import { AppUpdateRequiredDialog, launchUrl } from "kavri_widgets";
-import { useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useState } from "react";
+import { useBloc, useBlocListener, useBuildContext, usePageBloc, useProvided } from "platform_ui";
+import { useEffect } from "react";
 import { SplashScreen } from "../widgets/splash_screen";
 import {
   AppStartedEvent,
@@ -35,26 +35,31 @@ async function openReleaseNotes(remoteConfig: RemoteConfig): Promise<void> {
   if (config) await launchUrl(config.releaseNotesUrl ?? DEFAULT_RELEASE_NOTES_URL);
 }
 
-/** The screen of "/": the splash while the checks run, the error page when one failed. */
+/**
+ * The screen of "/": the splash while the checks run, the error page when one failed. A hand-over
+ * ends the gate at once: its machine is closed before it navigates, so a return to the foreground
+ * while its page fades out runs nothing again.
+ */
 export function StartupContainer({ remoteConfig }: { remoteConfig: RemoteConfig }) {
   const dependencies = useProvided(StartupDependencies);
   const callbacks = useProvided(StatupCallbacks);
   const context = useBuildContext();
-  const [bloc] = useState(() => new StartupBloc(dependencies));
+  const bloc = usePageBloc(() => new StartupBloc(dependencies));
   const state = useBloc(bloc);
+  const handOver = (navigate: () => Promise<void>) => {
+    void bloc.close();
+    void navigate();
+  };
 
   useBlocListener(bloc, (next: StartupState) => {
-    if (next instanceof NavigateToLoginPage) void callbacks.navigateToLogin();
-    else if (next instanceof NavigateToMaintenancePage) void callbacks.navigateToMaintenance();
-    else if (next instanceof NavigateToAuthorization) void callbacks.navigateToAuthorization();
+    if (next instanceof NavigateToLoginPage) handOver(callbacks.navigateToLogin);
+    else if (next instanceof NavigateToMaintenancePage) handOver(callbacks.navigateToMaintenance);
+    else if (next instanceof NavigateToAuthorization) handOver(callbacks.navigateToAuthorization);
     else if (next instanceof AppUpdateRequiredState) {
       void AppUpdateRequiredDialog.show(context, () => openReleaseNotes(remoteConfig), next.storeUrl);
     }
   });
-  useEffect(() => {
-    bloc.add(new AppStartedEvent());
-    return () => void bloc.close();
-  }, [bloc]);
+  useEffect(() => bloc.add(new AppStartedEvent()), [bloc]);
 
   return state instanceof StartupErrorState ? (
     <StartupErrorPage onRetry={() => bloc.add(new OnRetryStartupEvent())} />

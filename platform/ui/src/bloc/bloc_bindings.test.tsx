@@ -1,8 +1,13 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Bloc, Token } from "platform_kit";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Navigator } from "../navigator/navigator";
+import { NavigatorKey } from "../navigator/navigator_key";
+import type { NavigatorState } from "../navigator/navigator_state";
+import { PageRoute } from "../navigator/route";
 import { BlocBuilder } from "./bloc_builder";
 import { BlocListener } from "./bloc_listener";
+import { usePageBloc } from "./page_bloc";
 import { BlocProvider, Provider, ProviderNotFoundException, useProvided } from "./provider";
 import { useBloc } from "./use_bloc";
 
@@ -92,6 +97,32 @@ describe("bloc bindings", () => {
     const bloc = create.mock.results[0]?.value as CounterBloc;
     unmount();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it("closes a page's blocs the moment the page leaves the stack, while it is still drawn on its way out", async () => {
+    const navigatorKey = new NavigatorKey("pages");
+    const made: CounterBloc[] = [];
+    function PageWithBlocs() {
+      made.push(usePageBloc(() => new CounterBloc()));
+      return (
+        <BlocProvider token={CounterBloc} create={() => new CounterBloc()} lazy={false}>
+          <Reader />
+        </BlocProvider>
+      );
+    }
+    function Reader() {
+      made.push(useProvided(CounterBloc));
+      return <p>page</p>;
+    }
+    render(<Navigator navigatorKey={navigatorKey} home={() => <p>home</p>} />);
+    const navigator = navigatorKey.currentState as NavigatorState;
+    act(() => void navigator.push(new PageRoute({ builder: () => <PageWithBlocs />, settings: { name: "/page" } })));
+    const blocs = [...new Set(made)];
+    expect(blocs.map((bloc) => bloc.isClosed)).toEqual([false, false]);
+
+    await act(async () => navigator.pop());
+    expect(screen.getByText("page")).toBeTruthy();
+    expect(blocs.map((bloc) => bloc.isClosed)).toEqual([true, true]);
   });
 
   it("provides a shared bloc as it is and never closes it", () => {

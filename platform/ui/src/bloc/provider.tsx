@@ -1,10 +1,12 @@
 import type { Bloc, ServiceKey } from "platform_kit";
 import { Token } from "platform_kit";
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import { useCloseWithPage } from "./page_bloc";
 
 /** One provided value, made on its first read and kept while its provider is on screen. */
 class Holder<T> {
   private made = false;
+  private closed = false;
   private value: T | undefined;
 
   constructor(
@@ -16,11 +18,16 @@ class Holder<T> {
     if (!this.made) {
       this.value = this.create();
       this.made = true;
+      // First read after its page left: drawn, but disposed at once.
+      if (this.closed) void this.dispose?.(this.value);
     }
     return this.value as T;
   }
 
+  /** Disposes the value once; a value first made after this is disposed as it is made. */
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
     if (this.made) void this.dispose?.(this.value as T);
   }
 }
@@ -43,7 +50,13 @@ type Provided<T> = { create: () => T; lazy?: boolean; value?: never } | { value:
  * provided as it is and never disposed here.
  */
 export function Provider<T>(
-  props: { token: ServiceKey<T>; dispose?: (value: T) => unknown; children: ReactNode } & Provided<T>,
+  props: {
+    token: ServiceKey<T>;
+    dispose?: (value: T) => unknown;
+    /** Dispose already when the page leaves its navigator's stack, not only when the view goes. */
+    disposeWithPage?: boolean;
+    children: ReactNode;
+  } & Provided<T>,
 ) {
   const { token, children } = props;
   const parent = useContext(ProviderScope);
@@ -54,6 +67,8 @@ export function Provider<T>(
     return holder;
   });
   useEffect(() => () => owned?.close(), [owned]);
+  const [closeOwned] = useState(() => (owned && props.disposeWithPage ? () => owned.close() : undefined));
+  useCloseWithPage(closeOwned);
   const shared = props.create === undefined ? props.value : undefined;
   const holder = useMemo(() => owned ?? new Holder(() => shared as T, undefined), [owned, shared]);
   return (
@@ -65,13 +80,14 @@ export function Provider<T>(
 
 /**
  * Provides a bloc. With `create`, the bloc is made on its first read (at once with
- * `lazy={false}`) and closed when the provider leaves the screen. With `value`, a shared
+ * `lazy={false}`) and closed the moment its page leaves the navigator's stack (or the provider
+ * leaves the screen), so a page animating out no longer reacts. With `value`, a shared
  * bloc (an app-wide one) is provided and never closed here.
  */
 export function BlocProvider<B extends Pick<Bloc<never, unknown>, "close">>(
   props: { token: ServiceKey<B>; children: ReactNode } & Provided<B>,
 ) {
-  return <Provider {...props} dispose={(bloc: B) => bloc.close()} />;
+  return <Provider {...props} dispose={(bloc: B) => bloc.close()} disposeWithPage />;
 }
 
 export class ProviderNotFoundException extends Error {
