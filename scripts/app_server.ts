@@ -6,7 +6,8 @@ import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { build, createServer, type InlineConfig, preview } from "vite";
+import { build, createServer, type InlineConfig } from "vite";
+import { precompress, serveStatic } from "./static_server";
 
 const repository = fileURLToPath(new URL("..", import.meta.url));
 export const appRoot = resolve(repository, "packages/app");
@@ -56,7 +57,6 @@ function appConfig(options: AppServerOptions): InlineConfig {
     plugins: [react()],
     define: buildSettings(options),
     server: { host: options.host, port: options.port, strictPort: options.port !== 0, fs: { allow: [repository] } },
-    preview: { host: options.host, port: options.port, strictPort: options.port !== 0 },
     build: {
       outDir: resolve(options.cacheDir ?? resolve(repository, ".data"), "app-dist"),
       emptyOutDir: true,
@@ -75,21 +75,18 @@ function appConfig(options: AppServerOptions): InlineConfig {
   };
 }
 
-/** Builds the app for production and answers the folder holding the build. */
+/** Builds the app for production, with its precompressed copies, and answers the folder holding the build. */
 export async function buildApp(options: AppServerOptions): Promise<string> {
   const config = appConfig(options);
   await build(config);
-  return config.build?.outDir as string;
+  const outDir = config.build?.outDir as string;
+  precompress(outDir);
+  return outDir;
 }
 
 export async function serveApp(options: AppServerOptions): Promise<AppServer> {
-  const config = appConfig(options);
-  if (options.production) {
-    await build(config);
-    const server = await preview(config);
-    return { url: urlOf(options.host, server.httpServer.address()), close: () => server.close() };
-  }
-  const server = await createServer(config);
+  if (options.production) return serveStatic(await buildApp(options), options.host, options.port);
+  const server = await createServer(appConfig(options));
   await server.listen();
   return { url: urlOf(options.host, server.httpServer?.address()), close: () => server.close() };
 }

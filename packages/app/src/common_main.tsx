@@ -1,8 +1,9 @@
 import { Analytics } from "kavri_analytics";
 import { FirebaseAnalytics } from "kavri_analytics_firebase";
+import { AuthContext } from "kavri_core";
 import { KavriErrorTracking } from "kavri_error_tracking";
 import { Logger, LoggerConfig, LogType, stackTraceOf } from "kavri_logger";
-import { ConvoOverlayNavigator, KavriRouter } from "kavri_router";
+import { ConvoOverlayNavigator, KavriRouter, RouteNames } from "kavri_router";
 import { CloudApp } from "platform_cloud";
 import { type PackageInfo, providePackageInfo } from "platform_device";
 import { Bloc, getIt, setRecordsPrintFields } from "platform_kit";
@@ -44,6 +45,12 @@ export async function commonMain(entry: AppEntry): Promise<void> {
   void Analytics.instance.logAppOpen();
   new Logger("KavriApp").info("Initializing app");
   runGuarded(entry.rootElement);
+  void preloadHomeWhenSignedIn();
+}
+
+/** A signed-in member is headed for home: its code loads while the gates check, not after them. */
+async function preloadHomeWhenSignedIn(): Promise<void> {
+  if (await getIt.get(AuthContext).isLoggedIn()) await KavriRouter.instance.prepare(RouteNames.homePath);
 }
 
 /** The part after the point of the environment's printed form: "Env.prod" gives "prod". */

@@ -48,8 +48,8 @@ describe("RemoteConfigRegistry", () => {
 });
 
 describe("ConfigDI and ConfigModule", () => {
-  it("registers the registry and a module whose init runs the first fetch", async () => {
-    const init = vi.fn(async () => {});
+  it("registers the registry and a module whose init starts the first fetch without waiting for it", async () => {
+    const init = vi.fn(() => new Promise<void>(() => {}));
     getIt.registerSingleton(RemoteConfig, { init } as unknown as RemoteConfig);
     await new ConfigDI().init();
 

@@ -112,6 +112,8 @@ describe("reading the committed development defaults", () => {
     await getIt.get(ConfigModule).init();
     expect(lines).toEqual(["info Initializing remote config"]);
     const fetch = vi.spyOn(getIt.get(RemoteConfigClient), "fetchAndActivate");
+    // Start-up does not wait for the first fetch; the first read does.
+    expect((await remoteConfig.get(SystemConfig, { fetchFirst: false }))?.status).toBe(SystemStatus.online);
 
     for (const entry of getIt.get(RemoteConfigRegistry).entries) {
       lines.length = 0;
@@ -261,8 +263,9 @@ describe("failures outside the values", () => {
   });
 
   it("lets start-up go on when the platform cannot be reached for the first fetch", async () => {
-    await registerConfig(downUrl);
-    await settled(getIt.get(ConfigModule).init());
+    const remoteConfig = await registerConfig(downUrl);
+    await getIt.get(ConfigModule).init();
+    await settled(remoteConfig.init());
     expect(lines).toEqual([
       "info Initializing remote config",
       ...Array.from({ length: 5 }, (_, attempt) => [

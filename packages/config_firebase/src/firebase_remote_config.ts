@@ -19,6 +19,9 @@ import { RemoteConfigException } from "./remote_config_exception";
  * client's active text anew.
  */
 export class FirebaseRemoteConfig extends RemoteConfig {
+  /** The first fetch, once started; reads wait for it, so nobody reads the values before it. */
+  private firstFetch: Promise<void> | undefined;
+
   constructor(
     private readonly logger: Logger,
     private readonly client: RemoteConfigClient,
@@ -28,7 +31,12 @@ export class FirebaseRemoteConfig extends RemoteConfig {
     super();
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.firstFetch ??= this.fetchFirstTime();
+    return this.firstFetch;
+  }
+
+  private async fetchFirstTime(): Promise<void> {
     this.logger.info("Initializing remote config");
     try {
       await this.retriedFetch();
@@ -46,6 +54,7 @@ export class FirebaseRemoteConfig extends RemoteConfig {
     const entry = this.registry.entryFor(type);
     try {
       if (!entry) throw new RangeError(`No remote config entry for ${type.name}`);
+      await this.firstFetch;
       if (options.fetchFirst) await this.retriedFetch();
       return await this.retriedRead(entry);
     } catch (failure) {
@@ -60,6 +69,7 @@ export class FirebaseRemoteConfig extends RemoteConfig {
 
   async getWithConverter<T>(key: string, converter: (text: string) => T, options: RemoteConfigReadOptions): Promise<T> {
     try {
+      await this.firstFetch;
       if (options.fetchFirst) await this.fetchAndActivate();
       const text = this.readText(key);
       this.logger.info(`Got remote config ${key}: ${text}`);

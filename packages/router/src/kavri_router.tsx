@@ -82,6 +82,11 @@ export class KavriRouter {
     }
   }
 
+  /** Loads what the page of the path needs (its code), so that a later navigation there draws at once. */
+  async prepare(path: RoutePath): Promise<void> {
+    await this.router.match(path.value)?.prepare?.();
+  }
+
   get generator(): RouteFactory {
     return this.router.generator;
   }

@@ -34,7 +34,7 @@ describe("platform server", () => {
     expect((await fetch(`${server.url}/health`)).status).toBe(200);
   });
 
-  it("lets pages served from this machine call it, and no other origin", async () => {
+  it("lets pages served from this machine call it, and no other origin, and lets browsers keep the answer", async () => {
     server = await startPlatformServer();
     const preflight = (origin: string) =>
       fetch(`${server?.url}/health`, {
@@ -43,6 +43,7 @@ describe("platform server", () => {
       });
     const local = await preflight("http://127.0.0.1:5173");
     expect(local.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    expect(local.headers.get("access-control-max-age")).toBe("7200");
     const foreign = await preflight("https://example.com");
     expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
   });

@@ -38,6 +38,7 @@ export interface PlatformServer {
   close(): Promise<void>;
 }
 
+const PREFLIGHT_MAX_AGE_S = 7200;
 const LOOPBACK_ORIGINS = [/^http:\/\/127\.0\.0\.1(:\d+)?$/, /^http:\/\/localhost(:\d+)?$/];
 
 export async function startPlatformServer(options: PlatformServerOptions = {}): Promise<PlatformServer> {
@@ -50,7 +51,13 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     forceCloseConnections: true,
   });
   limitRequests(app, requestTimeoutMs);
-  await app.register(cors, { origin: options.allowedOrigins ?? LOOPBACK_ORIGINS, credentials: true });
+  // A browser keeps a preflight's answer this long (Chromium at most 2 hours), so a start does not
+  // ask again for every path and method it calls.
+  await app.register(cors, {
+    origin: options.allowedOrigins ?? LOOPBACK_ORIGINS,
+    credentials: true,
+    maxAge: PREFLIGHT_MAX_AGE_S,
+  });
   const log = options.log ?? ((line: string) => console.error(line));
   const sockets = new SocketGateway(app.server, log, options.socketLimits);
   const closeHooks: (() => void | Promise<void>)[] = [() => sockets.close()];

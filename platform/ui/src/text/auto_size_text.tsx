@@ -1,9 +1,10 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 
 /**
- * A text that lowers its font size in steps of 1 px, from the style's size down to
- * `minFontSize`, until it fits its box (one line, or `maxLines` lines); what still does not
- * fit ends with an ellipsis.
+ * A text that lowers its font size, from the style's size down to `minFontSize`, until it fits
+ * its box (one line, or `maxLines` lines); what still does not fit ends with an ellipsis. Its size is read only where the browser has just laid
+ * it out (a resize observation, which also follows every change of text or size), never by
+ * forcing a layout while drawing; the font size is written only when the text overflows.
  */
 export function AutoSizeText({
   text,
@@ -21,29 +22,42 @@ export function AutoSizeText({
   className?: string;
 }) {
   const box = useRef<HTMLSpanElement>(null);
-  const [width, setWidth] = useState(0);
-  const [size, setSize] = useState(fontSize);
+  const [fitted, setFitted] = useState({ text, fontSize, size: fontSize });
+  // A new text or size starts again from the full size; only an overflow shrinks it.
+  if (fitted.text !== text || fitted.fontSize !== fontSize) setFitted({ text, fontSize, size: fontSize });
+  const limits = useRef({ minFontSize, maxLines });
+  limits.current = { minFontSize, maxLines };
+  const [observer, setObserver] = useState<ResizeObserver | undefined>();
 
   useLayoutEffect(() => {
-    const element = box.current;
-    if (!element || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver === "undefined") return;
+    const watching = new ResizeObserver(([entry]) => {
+      const element = entry?.target as HTMLElement | undefined;
+      if (!element) return;
+      const wide = element.scrollWidth > element.clientWidth;
+      if (!wide && element.scrollHeight <= element.clientHeight) return;
+      const { minFontSize: min, maxLines: lines } = limits.current;
+      setFitted((current) => {
+        if (current.size <= min) return current;
+        // One line shrinks in proportion to its overflow at once, lines one pixel at a time.
+        const proportional = wide
+          ? Math.floor((current.size * element.clientWidth) / element.scrollWidth)
+          : current.size;
+        const next = Math.max(min, lines === 1 ? Math.min(current.size - 1, proportional) : current.size - 1);
+        return { ...current, size: next };
+      });
+    });
+    setObserver(watching);
+    return () => watching.disconnect();
   }, []);
 
+  // Observing anew asks for one observation after the next layout: a changed text or size is checked there.
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const overflows = () => element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight;
-    let next = fontSize;
-    element.style.fontSize = `${next}px`;
-    while (next > minFontSize && overflows()) {
-      next -= 1;
-      element.style.fontSize = `${next}px`;
-    }
-    setSize(next);
-  }, [text, fontSize, minFontSize, maxLines, width]);
+    if (!observer || !element) return;
+    observer.unobserve(element);
+    observer.observe(element);
+  }, [observer, fitted, maxLines, minFontSize]);
 
   const lineHeight = typeof style?.lineHeight === "number" ? style.lineHeight : 1.2;
   const lines: CSSProperties =
@@ -57,7 +71,7 @@ export function AutoSizeText({
       style={{
         ...style,
         ...lines,
-        fontSize: size,
+        fontSize: fitted.size,
         maxHeight: `${maxLines * lineHeight}em`,
         overflow: "hidden",
         display: lines.display ?? "block",

@@ -71,7 +71,8 @@ describe("CheckAuthorization", () => {
     expect(authorization).toBeInstanceOf(Authorized);
     expect((authorization as Authorized).user.id.value).toBe("uid-1");
     expect((authorization as Authorized).isOnboarded).toBe(true);
-    expect(authContext.refreshes).toEqual([true]);
+    // One look at who is signed in, then the one refresh of the member beside the one of the token.
+    expect(authContext.refreshes).toEqual([false, true]);
     expect(tokenRefreshes).toEqual([true]);
     expect(remoteConfig.reads).toEqual([]);
     const blockedCheck = check(blocked);

@@ -21,14 +21,22 @@ export class CheckAuthorization extends UseCase<NoInput, Promise<Authorization>>
   }
 
   protected async execute(_input: NoInput): Promise<Authorization> {
-    const authUser = await this.authContext.getCurrentUser({ forceRefresh: true });
+    const signedIn = await this.authContext.getCurrentUser();
+    if (signedIn.isEmpty) return NotAuthenticated.instance;
+    // The member's fresh record, a fresh token and the stored profile are asked for together; they
+    // are read in that order, so the record decides first (a deleted account signs out).
+    const onboarded = this.isUserOnboarded(this.userFactory.fromAuthUser(signedIn.value));
+    const [refreshed, token] = await Promise.allSettled([
+      this.authContext.getCurrentUser({ forceRefresh: true }),
+      signedIn.value.authToken({ forceRefresh: true }),
+    ]);
+    const authUser = settledValue(refreshed);
     if (authUser.isEmpty) return NotAuthenticated.instance;
-    const token = await authUser.value.authToken({ forceRefresh: true });
-    const status = token.customClaims.access?.status;
+    const status = settledValue(token).customClaims.access?.status;
     const user = this.userFactory.fromAuthUser(authUser.value);
-    if (status === AppAccessStatus.granted) return this.authorized(user);
+    if (status === AppAccessStatus.granted) return new Authorized(user, await onboarded);
     if (status === AppAccessStatus.blocked) return new Blocked(user);
-    return (await this.isWaitlistEnabled()) ? new OnWaitlist(user) : this.authorized(user);
+    return (await this.isWaitlistEnabled()) ? new OnWaitlist(user) : new Authorized(user, await onboarded);
   }
 
   /** Without a readable setting nobody is put on or taken off the waitlist by default: the check fails. */
@@ -37,10 +45,6 @@ export class CheckAuthorization extends UseCase<NoInput, Promise<Authorization>>
     const enabled = config?.platformWaitlistEnabled;
     if (enabled === undefined) throw new Error("Could not read the waitlist setting of this platform");
     return enabled;
-  }
-
-  private async authorized(user: User): Promise<Authorized> {
-    return new Authorized(user, await this.isUserOnboarded(user));
   }
 
   /** A member whose profile cannot be read goes to the home page, not into onboarding again. */
@@ -59,4 +63,9 @@ export class CheckAuthorization extends UseCase<NoInput, Promise<Authorization>>
       return true;
     }
   }
+}
+
+function settledValue<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === "rejected") throw result.reason;
+  return result.value;
 }
