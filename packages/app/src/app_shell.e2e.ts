@@ -59,3 +59,42 @@ test("while the service is offline the maintenance screen shows the operators' t
   }).toPass({ timeout: 20_000 });
   await kavri.expectNavigationTo(page, "/login");
 });
+
+test("a signed-in member's cold start asks the platform for each function, listen and write once", async ({
+  page,
+  kavri,
+}) => {
+  const member = await kavri.createMember({ onboarded: true });
+  await kavri.signIn(page, member);
+  const calls: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (!request.url().startsWith(kavri.platformUrl)) return;
+    if (url.pathname.startsWith("/functions/")) calls.push(`function ${url.pathname.split("/").at(-1)}`);
+    if (url.pathname === "/documents/v1/write") calls.push(`write ${request.postData()}`);
+    if (url.pathname.startsWith("/documents/v1/") && request.method() === "GET") calls.push(`read ${url.pathname}`);
+  });
+  page.on("websocket", (socket) => {
+    socket.on("framesent", ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { type?: string; target?: unknown };
+      if (frame.type === "listen") calls.push(`listen ${JSON.stringify(frame.target)}`);
+    });
+  });
+  // Home's code arriving late (a slow network) must not make the app draw home twice.
+  await page.route(/\/packages\/home\/src\/index\.ts/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await kavri.open(page);
+  await expect(page.getByRole("article").first()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+
+  const functions = calls.filter((call) => call.startsWith("function "));
+  expect(functions.sort()).toEqual([
+    "function getAvailableInvites",
+    "function getOpenFriendRequests",
+    "function getRecommendedTopics",
+  ]);
+  const repeated = calls.filter((call, index) => calls.indexOf(call) !== index);
+  expect(repeated).toEqual([]);
+});

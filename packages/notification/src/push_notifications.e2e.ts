@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { clickNotification, expect, type KavriHarness, recordNotifications, shownNotifications, test } from "kavri_e2e";
 
+/**
+ * Makes every page's fade-out last a minute instead of 250 ms: a page that left the stack stays
+ * drawn, so whatever it still did on a return to the foreground would show.
+ */
+const STRETCH_FADE_OUTS = `
+  const setTimeoutOfPage = window.setTimeout.bind(window);
+  window.setTimeout = (handler, delay, ...rest) => setTimeoutOfPage(handler, delay === 250 ? 60_000 : delay, ...rest);
+`;
+
 /** A signed-in member on the app at home, with notifications allowed and recorded, whose push token is stored. */
 async function memberAtHome(page: Page, context: BrowserContext, kavri: KavriHarness) {
   await context.grantPermissions(["notifications"], { origin: kavri.appUrl });
@@ -17,6 +26,7 @@ test("a live conversation pushed while the app is hidden shows a notification th
   context,
   kavri,
 }) => {
+  await page.addInitScript({ content: STRETCH_FADE_OUTS });
   const member = await memberAtHome(page, context, kavri);
   const topicId = await kavri.createTopic(member, { title: "Jazz tonight", tags: ["Music"], startsInMinutes: -1 });
   const conversationIsLive = {
@@ -30,8 +40,10 @@ test("a live conversation pushed while the app is hidden shows a notification th
     .toEqual([{ title: "The conversation is live", body: "Jazz tonight" }]);
   await clickNotification(page, 0);
   await kavri.resume(page);
-  // Asked for, not kept: the app at times goes back through the access gate to home right after.
-  await kavri.expectNavigationsInOrder(page, [`/topics/${topicId}`]);
+  // The gates that handed over, still drawn on their way out, stay out of it: the topic stays open.
+  await expect(page.locator(`[data-route="/topics/${topicId}"]`).getByText("Jazz tonight")).toBeVisible();
+  await page.waitForTimeout(1_000);
+  expect(await kavri.navigations(page)).toEqual(["/", "/authorization", "/main-page", `/topics/${topicId}`]);
 });
 
 test("a chat message pushed while the app is in front shows as a device notification whose click opens its chat room", async ({
