@@ -44,7 +44,8 @@ describe("AppRoutes", () => {
 });
 
 describe("the lazy groups of the table", () => {
-  it("name the patterns of the groups they load, in their order", async () => {
+  // Loads the code of every screen of the app, which on a busy machine takes a while.
+  it("name the patterns of the groups they load, in their order", { timeout: 60_000 }, async () => {
     const lazy = routeGroups().filter((group) => group instanceof LazyRoutes);
     expect(lazy.length).toBeGreaterThan(0);
     for (const group of lazy) {

@@ -3,6 +3,7 @@ import { expect, type KavriHarness, type Member, type RoomJoinAnswer, test } fro
 
 /** The engine client's module, as the app is served. */
 const RTC_MODULE = "/platform/rtc/src/index.ts";
+const KIT_MODULE = "/platform/kit/src/index.ts";
 
 /**
  * A member outside the app who shares a screen: joined through "joinConversation", then on the
@@ -17,13 +18,15 @@ async function startSharing(page: Page, kavri: KavriHarness, sharer: Member, top
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/login");
   await page.evaluate(
-    async ({ provider, account, module, platformUrl }) => {
-      const found = performance
+    async ({ provider, account, module, kitModule, platformUrl }) => {
+      // The app loads the engine client only with its first room: its address is found beside
+      // the kit's, which the app loads at once.
+      const kit = performance
         .getEntriesByType("resource")
         .map((entry) => entry.name)
-        .find((name) => new URL(name).pathname.endsWith(module));
-      if (!found) throw new Error(`The app has not loaded ${module}`);
-      const rtc = await import(/* @vite-ignore */ found);
+        .find((name) => new URL(name).pathname.endsWith(kitModule));
+      if (!kit) throw new Error(`The app has not loaded ${kitModule}`);
+      const rtc = await import(/* @vite-ignore */ kit.replace(kitModule, module));
       const engine = await new rtc.RtcEngineFactory({ baseUrl: platformUrl }).create({ appId: provider.appId });
       await engine.enableEncryption(
         true,
@@ -35,7 +38,13 @@ async function startSharing(page: Page, kavri: KavriHarness, sharer: Member, top
       await engine.enableLocalVideo(true);
       Object.assign(window, { stopSharing: () => engine.enableLocalVideo(false) });
     },
-    { provider: answer.provider, account: sharer.uid, module: RTC_MODULE, platformUrl: kavri.platformUrl },
+    {
+      provider: answer.provider,
+      account: sharer.uid,
+      module: RTC_MODULE,
+      kitModule: KIT_MODULE,
+      platformUrl: kavri.platformUrl,
+    },
   );
 }
 

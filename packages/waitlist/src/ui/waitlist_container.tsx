@@ -20,7 +20,8 @@ export class WaitlistCallbacks {
 export function WaitlistContainer() {
   const dependencies = useProvided(WaitlistDependencies);
   return (
-    <BlocProvider token={WaitlistBloc} create={() => new WaitlistBloc(dependencies)} lazy={false}>
+    // Closed as its page leaves, so a return to the foreground during the fade-out checks nothing again.
+    <BlocProvider token={WaitlistBloc} create={() => new WaitlistBloc(dependencies)} lazy={false} closeWithPage>
       <WaitlistView />
     </BlocProvider>
   );

@@ -105,7 +105,7 @@ describe("bloc bindings", () => {
     function PageWithBlocs() {
       made.push(usePageBloc(() => new CounterBloc()));
       return (
-        <BlocProvider token={CounterBloc} create={() => new CounterBloc()} lazy={false}>
+        <BlocProvider token={CounterBloc} create={() => new CounterBloc()} lazy={false} closeWithPage>
           <Reader />
         </BlocProvider>
       );

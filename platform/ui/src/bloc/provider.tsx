@@ -80,14 +80,16 @@ export function Provider<T>(
 
 /**
  * Provides a bloc. With `create`, the bloc is made on its first read (at once with
- * `lazy={false}`) and closed the moment its page leaves the navigator's stack (or the provider
- * leaves the screen), so a page animating out no longer reacts. With `value`, a shared
- * bloc (an app-wide one) is provided and never closed here.
+ * `lazy={false}`) and closed when the provider leaves the screen, or with `closeWithPage`
+ * already the moment its page leaves the navigator's stack, so a page animating out no longer
+ * reacts (for screens that navigate on their own, such as on a return to the foreground). With
+ * `value`, a shared bloc (an app-wide one) is provided and never closed here.
  */
-export function BlocProvider<B extends Pick<Bloc<never, unknown>, "close">>(
-  props: { token: ServiceKey<B>; children: ReactNode } & Provided<B>,
-) {
-  return <Provider {...props} dispose={(bloc: B) => bloc.close()} disposeWithPage />;
+export function BlocProvider<B extends Pick<Bloc<never, unknown>, "close">>({
+  closeWithPage,
+  ...props
+}: { token: ServiceKey<B>; closeWithPage?: boolean; children: ReactNode } & Provided<B>) {
+  return <Provider {...props} dispose={(bloc: B) => bloc.close()} disposeWithPage={closeWithPage} />;
 }
 
 export class ProviderNotFoundException extends Error {
