@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { firstParam, Route, RoutePath, type Routes } from "kavri_router";
 import type { BuildContext } from "platform_ui";
+import { type ReactNode, useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LazyRoutes } from "./lazy_routes";
 
@@ -14,6 +15,13 @@ const group: Routes = {
 };
 
 const context = {} as BuildContext;
+
+const mounts = vi.fn();
+/** Notes each time it is mounted. */
+function Stateful() {
+  useEffect(() => mounts(), []);
+  return <p>stateful</p>;
+}
 
 /** Renders the page of the pattern and lets its load settle. */
 async function openPage(routes: LazyRoutes, pattern: string, params: Record<string, string[]> = {}) {
@@ -48,6 +56,23 @@ describe("LazyRoutes", () => {
     render(<div>{route?.pageBuilder(context, { id: ["3"] })}</div>);
     expect(screen.getByText("/a/:id 3")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a page drawn while its code loaded when the page is drawn again after", async () => {
+    mounts.mockClear();
+    const routes = new LazyRoutes(["/s"], async () => ({
+      routes: () => [new Route(new RoutePath("/s"), () => <Stateful />)],
+    }));
+    const [route] = routes.routes();
+    const page = () => <div>{route?.pageBuilder(context, {})}</div>;
+    let rerender: (ui: ReactNode) => void = () => {};
+    await act(async () => {
+      rerender = render(page()).rerender;
+    });
+    expect(screen.getByText("stateful")).toBeTruthy();
+    act(() => rerender(page()));
+    expect(screen.getByText("stateful")).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it("tries a failed load again when a page of the group is next opened", async () => {

@@ -24,17 +24,19 @@ export class LazyRoutes implements Routes {
       (pattern) =>
         new Route(
           new RoutePath(pattern),
-          (context, params) =>
-            this.group ? (
-              pageBuilderOf(this.group, pattern)(context, params)
-            ) : (
-              <Suspense fallback={null}>
-                <LoadedPage group={this.loaded()} pattern={pattern} context={context} params={params} />
-              </Suspense>
-            ),
+          (context, params) => (
+            <Suspense fallback={null}>
+              <LoadedPage routes={this} pattern={pattern} context={context} params={params} />
+            </Suspense>
+          ),
           () => this.loaded(),
         ),
     );
+  }
+
+  /** The loaded group, once its code has arrived: a page then draws without suspending. */
+  get loadedGroup(): Routes | undefined {
+    return this.group;
   }
 
   /** The group's own routes, loading its code if it is not loaded yet. */
@@ -54,14 +56,15 @@ export class LazyRoutes implements Routes {
 }
 
 interface LoadedPageProps {
-  readonly group: Promise<Routes>;
+  readonly routes: LazyRoutes;
   readonly pattern: string;
   readonly context: BuildContext;
   readonly params: RouteParams;
 }
 
-function LoadedPage({ group, pattern, context, params }: LoadedPageProps): ReactNode {
-  const builder = pageBuilderOf(use(group), pattern);
+/** The same views whether the code was there or not, so a page drawn again keeps its state. */
+function LoadedPage({ routes, pattern, context, params }: LoadedPageProps): ReactNode {
+  const builder = pageBuilderOf(routes.loadedGroup ?? use(routes.loaded()), pattern);
   return builder(context, params);
 }
 
