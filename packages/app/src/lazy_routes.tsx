@@ -12,7 +12,6 @@ import { type ReactNode, Suspense, use } from "react";
  */
 export class LazyRoutes implements Routes {
   private loading: Promise<Routes> | undefined;
-  private group: Routes | undefined;
 
   constructor(
     private readonly patterns: readonly string[],
@@ -34,16 +33,12 @@ export class LazyRoutes implements Routes {
     );
   }
 
-  /** The loaded group, once its code has arrived: a page then draws without suspending. */
-  get loadedGroup(): Routes | undefined {
-    return this.group;
-  }
-
   /** The group's own routes, loading its code if it is not loaded yet. */
   loaded(): Promise<Routes> {
     this.loading ??= this.load().then(
       (group) => {
-        this.group = group;
+        // Marked as React marks a settled promise, so a page drawn from now on reads it without suspending.
+        Object.assign(this.loading as object, { status: "fulfilled", value: group });
         return group;
       },
       (error: unknown) => {
@@ -64,7 +59,7 @@ interface LoadedPageProps {
 
 /** The same views whether the code was there or not, so a page drawn again keeps its state. */
 function LoadedPage({ routes, pattern, context, params }: LoadedPageProps): ReactNode {
-  const builder = pageBuilderOf(routes.loadedGroup ?? use(routes.loaded()), pattern);
+  const builder = pageBuilderOf(use(routes.loaded()), pattern);
   return builder(context, params);
 }
 

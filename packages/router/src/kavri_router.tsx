@@ -175,8 +175,14 @@ export class KavriRouter {
     await KavriRouter.onRouterReady((nested) => nested?.pop());
   }
 
-  /** `navigateTo` from outside any screen (notifications, links), once the router is ready. */
+  /**
+   * `navigateTo` from outside any screen (notifications, links), once the router is ready; the
+   * page's code loads meanwhile, so a link given at launch opens as soon as the first frame is drawn.
+   */
   static async pushGlobalRoute(path: RoutePath, options: Omit<NavigateOptions, "transition"> = {}): Promise<void> {
+    void KavriRouter.instance.prepare(path).catch(() => {
+      // The navigation itself loads it again and reports a failure.
+    });
     await KavriRouter.onRouterReady((nested) => {
       const context = nested?.overlay.context;
       if (!context) {
