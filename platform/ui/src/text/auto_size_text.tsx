@@ -2,9 +2,10 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 
 /**
  * A text that lowers its font size, from the style's size down to `minFontSize`, until it fits
- * its box (one line, or `maxLines` lines); what still does not fit ends with an ellipsis. Its size is read only where the browser has just laid
- * it out (a resize observation, which also follows every change of text or size), never by
- * forcing a layout while drawing; the font size is written only when the text overflows.
+ * its box (one line, or `maxLines` lines); what still does not fit ends with an ellipsis. Its
+ * size is read only where the browser has just laid it out (a resize observation, which also
+ * follows every change of text or size), never by forcing a layout while drawing; the font size
+ * is written only when the text overflows.
  */
 export function AutoSizeText({
   text,
