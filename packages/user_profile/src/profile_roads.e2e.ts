@@ -204,9 +204,11 @@ test("the profile's bar keeps its side padding, and the friends list keeps its b
   expect(await gapToRightEdge(page, "Settings")).toBe(16);
 
   const back = () => page.getByRole("button", { name: "Go back" }).filter({ visible: true }).last().boundingBox();
-  // The drawn text itself, not its box.
+  // The drawn text itself, not its box, on the friends page (the profile below says "Friends" too
+  // until the friends page has covered it).
   const title = () =>
     page
+      .locator(`[data-route="/friends/${member.uid}"]`)
       .getByText("Friends", { exact: true })
       .filter({ visible: true })
       .first()
