@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "kavri_e2e";
 
 const END = "You’ve seen it all!";
@@ -89,6 +89,17 @@ async function currentCardTitle(page: Page): Promise<string> {
   });
 }
 
+/** The opacity the element is drawn with: its own times its ancestors'. */
+function drawnOpacity(element: Locator): Promise<number> {
+  return element.evaluate((start) => {
+    let opacity = 1;
+    for (let node: Element | null = start; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
 test("the feed's end page is a page of its own: the last card's buttons take their presses and the pager scrolls both ways", async ({
   page,
   kavri,
@@ -124,10 +135,13 @@ test("the feed's end page is a page of its own: the last card's buttons take the
     // A trial press runs the browser's hit test at the button's centre without pressing it.
     await button.click({ trial: true, timeout: 3_000 });
   }
-  await expect(last).toHaveCSS("opacity", "1");
+  expect(await drawnOpacity(last)).toBe(1);
 
   await swipe(page);
   await expect(backToTop).toBeInViewport();
+  // The card above, faded out of sight, takes no taps.
+  await expect.poll(() => drawnOpacity(last)).toBe(0);
+  expect(await last.evaluate((element) => element.closest("[inert]") !== null)).toBe(true);
   await backToTop.click();
   await expect(card(page, first)).toBeInViewport({ ratio: 0.9 });
 });

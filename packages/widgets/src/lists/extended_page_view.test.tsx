@@ -59,7 +59,7 @@ describe("ExtendedPageView", () => {
     expect(pageNotifier.getValue()).toBe(0);
   });
 
-  it("publishes the scroll position in pages, reports page changes and fades the cards around", async () => {
+  it("publishes the scroll position in pages, reports page changes and fades the cards around, a faded-out one taking no taps", async () => {
     layOutPager();
     const pageNotifier = new BehaviorSubject(0);
     const { view, onPageChanged } = await renderFeed(pageNotifier);
@@ -73,6 +73,7 @@ describe("ExtendedPageView", () => {
     expect(pageNotifier.getValue()).toBe(1);
     expect(onPageChanged).toHaveBeenCalledExactlyOnceWith(1);
     expect([card(0).style.opacity, card(1).style.opacity]).toEqual(["0", "1"]);
+    expect([0, 1, 2].map((index) => card(index).hasAttribute("inert"))).toEqual([true, false, false]);
     expect(card(1).style.padding).toBe("0px 16px 16px");
   });
 

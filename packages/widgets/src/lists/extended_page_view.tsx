@@ -69,21 +69,26 @@ export function ExtendedPageView({
           onRefresh={onRefresh}
           refreshController={refreshController}
           onPageChanged={onPageChanged}
-          itemBuilder={(context, index) => (
-            // Positioned, so that what a page places absolutely stays on its own page.
-            <div
-              style={{
-                position: "relative",
-                boxSizing: "border-box",
-                height: "100%",
-                padding: padding?.toCss(),
-                background: "transparent",
-                opacity: pageOpacity(index, position),
-              }}
-            >
-              {itemBuilder(context, index)}
-            </div>
-          )}
+          itemBuilder={(context, index) => {
+            const opacity = pageOpacity(index, position);
+            // Positioned, so that what a page places absolutely stays on its own page; a page faded
+            // out of sight takes no taps.
+            return (
+              <div
+                inert={opacity === 0}
+                style={{
+                  position: "relative",
+                  boxSizing: "border-box",
+                  height: "100%",
+                  padding: padding?.toCss(),
+                  background: "transparent",
+                  opacity,
+                }}
+              >
+                {itemBuilder(context, index)}
+              </div>
+            );
+          }}
         />
       }
     />
