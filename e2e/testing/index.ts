@@ -71,6 +71,10 @@
  * - `memberPassword`: the password of this run's members (made and seeded), for typing it into
  *   the sign-in screen.
  *
+ * `expectReachedByTap(locator)`: a tap at the control's centre, as it stands, reaches it (the
+ * browser's hit test finds it or something inside it); `boxOf(locator)` is its box, failing when
+ * it is not drawn.
+ *
  * `expectUsableScreen(page, screen, { settleTimeout? })`, on each screen a road reaches: once fonts
  * and transitions have settled (looking again for up to `settleTimeout`, 3 s by default), fails
  * naming the screen, each element and its numbers, when
@@ -103,4 +107,5 @@ export { clickNotification, recordNotifications, shownNotifications } from "./de
 export { hears, launchWithTone, openPeerCount, watchPeerConnections } from "./room_audio";
 export { type RoomJoinAnswer, SeatedMembers } from "./room_members";
 export { CONTRAST_EXCEPTIONS, type ContrastException } from "./screen_accessibility";
+export { boxOf, expectReachedByTap } from "./tap_reach";
 export { expectUsableScreen, type UsableScreenOptions } from "./usable_screen";

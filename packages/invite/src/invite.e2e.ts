@@ -1,19 +1,4 @@
-import type { Locator } from "@playwright/test";
-import { expect, test } from "kavri_e2e";
-
-/** The element a tap at the locator's centre reaches is the locator's own element or inside it. */
-async function expectTappable(locator: Locator): Promise<void> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  const reached = await locator.evaluate(
-    (element, [x, y]) => {
-      const hit = document.elementFromPoint(x as number, y as number);
-      return hit !== null && (element === hit || element.contains(hit));
-    },
-    [found.x + found.width / 2, found.y + found.height / 2],
-  );
-  expect(reached, `a tap on ${locator} reaches it`).toBe(true);
-}
+import { expect, expectReachedByTap as expectTappable, expectUsableScreen, test } from "kavri_e2e";
 
 test("a member given invites opens the invite page above home's gift popup, copies their code, and finds the popup on the way back", async ({
   page,
@@ -27,12 +12,14 @@ test("a member given invites opens the invite page above home's gift popup, copi
   const popup = page.getByRole("dialog").filter({ hasText: "A little gift for you" });
   await expect(popup).toBeVisible();
   await expectTappable(popup.getByRole("button", { name: "Invite friends now" }));
+  await expectUsableScreen(page, "home with the invites gift popup");
 
   // The invite page opens above the popup, where the member sees and uses it.
   await popup.getByRole("button", { name: "Invite friends now" }).click();
   await kavri.expectNavigationTo(page, "/invite-to-kavri");
   await expect(page.getByText(/^You have \d+ invites$/)).toBeVisible();
   await expect(popup).toBeHidden();
+  await expectUsableScreen(page, "invite page above the gift popup");
   const copy = page.getByRole("button", { name: "Copy Invite" });
   await expect(copy).toBeEnabled();
   await expectTappable(copy);

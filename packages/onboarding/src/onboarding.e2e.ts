@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "kavri_e2e";
+import { expect, expectUsableScreen, test } from "kavri_e2e";
 
 /** Taps the field where a finger would (the press goes through the browser's hit test), then types. */
 async function tapAndType(page: Page, field: Locator, text: string): Promise<void> {
@@ -84,7 +84,9 @@ test("the onboarding pager draws the page it leaves and the page it brings in wh
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/onboarding");
   // While "About you" slides in, the keyboard reaches its fields; focusing one never moves the pager off its page.
-  await page.waitForFunction((title) => document.body.innerText.includes(title), ABOUT_YOU, { timeout: 20_000 });
+  await page.waitForFunction((title) => document.body.textContent?.includes(title) === true, ABOUT_YOU, {
+    timeout: 20_000,
+  });
   for (let press = 0; press < 4; press++) await page.keyboard.press("Tab");
   await expect(page.getByRole("textbox", { name: "City you’re based in" })).toBeFocused();
   await expect(page.getByText(ABOUT_YOU)).toBeInViewport();
@@ -95,12 +97,14 @@ test("the onboarding pager draws the page it leaves and the page it brings in wh
   await tapAndType(page, page.getByRole("textbox", { name: "City you’re based in" }), "Basel");
   // The LinkedIn field is named by its label above the "Open LinkedIn" button.
   await expect(page.getByRole("textbox", { name: /^Optional: Link to your LinkedIn profile/ })).toBeVisible();
+  await expectUsableScreen(page, "onboarding about you");
 
   let stop = await watchBothPagesInView(page);
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page.getByText(TAGS)).toBeInViewport();
   await expect(page.getByText(ABOUT_YOU)).toHaveCount(0);
   expect(await stop(), "frames with both pages in view on the way down").toBeGreaterThan(2);
+  await expectUsableScreen(page, "onboarding tags");
 
   stop = await watchBothPagesInView(page);
   await page.getByRole("button", { name: "Go back" }).click();

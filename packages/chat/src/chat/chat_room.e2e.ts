@@ -1,5 +1,13 @@
 import type { Browser, Locator, Page } from "@playwright/test";
-import { expect, type KavriHarness, type Member, test } from "kavri_e2e";
+import {
+  boxOf as box,
+  expect,
+  expectReachedByTap as expectTappable,
+  expectUsableScreen,
+  type KavriHarness,
+  type Member,
+  test,
+} from "kavri_e2e";
 
 async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, topicId: string): Promise<Page> {
   const page = await kavri.enterConversation(browser, member, topicId);
@@ -25,25 +33,6 @@ async function send(page: Page, text: string): Promise<void> {
   await typeInField(page, text);
   await sendButton(page).click();
   await expect(field(page)).toHaveValue("");
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
-
-/** The element a tap at the locator's centre reaches is the locator's own element or inside it. */
-async function expectTappable(locator: Locator): Promise<void> {
-  const { x, y, width, height } = await box(locator);
-  const reached = await locator.evaluate(
-    (element, [cx, cy]) => {
-      const hit = document.elementFromPoint(cx as number, cy as number);
-      return hit !== null && (element === hit || element.contains(hit));
-    },
-    [x + width / 2, y + height / 2],
-  );
-  expect(reached, `a tap on ${locator} reaches it`).toBe(true);
 }
 
 /** Within the page's width, no line running out of its box; answers whether the text is cut short. */
@@ -119,6 +108,7 @@ test("a long thread with long names: the composer takes the row and grows with i
   await openChat(page, kavri, topicId);
   try {
     for (let n = 1; n <= 14; n++) await send(page, `Message ${n}`);
+    await expectUsableScreen(page, "chat with a long thread");
   } catch (e) {
     await page.screenshot({ path: "/tmp/i33b/stuck.png" });
     console.log(
@@ -151,6 +141,7 @@ test("a long thread with long names: the composer takes the row and grows with i
   expect(tallest.height).toBeLessThanOrEqual(5 * 20 + 16 + 1);
   expect(tallest.height).toBeGreaterThan(4 * 20 + 16);
   expect(await field(page).evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  await expectUsableScreen(page, "chat composing a long message");
   expect((await box(sendButton(page))).width).toBeCloseTo(button.width, 0);
   await sendButton(page).click();
   await expect(page.getByRole("log").getByText(/^Has anyone tried/)).toBeVisible();
@@ -171,12 +162,14 @@ test("a long thread with long names: the composer takes the row and grows with i
   }
   const bubble = await box(page.getByRole("log").getByText(/^Has anyone tried/));
   expect(bubble.x + bubble.width).toBeLessThanOrEqual(390);
+  await expectUsableScreen(page, "chat with a long message");
 
   // A long press opens the copy sheet, which leaves the chat above it usable.
   await page.getByRole("log").getByText("Message 13", { exact: true }).click({ button: "right" });
   const sheet = page.getByRole("dialog", { name: "Copy to clipboard" });
   await expect(sheet).toBeVisible();
   await expect(page.locator("[data-barrier]")).toHaveCount(0);
+  await expectUsableScreen(page, "chat with its copy sheet");
   await expectTappable(page.getByRole("log").getByText("Message 14", { exact: true }));
   const log = page.getByRole("log");
   const scrolledBefore = await log.evaluate((element) => element.scrollTop);
@@ -186,14 +179,17 @@ test("a long thread with long names: the composer takes the row and grows with i
   await sheet.getByRole("button", { name: "Copy to clipboard" }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("Message 13");
   await expect(sheet).toBeVisible();
+  // The composer stays beside the sheet: a message is written and sent while it shows.
+  await send(page, "Copied it");
+  await expect(log.getByText("Copied it", { exact: true })).toBeVisible();
+  await expect(sheet).toBeVisible();
 
   // Back closes the sheet and only the sheet; dragged down, it goes as well.
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();
   await expect(field(page)).toBeVisible();
   await log.getByText("Message 14", { exact: true }).click({ button: "right" });
-  // Risen once its bottom edge is the page's.
-  await expect.poll(async () => Math.round((await box(sheet)).y + (await box(sheet)).height)).toBe(844);
+  await sheet.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
   const panel = await box(sheet);
   await page.mouse.move(panel.x + panel.width / 2, panel.y + 8);
   await page.mouse.down();
@@ -209,6 +205,7 @@ test("a long thread with long names: the composer takes the row and grows with i
   const wide = await box(field(page));
   expect(wide.y + wide.height).toBeLessThanOrEqual(390);
   await expectInsideItsBox(title, 844);
+  await expectUsableScreen(page, "chat in landscape");
   await send(page, "Seen from the side");
   await expect(log.getByText("Seen from the side")).toBeVisible();
 });

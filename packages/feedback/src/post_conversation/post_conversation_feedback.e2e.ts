@@ -1,5 +1,13 @@
 import type { Browser, Locator, Page } from "@playwright/test";
-import { expect, type KavriHarness, type Member, test } from "kavri_e2e";
+import {
+  boxOf as box,
+  expect,
+  expectReachedByTap,
+  expectUsableScreen,
+  type KavriHarness,
+  type Member,
+  test,
+} from "kavri_e2e";
 
 async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, topicId: string): Promise<Page> {
   const page = await kavri.enterConversation(browser, member, topicId);
@@ -18,24 +26,10 @@ async function leaveForFeedback(page: Page, kavri: KavriHarness, host: Member): 
   return conversationId;
 }
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
-
-/** A tap at the locator's centre reaches its own element (or one inside it). */
+/** Scrolled into view, a tap at the control's centre reaches it. */
 async function expectTappable(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
-  const { x, y, width, height } = await box(locator);
-  const reached = await locator.evaluate(
-    (element, [cx, cy]) => {
-      const hit = document.elementFromPoint(cx as number, cy as number);
-      return hit !== null && (element === hit || element.contains(hit));
-    },
-    [x + width / 2, y + height / 2],
-  );
-  expect(reached, `a tap on ${locator} reaches it`).toBe(true);
+  await expectReachedByTap(locator);
 }
 
 /** Five stars: a tap on the last star of the bar. */
@@ -107,6 +101,7 @@ test("the feedback page keeps long names inside it and writes its note in the th
     await expect(attendee.getByRole("img")).toHaveAccessibleName(/^Zoë 🦄 Newcomer/);
   }
   await expect(page.getByRole("button", { name: "Done" })).toBeDisabled();
+  await expectUsableScreen(page, "feedback with long names");
 
   // After five stars: the note field draws what is typed in the theme's paragraph text.
   await tapFiveStars(page);
@@ -119,6 +114,7 @@ test("the feedback page keeps long names inside it and writes its note in the th
   });
   expect(font).toEqual(["Inter", "16px", "400"]);
   await expectTappable(page.getByRole("button", { name: "Done" }));
+  await expectUsableScreen(page, "feedback with five stars and a note");
 
   // In landscape the page scrolls: the stars, the reasons, the note and "Done" are all within reach.
   await page.setViewportSize({ width: 844, height: 390 });
@@ -132,6 +128,7 @@ test("the feedback page keeps long names inside it and writes its note in the th
   }
   const wideLine = await box(topicLine);
   expect(wideLine.x + wideLine.width).toBeLessThanOrEqual(844);
+  await expectUsableScreen(page, "feedback in landscape");
   await page.getByRole("button", { name: "Done" }).click();
   await expect(page.getByText("Glad you enjoyed it!")).toBeVisible({ timeout: 15_000 });
 });

@@ -7,9 +7,9 @@ import styles from "./persistent_bottom_sheet.module.css";
 const DISMISS_SHARE = 0.5;
 
 /**
- * A sheet at the bottom of its page that is not modal: no barrier, no focus trap, the page
- * above it stays usable. It stays until it is dragged down or closed with back, and then
- * calls `onDismissed`; the caller stops drawing it. Place it in a positioned box.
+ * A sheet that is not modal: no barrier, no focus trap, and it takes its own room at the foot of
+ * the column it is placed in, so the rest of the page stays usable beside it. It stays until it
+ * is dragged down or closed with back, and then calls `onDismissed`; the caller stops drawing it.
  */
 export function PersistentBottomSheet({
   label,

@@ -90,7 +90,7 @@ export function ChatRoomWidget(props: ChatRoomWidgetProps) {
 
   const sorted = [...props.messages].sort((a, b) => b.sentAt.getTime() - a.sentAt.getTime());
   return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <TapOutsideContainer
           child={
@@ -115,14 +115,8 @@ export function ChatRoomWidget(props: ChatRoomWidgetProps) {
           }
         />
       </div>
-      <ChatRoomBottomBar
-        onSend={(message) => {
-          props.onSend(message);
-          setTimeout(scrollToNewest, SCROLL_MS);
-        }}
-      />
       {copying && (
-        // Not modal: the chat stays usable under it; a later long press gives it another message.
+        // Not modal: between the messages and the composer, both usable; a later long press gives it another message.
         <PersistentBottomSheet
           label={s.copyToClipboard}
           onDismissed={() => setCopying(undefined)}
@@ -135,6 +129,12 @@ export function ChatRoomWidget(props: ChatRoomWidgetProps) {
           }
         />
       )}
+      <ChatRoomBottomBar
+        onSend={(message) => {
+          props.onSend(message);
+          setTimeout(scrollToNewest, SCROLL_MS);
+        }}
+      />
     </div>
   );
 }
