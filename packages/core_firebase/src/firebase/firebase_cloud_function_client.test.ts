@@ -45,17 +45,21 @@ describe("FirebaseCloudFunctionClient against the local platform", () => {
     received.length = 0;
   });
 
-  const client = () => new FirebaseCloudFunctionClient(functions);
-
-  it("passes the data unchanged, answers the function's map and logs the call with the default timeout", async () => {
-    // A fixed clock keeps the level independent of how busy the machine is; the levels have their own table.
-    const times = [1_000, 1_012.5];
-    const quick = new FirebaseCloudFunctionClient(
+  /**
+   * A client whose every call lasts `elapsed` ms on its own clock: the level of the duration line then depends on
+   * the case, never on how busy the machine is; the levels have their own table.
+   */
+  const client = (elapsed = 12.5) => {
+    let calls = 0;
+    return new FirebaseCloudFunctionClient(
       functions,
       new Logger("FirebaseCloudFunctionClient"),
-      () => times.shift() ?? 0,
+      () => 1_000 + (calls++ % 2) * elapsed,
     );
-    const answer = await quick.call(new CloudFunctionRequest("echo", { a: 1, b: ["x"] }));
+  };
+
+  it("passes the data unchanged, answers the function's map and logs the call with the default timeout", async () => {
+    const answer = await client().call(new CloudFunctionRequest("echo", { a: 1, b: ["x"] }));
     expect(answer).toEqual({ echoed: { a: 1, b: ["x"] } });
     expect(lines.lines[0]).toBe("debug Calling function echo with timeout 0:05:00.000000}");
     expect(lines.lines[1]).toMatch(/^debug Function echo finished after 0:00:00\.\d{6}$/);
@@ -95,13 +99,7 @@ describe("FirebaseCloudFunctionClient against the local platform", () => {
     [200.9, "debug"],
     [201, "warn"],
   ])("logs a call of %f ms at %s level", async (elapsed, level) => {
-    const times = [1_000, 1_000 + elapsed];
-    const timed = new FirebaseCloudFunctionClient(
-      functions,
-      new Logger("FirebaseCloudFunctionClient"),
-      () => times.shift() ?? 0,
-    );
-    await timed.call(new CloudFunctionRequest("silent"));
+    await client(elapsed).call(new CloudFunctionRequest("silent"));
     expect(lines.lines[1]?.startsWith(`${level} Function silent finished after 0:00:00.20`)).toBe(true);
   });
 });
