@@ -6,8 +6,6 @@ import { RoutePath } from "kavri_router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { annsTopic, renderTopicDetails, topicDetailsFixture } from "../testing/topic_details_fixture";
 
-// The machine is shared with other test runs: give the screen time to follow.
-
 /** The browser's clipboard, which jsdom lacks. */
 const clipboard = {
   text: "",
@@ -59,10 +57,10 @@ describe("the topic details page", () => {
     expect(screen.getAllByText("anonymous")).toHaveLength(8);
   });
 
+  // The line's forms and grouping have their own table beside the view; here the page shows it in both states.
   it.each([
     [0, 60, "Be the first to join this conversation"],
     [1, -5, "1 person joined this conversation"],
-    [1234, -5, "1,234 people joined this conversation"],
   ])("counts %i participants in its line", async (count, startsIn, line) => {
     const participants = Array.from(
       { length: count },
