@@ -1,3 +1,4 @@
+import type { Routes } from "kavri_router";
 import { describe, expect, it } from "vitest";
 import { AppRoutes, routeGroups } from "./app_routes";
 import { LazyRoutes } from "./lazy_routes";
@@ -48,10 +49,10 @@ describe("the lazy groups of the table", () => {
   it("name the patterns of the groups they load, in their order", { timeout: 60_000 }, async () => {
     const lazy = routeGroups().filter((group) => group instanceof LazyRoutes);
     expect(lazy.length).toBeGreaterThan(0);
-    for (const group of lazy) {
-      const loaded = await group.loaded();
-      expect(group.routes().map((route) => route.path.value)).toEqual(loaded.routes().map((route) => route.path.value));
-    }
+    // Loaded side by side: each group's code is transformed while another's waits on its imports.
+    const loaded = await Promise.all(lazy.map((group) => group.loaded()));
+    const patterns = (routes: Routes) => routes.routes().map((route) => route.path.value);
+    expect(lazy.map(patterns)).toEqual(loaded.map(patterns));
   });
 
   it("keep what they loaded across reads of the table, so an open page is not loaded and drawn anew", () => {
