@@ -13,6 +13,10 @@ import { SOCKET_GATEWAY } from "./socket_gateway";
 import { signedInMember } from "./testing/test_members";
 
 const FIRST_FRAME_MS = 1000;
+/**
+ * The beat of the server whose pings go unanswered on purpose. The other server beats less often than
+ * any of its tests lasts, so that no socket there is ever ended for a pong that a busy machine delayed.
+ */
 const HEARTBEAT_MS = 200;
 const FAILING_PATH = "/test/failing";
 const COUNTING_PATH = "/test/counting";
@@ -29,11 +33,12 @@ const slow = {
 };
 
 let server: PlatformServer;
+let pinging: PlatformServer;
 const logged: string[] = [];
 
 beforeAll(async () => {
   server = await startPlatformServer({
-    socketLimits: { firstFrameMs: FIRST_FRAME_MS, heartbeatMs: HEARTBEAT_MS },
+    socketLimits: { firstFrameMs: FIRST_FRAME_MS, heartbeatMs: 10 * 60_000 },
     log: (line) => logged.push(line),
     extraServices: [
       ({ services }) =>
@@ -70,15 +75,18 @@ beforeAll(async () => {
     ],
   });
 });
-afterAll(() => server.close());
+beforeAll(async () => {
+  pinging = await startPlatformServer({ socketLimits: { firstFrameMs: FIRST_FRAME_MS, heartbeatMs: HEARTBEAT_MS } });
+});
+afterAll(() => Promise.all([server.close(), pinging.close()]));
 
 async function expectHealthy(): Promise<void> {
   expect((await fetch(`${server.url}/health`)).status).toBe(200);
 }
 
 /** A TCP connection that sent a raw upgrade request, and everything the server sent back. */
-function rawConnection(request: string) {
-  const socket = connect(server.port, "127.0.0.1", () => socket.write(request));
+function rawConnection(request: string, on = server) {
+  const socket = connect(on.port, "127.0.0.1", () => socket.write(request));
   let received = Buffer.alloc(0);
   socket.on("data", (chunk) => {
     received = Buffer.concat([received, chunk]);
@@ -139,14 +147,15 @@ describe("raw connections", () => {
       expect(await connection.answered).toBe("HTTP/1.1 101 Switching Protocols");
       connection.socket.end();
     }
+    // Well inside the route's 10 s first-frame deadline, which would free the places too.
     await expect
-      .poll(() => rawUpgrade(upgradeRequest(FAILING_PATH)), { timeout: FIRST_FRAME_MS / 2 })
+      .poll(() => rawUpgrade(upgradeRequest(FAILING_PATH)), { timeout: 5_000 })
       .toBe("HTTP/1.1 101 Switching Protocols");
     await expectHealthy();
   });
 
   it("ends a socket whose first frame never completes", async () => {
-    const slow = rawConnection(upgradeRequest(PUSH_PATH));
+    const slow = rawConnection(upgradeRequest(PUSH_PATH), pinging);
     expect(await slow.answered).toBe("HTTP/1.1 101 Switching Protocols");
     const ended = new Promise((resolve) => slow.socket.on("close", resolve));
     // A masked text frame announcing 100 bytes, of which only the first arrives; pings go unanswered.
@@ -163,8 +172,8 @@ interface OpenSocket {
   readonly closed: Promise<number>;
 }
 
-async function open(path: string, options: { autoPong?: boolean } = {}): Promise<OpenSocket> {
-  const socket = new WebSocket(`${server.url.replace("http", "ws")}${path}`, options);
+async function open(path: string, { autoPong = true, on = server } = {}): Promise<OpenSocket> {
+  const socket = new WebSocket(`${on.url.replace("http", "ws")}${path}`, { autoPong });
   const frames: unknown[] = [];
   socket.on("message", (data) => frames.push(JSON.parse(String(data))));
   socket.on("error", () => {});
@@ -192,19 +201,20 @@ function answerTo(connection: OpenSocket, frame: string | Buffer, expected?: unk
   });
 }
 
-let idToken: string | undefined;
+const idTokens = new Map<PlatformServer, Promise<string>>();
 
-async function signedIn(): Promise<string> {
-  idToken ??= await signedInMember(server, "member-1", { letIn: true });
+function signedIn(on = server): Promise<string> {
+  const idToken = idTokens.get(on) ?? signedInMember(on, "member-1", { letIn: true });
+  idTokens.set(on, idToken);
   return idToken;
 }
 
-async function documentListen(): Promise<string> {
-  return JSON.stringify({ type: "listen", id: 1, target: { document: "topics/t1" }, idToken: await signedIn() });
+async function documentListen(on: PlatformServer): Promise<string> {
+  return JSON.stringify({ type: "listen", id: 1, target: { document: "topics/t1" }, idToken: await signedIn(on) });
 }
 
-async function engineJoin(): Promise<string> {
-  const token = await server.services
+async function engineJoin(on: PlatformServer): Promise<string> {
+  const token = await on.services
     .get(ENGINE_TOKENS)
     .issue({ appId: "hostile-app", channel: "room-1", userAccount: "member-1" }, 600);
   const media = { role: "audience", audioMuted: true, receivesAudio: true, receivesVideo: false, sendsVideo: false };
@@ -219,8 +229,8 @@ async function engineJoin(): Promise<string> {
   });
 }
 
-function subscribe(): string {
-  const keys = server.services.get(MESSAGING_KEYS).issueKeyset({ memberId: "member-1", channels: ["chat.*"] });
+function subscribe(on: PlatformServer): string {
+  const keys = on.services.get(MESSAGING_KEYS).issueKeyset({ memberId: "member-1", channels: ["chat.*"] });
   return JSON.stringify({
     type: "subscribe",
     auth: { subscribeKey: keys.subscribeKey, authKey: keys.authKey, uuid: "member-1" },
@@ -238,7 +248,7 @@ const routes: {
   name: string;
   path: string;
   maxFrameBytes: number;
-  first: () => Promise<string> | string;
+  first: (on: PlatformServer) => Promise<string> | string;
   accepted: object;
   unreadable: { first: unknown; later: unknown };
 }[] = [
@@ -307,7 +317,7 @@ describe.each(routes)("the $name socket", (route) => {
 
   it.each(hostileFrames)("answers %s after an accepted first frame and keeps serving", async (_, frame, outcome) => {
     // The first frame is made before the socket opens, so that signing in cannot outlast the first-frame deadline.
-    const first = await route.first();
+    const first = await route.first(server);
     const connection = await open(route.path);
     expect(await answerTo(connection, first)).toEqual({ frame: expect.objectContaining(route.accepted) });
     const later = expected(outcome, "later");
@@ -321,9 +331,13 @@ describe.each(routes)("the $name socket", (route) => {
   });
 
   it("ends an accepted socket that stops answering pings", async () => {
-    const first = await route.first();
-    const connection = await open(route.path, { autoPong: false });
+    const first = await route.first(pinging);
+    const connection = await open(route.path, { autoPong: false, on: pinging });
+    // Answered by hand until the first frame is accepted, so that only the silence after it ends the socket.
+    let accepted = false;
+    connection.socket.on("ping", () => accepted || connection.socket.pong());
     expect(await answerTo(connection, first)).toEqual({ frame: expect.objectContaining(route.accepted) });
+    accepted = true;
     expect(await connection.closed).toBe(1006);
     await expectHealthy();
   });

@@ -121,7 +121,13 @@ export class SocketGateway {
     webSocket.on("error", (error) => this.log(`WebSocket ${route.path}: ${error.message}`));
     open.heartbeat.start(limits.heartbeatMs);
     open.heartbeat.watch(webSocket);
-    const silent = setTimeout(() => webSocket.close(CLOSE_POLICY, "No first frame"), limits.firstFrameMs);
+    // Judged once the input already waiting is read, so that a loop running late does not count a first
+    // frame that came in time as missing.
+    let heard = false;
+    const silent = setTimeout(
+      () => setImmediate(() => heard || webSocket.close(CLOSE_POLICY, "No first frame")),
+      limits.firstFrameMs,
+    );
     webSocket.on("close", () => clearTimeout(silent));
 
     let handle: FrameHandler;
@@ -137,6 +143,7 @@ export class SocketGateway {
     let queued = 0;
     let queue = Promise.resolve();
     webSocket.on("message", (data, isBinary) => {
+      heard = true;
       clearTimeout(silent);
       if (refused) return;
       if (isBinary) {

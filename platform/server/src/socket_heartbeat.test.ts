@@ -41,10 +41,11 @@ async function connect(url: string, answersPings: boolean): Promise<WebSocket> {
   return client;
 }
 
-/** One beat, and the answer of the server end that answers pings, if one is given. */
+/** One beat, the turn of the loop in which it looks at the sockets, and the answer of `answering`, if given. */
 async function beat(answering?: WebSocket): Promise<void> {
   const answered = answering && new Promise((resolve) => answering.once("pong", resolve));
   vi.advanceTimersByTime(BEAT_MS);
+  await new Promise((resolve) => setImmediate(resolve));
   await answered;
 }
 
@@ -66,6 +67,26 @@ describe("SocketHeartbeat", () => {
     for (let more = 0; more < 3; more++) await beat(answeringEnd);
     expect(answering.readyState).toBe(WebSocket.OPEN);
     expect(sockets.clients.size).toBe(1);
+  });
+
+  it("counts a pong that came in time although the beat after it fires before the pong is read", async () => {
+    const url = await startServer();
+    const answering = await connect(url, true);
+    heartbeat.start(BEAT_MS);
+    let pings = 0;
+    const outcome = new Promise((resolve) => {
+      answering.on("ping", () => {
+        if (++pings === 2) resolve("pinged again");
+        if (pings > 1) return;
+        // The pong is on its way; the next beat comes due first, as after a long turn of a busy loop.
+        setTimeout(() => vi.advanceTimersByTime(BEAT_MS), 0);
+        const busyUntil = performance.now() + 5;
+        while (performance.now() < busyUntil);
+      });
+      answering.once("close", () => resolve("dropped"));
+    });
+    vi.advanceTimersByTime(BEAT_MS);
+    expect(await outcome).toBe("pinged again");
   });
 
   it("keeps the first interval when started again, and stops beating when stopped", async () => {

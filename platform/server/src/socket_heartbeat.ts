@@ -7,13 +7,21 @@ import type { WebSocket, WebSocketServer } from "ws";
 export class SocketHeartbeat {
   private readonly alive = new WeakMap<WebSocket, boolean>();
   private timer: NodeJS.Timeout | undefined;
+  private due: NodeJS.Immediate | undefined;
 
   constructor(private readonly sockets: WebSocketServer) {}
 
   /** Starts the beats; once started, later calls change nothing. Never keeps the process alive. */
   start(intervalMs: number): void {
     if (this.timer) return;
-    this.timer = setInterval(() => this.beat(), intervalMs);
+    // A beat judges the pongs only once the input already waiting is read: after a long turn of a busy
+    // loop the timer comes due before the sockets are read, and a pong that came in time must count.
+    this.timer = setInterval(() => {
+      this.due ??= setImmediate(() => {
+        this.due = undefined;
+        this.beat();
+      });
+    }, intervalMs);
     this.timer.unref();
   }
 
@@ -25,6 +33,7 @@ export class SocketHeartbeat {
 
   stop(): void {
     clearInterval(this.timer);
+    clearImmediate(this.due);
   }
 
   private beat(): void {
