@@ -98,3 +98,19 @@ test("a signed-in member's cold start asks the platform for each function, liste
   const repeated = calls.filter((call, index) => calls.indexOf(call) !== index);
   expect(repeated).toEqual([]);
 });
+
+test("a reload on home hands over to one home page", async ({ page, kavri }) => {
+  const member = await kavri.createMember({ onboarded: true });
+  await kavri.signIn(page, member);
+  await kavri.open(page, "/main-page");
+  await expect(page.getByRole("article").first()).toBeVisible();
+  // The browser tells a loading page it is shown and focused: lifecycle values that come while a
+  // gate is still handing over.
+  await kavri.resume(page);
+  await page.waitForLoadState("networkidle");
+  await expect(page.locator('[data-route="/main-page"]')).toHaveCount(1);
+  // The reloaded address is the launch link, which opens the start: the gates may run twice, but
+  // home is reached once, last.
+  const navigations = await kavri.navigations(page);
+  expect([navigations.filter((path) => path === "/main-page").length, navigations.at(-1)]).toEqual([1, "/main-page"]);
+});
