@@ -20,6 +20,8 @@ const FIRST_FRAME_MS = 1000;
 const HEARTBEAT_MS = 200;
 const FAILING_PATH = "/test/failing";
 const COUNTING_PATH = "/test/counting";
+/** Takes frames and does nothing with them. */
+const QUIET_PATH = "/test/quiet";
 
 /** Frames the counting route has handled, and how many of them it had when the loop first came round. */
 const counted = { frames: 0, beforeOthersTurn: -1 };
@@ -49,6 +51,13 @@ beforeAll(async () => {
           accept: () => () => {
             throw new Error("handler broke");
           },
+        }),
+      ({ services }) =>
+        services.get(SOCKET_GATEWAY).add({
+          path: QUIET_PATH,
+          maxFrameBytes: 1024,
+          limits: () => ({ firstFrameMs: 10_000, heartbeatMs: 10_000, maxSockets: 2 }),
+          accept: () => () => {},
         }),
       ({ services }) =>
         services.get(SOCKET_GATEWAY).add({
@@ -129,12 +138,14 @@ describe("upgrade targets", () => {
   });
 
   it("answers 503 once a route holds its most sockets, and serves again when one ends", async () => {
-    const held = await Promise.all([open(FAILING_PATH), open(FAILING_PATH)]);
-    expect(await rawUpgrade(upgradeRequest(FAILING_PATH))).toBe("HTTP/1.1 503 Service Unavailable");
+    const held = await Promise.all([open(QUIET_PATH), open(QUIET_PATH)]);
+    // Past their first-frame deadline they stay until they close.
+    for (const connection of held) connection.socket.send("hello");
+    expect(await rawUpgrade(upgradeRequest(QUIET_PATH))).toBe("HTTP/1.1 503 Service Unavailable");
     await expectHealthy();
     held[0]?.socket.close();
     await held[0]?.closed;
-    await expect.poll(() => rawUpgrade(upgradeRequest(FAILING_PATH))).toBe("HTTP/1.1 101 Switching Protocols");
+    await expect.poll(() => rawUpgrade(upgradeRequest(QUIET_PATH))).toBe("HTTP/1.1 101 Switching Protocols");
     held[1]?.socket.close();
     await held[1]?.closed;
   });
@@ -142,14 +153,15 @@ describe("upgrade targets", () => {
 
 describe("raw connections", () => {
   it("frees the place of a client that half-closed its connection", async () => {
-    const halfClosed = [rawConnection(upgradeRequest(FAILING_PATH)), rawConnection(upgradeRequest(FAILING_PATH))];
+    const halfClosed = [rawConnection(upgradeRequest(QUIET_PATH)), rawConnection(upgradeRequest(QUIET_PATH))];
     for (const connection of halfClosed) {
       expect(await connection.answered).toBe("HTTP/1.1 101 Switching Protocols");
+      // Past its first-frame deadline, and this server's beats are minutes apart: only the half-close frees it.
+      connection.socket.write(maskedTextFrame("hello"));
       connection.socket.end();
     }
-    // Well inside the route's 10 s first-frame deadline, which would free the places too.
     await expect
-      .poll(() => rawUpgrade(upgradeRequest(FAILING_PATH)), { timeout: 5_000 })
+      .poll(() => rawUpgrade(upgradeRequest(QUIET_PATH)), { timeout: 10_000 })
       .toBe("HTTP/1.1 101 Switching Protocols");
     await expectHealthy();
   });
