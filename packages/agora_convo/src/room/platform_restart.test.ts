@@ -10,7 +10,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { LiveMember, type LivePlatform, startLivePlatform } from "../testing/live_member";
 import { eventually } from "../testing/messaging_fixture";
 
-const HEARTBEAT_MS = 300;
+/**
+ * A vanished member's pending writes wait two beats for them after a restart. Beats much shorter than
+ * this would end sockets whose pongs a busy machine delayed, and the rooms would reconnect once more.
+ */
+const HEARTBEAT_MS = 1_000;
 
 let dataDir: string;
 let platform: LivePlatform;

@@ -62,8 +62,9 @@ export async function startLivePlatform(
       ({ services }) => {
         services.registerSingleton(ENGINE_SETTINGS, {
           ...DEFAULT_ENGINE_SETTINGS,
+          // Pings keep their own, long interval: the tests' cut connections close, and short
+          // pings would end sockets whose pongs a busy machine delayed.
           dropTimeoutMs: 1_500,
-          pingIntervalMs: 500,
         });
       },
     ],

@@ -28,8 +28,9 @@ export async function startEngineServer(settings: Partial<EngineSettings> = {}) 
       ({ services }) => {
         services.registerSingleton(ENGINE_SETTINGS, {
           ...DEFAULT_ENGINE_SETTINGS,
+          // Pings keep their own, long interval: the tests' cut connections close, and short
+          // pings would end sockets whose pongs a busy machine delayed.
           dropTimeoutMs: 1_500,
-          pingIntervalMs: 500,
           ...settings,
         });
       },
