@@ -2,6 +2,7 @@ import { CelebrationEmoji, EncryptionMode } from "kavri_core";
 import { LoggerConfig } from "kavri_logger";
 import { type LogLine, recordLogs } from "kavri_logger/testing";
 import { PubNubKeyset } from "kavri_pubnub";
+
 import {
   AudioVolumeInfo,
   ConnectionChangedReason,
@@ -13,6 +14,7 @@ import {
   UserInfo,
 } from "platform_rtc";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WebSocket as NodeWebSocket } from "ws";
 import { AgoraUser } from "../agora_user/agora_user";
 import { AgoraEncryptionConfig } from "../encryption/agora_encryption_config";
 import { eventually, type MessagingFixture, startMessagingFixture } from "../testing/messaging_fixture";
@@ -69,6 +71,8 @@ async function joined(id: string, uid: number, options?: MemberOptions): Promise
 async function subscribed(created: RoomMember): Promise<void> {
   await eventually(async () => expect(await fixture.occupants(`kavri.conversation.${ROOM_ID}`)).toContain(created.id));
 }
+
+const keysOf = (id: string) => PubNubKeyset.fromCredentials(fixture.credentialsFor(id));
 
 const errorLines = () => logs.filter((line) => line.level === "error").map((line) => line.message);
 
@@ -296,6 +300,42 @@ describe("messaging", () => {
     await eventually(() => expect(ann.room.connectedUsers.getByUserId("bob")).toBeDefined());
     await bob.room.disconnect();
     await eventually(() => expect(ann.room.connectedUsers.getByUserId("bob")).toBeUndefined());
+  });
+
+  it("shows the members who joined while its subscription was still being made", async () => {
+    // A slow network: the room's socket opens only once ten members have joined.
+    let socketRequested = false;
+    let openSocket: () => void = () => {};
+    const socketAllowed = new Promise<void>((resolve) => {
+      openSocket = resolve;
+    });
+    const host = await settled(
+      member("host", {
+        openWebSocket: async (url) => {
+          socketRequested = true;
+          await socketAllowed;
+          return new NodeWebSocket(url) as unknown as WebSocket;
+        },
+      }),
+    );
+    const hereNow = vi.spyOn(host.pubNub, "hereNow");
+    await host.room.connect();
+    await eventually(() => expect(socketRequested).toBe(true));
+    // Whatever the room asked of here-now so far has been answered before anybody joins.
+    await Promise.allSettled(hereNow.mock.results.map((result) => result.value));
+    const crowd = Array.from({ length: 10 }, (_, index) => `guest${index}`);
+    const subscriptions = await Promise.all(
+      crowd.map((id) => fixture.pubNub().subscribe(new Set([`kavri.conversation.${ROOM_ID}`]), keysOf(id), id)),
+    );
+    try {
+      openSocket();
+      await eventually(() => expect(host.room.connectedUsers.totalParticipants).toBe(11), 5_000);
+      expect(host.room.connectedUsers.connectedUsers.map((participant) => participant.id).sort()).toEqual(
+        ["host", ...crowd].sort(),
+      );
+    } finally {
+      await Promise.all(subscriptions.map((subscription) => subscription.dispose()));
+    }
   });
 
   it("asks who is there again when the network comes back, not when it goes", async () => {

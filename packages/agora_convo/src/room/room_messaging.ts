@@ -35,7 +35,7 @@ export interface RoomMessagingOptions {
 
 /**
  * The room's side of the messaging service: its metadata, the subscription
- * with presence, here-now, the heartbeat and the connectivity watch.
+ * with presence, here-now once subscribed, the heartbeat and the connectivity watch.
  */
 export class RoomMessaging {
   private subscription: PubNubSubscription | undefined;
@@ -86,7 +86,6 @@ export class RoomMessaging {
         this.subscribe();
       },
     });
-    this.announceHereNow();
     this.startHeartbeat();
   }
 
@@ -129,6 +128,9 @@ export class RoomMessaging {
       }),
     ];
     logger.debug(`Successfully subscribed to PubNub in conversation room ${roomId}`);
+    // Asked only now: whoever joined before the subscription was made is in this answer, whoever joins
+    // after it arrives as a presence event. Asked earlier, members joining in between were never seen.
+    this.announceHereNow();
   }
 
   private streamFailed(error: unknown, line: string): void {

@@ -2,7 +2,7 @@ import { PubNubCredentials } from "kavri_core";
 import { Logger } from "kavri_logger";
 import { PubNub, PubNubEnvelopeMapper, PubNubHereNowMapper } from "kavri_pubnub";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
-import { MessagingClient } from "platform_messaging";
+import { MessagingClient, type WebSocketFactory } from "platform_messaging";
 import { MESSAGING_KEYS, type MessagingKeyIssuer, type PlatformServer, startPlatformServer } from "platform_server";
 
 const FAST_RETRY = { maxTries: 2, baseDelayMs: 20, maxDelayMs: 50 };
@@ -13,8 +13,8 @@ const MEMBER_CHANNELS = ["kavri.conversation.*", "chat.*", "kudos.*"];
 export interface MessagingFixture {
   readonly server: PlatformServer;
   readonly keys: MessagingKeyIssuer;
-  /** A messaging facade of its own for each member, as each member's app has. */
-  pubNub(): PubNub;
+  /** A messaging facade of its own for each member, as each member's app has; its subscriptions open their sockets through `openWebSocket` when given. */
+  pubNub(openWebSocket?: WebSocketFactory): PubNub;
   credentialsFor(
     memberId: string,
     options?: { heartbeatInterval?: number; moderatorOf?: string[]; channels?: string[] },
@@ -35,10 +35,10 @@ export async function startMessagingFixture(): Promise<MessagingFixture> {
   return {
     server,
     keys: issuer,
-    pubNub: () =>
+    pubNub: (openWebSocket) =>
       new PubNub(
         new Logger("PubNub"),
-        new MessagingClient({ baseUrl: server.url, retry: FAST_RETRY }),
+        new MessagingClient({ baseUrl: server.url, retry: FAST_RETRY, openWebSocket }),
         new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
         new PubNubHereNowMapper(),
       ),

@@ -9,6 +9,7 @@ import {
 } from "kavri_core";
 import { InMemoryUserClient, RecordingCelebrationClient } from "kavri_core/testing";
 import type { NetworkKind } from "platform_device";
+import type { WebSocketFactory } from "platform_messaging";
 import { Subject } from "rxjs";
 import { AgoraClient, type AgoraUser } from "../agora_user/agora_user";
 import { AgoraEncryptionConfig } from "../encryption/agora_encryption_config";
@@ -34,6 +35,8 @@ export interface MemberOptions {
   readonly channels?: string[];
   readonly encryption?: AgoraEncryptionConfig;
   readonly knownUsers?: readonly User[];
+  /** How the member's messaging subscriptions open their sockets, e.g. over a slow network. */
+  readonly openWebSocket?: WebSocketFactory;
 }
 
 /** One member's room over a scripted engine and the real messaging service. */
@@ -44,7 +47,7 @@ export function roomMember(fixture: MessagingFixture, id: string, options: Membe
   const userClient = new InMemoryUserClient(options.knownUsers ?? []);
   const celebrations = new RecordingCelebrationClient();
   const agoraClient = new RecordingAgoraClient();
-  const pubNub = fixture.pubNub();
+  const pubNub = fixture.pubNub(options.openWebSocket);
   const room = new AgoraConversationRoom({
     engine: engine.engine,
     user: userNamed(id),
