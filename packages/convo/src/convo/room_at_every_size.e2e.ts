@@ -78,7 +78,8 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
     tags: [],
     startsInMinutes: -2,
   });
-  const seated = await SeatedMembers.seat(kavri, guests, topicId);
+  // Half are there before the member enters; the others join while the member's room is being made.
+  const seated = await SeatedMembers.seat(kavri, guests.slice(0, 6), topicId);
   const page = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
   await memberAtHome(page, kavri, host);
   const release = await holdJoins(page);
@@ -86,6 +87,7 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
   await expect(page.getByText("Dropping in...")).toBeVisible();
   await expectUsableAtBothSizes(page, testInfo, "room-loading");
   release();
+  const latecomers = await SeatedMembers.seat(kavri, guests.slice(6), topicId);
 
   try {
     await expect(page.getByRole("img", { name: "12 people joined this conversation" })).toBeVisible({
@@ -174,7 +176,7 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
     await page.locator("[data-collapsed-bar]").click({ position: { x: 200, y: 20 } });
     await expect(room(page)).toHaveAttribute("data-expanded", "true");
   } finally {
-    await seated.leave();
+    await Promise.all([seated.leave(), latecomers.leave()]);
   }
 });
 
