@@ -128,8 +128,8 @@ export class RoomMessaging {
       }),
     ];
     logger.debug(`Successfully subscribed to PubNub in conversation room ${roomId}`);
-    // Asked only now: whoever joined before the subscription was made is in this answer, whoever joins
-    // after it arrives as a presence event. Asked earlier, members joining in between were never seen.
+    // Asked only once subscribed: whoever joined before is in the answer, whoever joins after arrives as
+    // a presence event. Asked sooner, a member joining in between would be in neither.
     this.announceHereNow();
   }
 
