@@ -105,7 +105,7 @@ test("the feedback page keeps long names inside it and writes its note in the th
 
   // After five stars: the note field draws what is typed in the theme's paragraph text.
   await tapFiveStars(page);
-  const note = page.getByRole("textbox", { name: "Type here" });
+  const note = page.getByRole("textbox", { name: "Leave a note to the Kavri team" });
   await note.click();
   await page.keyboard.type("Clear skies, lovely people");
   const font = await note.evaluate((element) => {

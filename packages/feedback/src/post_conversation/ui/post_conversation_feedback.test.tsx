@@ -93,7 +93,8 @@ describe("PostConversationFeedbackContainer", () => {
     await userEvent.click(chip("Great host"));
     rateWith("ArrowLeft");
     expect(await screen.findByText("What were you unhappy with?")).toBeTruthy();
-    await userEvent.type(screen.getByRole("textbox"), "Too short");
+    // The note is named by its title, not by the hint it shows while empty.
+    await userEvent.type(screen.getByRole("textbox", { name: "Leave a note to the Kavri team" }), "Too short");
     await userEvent.click(done());
 
     expect(await screen.findByText("Thank you!")).toBeTruthy();

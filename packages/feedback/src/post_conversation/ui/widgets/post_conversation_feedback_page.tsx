@@ -108,6 +108,7 @@ export function PostConversationFeedbackPage(props: PostConversationFeedbackPage
               <div onClick={props.onNoteTapped}>
                 <SimpleEditText
                   controller={note}
+                  label={s.postConversationFeedbackLeaveNoteTitle}
                   hint={s.postConversationFeedbackLeaveNoteHint}
                   hintColor={KavriColors.hint}
                   textStyle={KavriTextTheme.of().paragraph1}
