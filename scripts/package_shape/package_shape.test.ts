@@ -19,6 +19,7 @@ const CLEAN: FileTree = {
   "packages/topics/package.json": manifest("kavri_topics", { ".": "./src/index.ts", "./di": "./src/topics_di.ts" }),
   "packages/topics/src/index.ts": `export { TopicListContainer } from "./topic_list/ui/topic_list_container";\nexport { TopicRow } from "./topic_list/ui/widgets/topic_row";\n`,
   "packages/topics/src/topics_di.ts": "export class TopicsDI {}\n",
+  "packages/topics/src/topics_di.test.tsx": "render(<Screen />);\n",
   "packages/topics/src/topics_routes.tsx": "export class TopicsRoutes {}\n",
   "packages/topics/src/topics.e2e.ts": "test('a road');\n",
   "packages/topics/src/testing/topics_fixture.tsx": view,

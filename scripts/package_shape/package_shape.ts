@@ -136,15 +136,18 @@ function shapeFindings(pkg: ShapedPackage): ShapeFinding[] {
   return findings;
 }
 
+/** The files allowed at the top of `src`, and the tests beside them (a component test of a `.ts` file included). */
 function isTopLevelFile(pkg: ShapedPackage, path: string): boolean {
-  const subject = path.replace(/\.test(\.tsx?)$/, "$1");
+  const subject = /^(.*)\.test\.tsx?$/.exec(path)?.[1];
+  if (subject !== undefined) {
+    return subject !== "index" && [".ts", ".tsx"].some((extension) => isTopLevelFile(pkg, subject + extension));
+  }
   return (
     path === "index.ts" ||
     path === `${pkg.folder}_di.ts` ||
     /_routes\.tsx?$/.test(path) ||
     /\.e2e\.ts$/.test(path) ||
-    pkg.entries.has(path) ||
-    (subject !== path && subject !== "index.ts" && isTopLevelFile(pkg, subject))
+    pkg.entries.has(path)
   );
 }
 
