@@ -1,2 +1,2 @@
-export { FirebaseAnalytics } from "./firebase_analytics";
-export { LoggedFirebaseRouteObserver, screenNameOf } from "./logged_firebase_route_observer";
+export { FirebaseAnalytics } from "./analytics_firebase/firebase_analytics";
+export { LoggedFirebaseRouteObserver, screenNameOf } from "./analytics_firebase/logged_firebase_route_observer";

@@ -17,10 +17,10 @@ import type { RouteRecord } from "kavri_router";
 import { KavriRouter, routeRecord } from "kavri_router";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AuthorizationDependencies } from "./authorization/authorization_bloc";
-import { AuthorizationCallbacks, AuthorizationContainer } from "./authorization/authorization_container";
-import { StartupDependencies } from "./startup/startup_bloc";
-import { StartupContainer, StatupCallbacks } from "./startup/startup_container";
+import { AuthorizationCallbacks, AuthorizationContainer } from "./authorization/ui/authorization_container";
+import { AuthorizationDependencies } from "./authorization/ui/bloc/authorization_bloc";
+import { StartupDependencies } from "./startup/ui/bloc/startup_bloc";
+import { StartupContainer, StatupCallbacks } from "./startup/ui/startup_container";
 import { GATE_PATH, mountGate } from "./testing/gate_router";
 
 const CLAIMS = { kavriApp: { access: { status: "granted" }, roles: [] } };

@@ -1,4 +1,7 @@
-export { AuthRoutes } from "./authorization/auth_routes";
+export { SplashScreen } from "./auth/ui/widgets/splash_screen";
+export { useStrings } from "./auth/ui/widgets/use_strings";
+export { AuthRoutes } from "./auth_routes";
+export { AuthorizationCallbacks, AuthorizationContainer } from "./authorization/ui/authorization_container";
 export {
   AuthorizationBloc,
   AuthorizationDependencies,
@@ -13,16 +16,10 @@ export {
   NavigateToOnboarding,
   NavigateToWaitlist,
   UserBlockedState,
-} from "./authorization/authorization_bloc";
-export { AuthorizationCallbacks, AuthorizationContainer } from "./authorization/authorization_container";
-export { AuthorizationErrorPage, UserBlockedPage } from "./authorization/authorization_pages";
+} from "./authorization/ui/bloc/authorization_bloc";
+export { AuthorizationErrorPage, UserBlockedPage } from "./authorization/ui/widgets/authorization_pages";
 export { AppLocalizationDelegate, Strings } from "./generated/l10n";
 export { initializeMessages } from "./generated/messages_all";
-export {
-  CheckYourInboxDialog,
-  EmailLinkExpiredErrorDialog,
-  LoginFailedDialog,
-} from "./login/dialogs/sign_in_dialogs";
 export {
   ContinueWithAppleEvent,
   ContinueWithEmailLinkEvent,
@@ -39,17 +36,24 @@ export {
   LoginWithEmailLinkErrorState,
   LoginWithEmailLinkLoadState,
   OpenTermsAndConditionsEvent,
-} from "./login/login_bloc";
-export { LoginCallbacks, LoginContainer } from "./login/login_container";
+} from "./login/ui/bloc/login_bloc";
+export { LoginCallbacks, LoginContainer } from "./login/ui/login_container";
+export { ContinueButton } from "./login/ui/widgets/continue_button";
+export {
+  CheckYourInboxDialog,
+  EmailLinkExpiredErrorDialog,
+  LoginFailedDialog,
+} from "./login/ui/widgets/dialogs/sign_in_dialogs";
 export {
   AlreadyHaveAccountDisplayOption,
   AlreadyHaveAccountOrNotText,
   LoginPage,
   SignInMethod,
   TermsAndConditions,
-} from "./login/login_page";
-export { LoginRoutes } from "./login/login_routes";
-export { isValidEmailAddress } from "./login/login_with_email/email_address";
+} from "./login/ui/widgets/login_page";
+export { LoginRoutes } from "./login_routes";
+export { isValidEmailAddress } from "./login_with_email/email_address";
+export { LoginWithEmailController } from "./login_with_email/login_with_email_controller";
 export {
   EmailEnteredEvent,
   InitialLoginWithEmailState,
@@ -65,10 +69,10 @@ export {
   PasswordEnteredEvent,
   PasswordRequiredState,
   SignInEmailSentState,
-} from "./login/login_with_email/login_with_email_bloc";
-export { LoginWithEmailCallbacks, LoginWithEmailContainer } from "./login/login_with_email/login_with_email_container";
-export { LoginWithEmailController } from "./login/login_with_email/login_with_email_controller";
-export { LoginWithEmailPage } from "./login/login_with_email/login_with_email_page";
+} from "./login_with_email/ui/bloc/login_with_email_bloc";
+export { LoginWithEmailCallbacks, LoginWithEmailContainer } from "./login_with_email/ui/login_with_email_container";
+export { LoginWithEmailPage } from "./login_with_email/ui/widgets/login_with_email_page";
+export { LoginWithPhoneController } from "./login_with_phone/login_with_phone_controller";
 export {
   LoginWithPhoneBloc,
   LoginWithPhoneDependencies,
@@ -79,11 +83,9 @@ export {
   PhoneNumberEnteredEvent,
   ResendSmsEvent,
   SmsCodeEnteredEvent,
-} from "./login/login_with_phone/login_with_phone_bloc";
-export { LoginWithPhoneCallbacks, LoginWithPhoneContainer } from "./login/login_with_phone/login_with_phone_container";
-export { LoginWithPhoneController } from "./login/login_with_phone/login_with_phone_controller";
-export { LoginWithPhonePage, ResendCodeTextButton } from "./login/login_with_phone/login_with_phone_page";
-export { ContinueButton } from "./login/widgets/continue_button";
+} from "./login_with_phone/ui/bloc/login_with_phone_bloc";
+export { LoginWithPhoneCallbacks, LoginWithPhoneContainer } from "./login_with_phone/ui/login_with_phone_container";
+export { LoginWithPhonePage, ResendCodeTextButton } from "./login_with_phone/ui/widgets/login_with_phone_page";
 export {
   AppStartedEvent,
   AppUpdateRequiredState,
@@ -98,9 +100,7 @@ export {
   StartupEvent,
   StartupInitialState,
   StartupState,
-} from "./startup/startup_bloc";
-export { DEFAULT_RELEASE_NOTES_URL, StartupContainer, StatupCallbacks } from "./startup/startup_container";
-export { StartupErrorPage } from "./startup/startup_error_page";
-export { StartupRoutes } from "./startup/startup_routes";
-export { SplashScreen } from "./widgets/splash_screen";
-export { useStrings } from "./widgets/use_strings";
+} from "./startup/ui/bloc/startup_bloc";
+export { DEFAULT_RELEASE_NOTES_URL, StartupContainer, StatupCallbacks } from "./startup/ui/startup_container";
+export { StartupErrorPage } from "./startup/ui/widgets/startup_error_page";
+export { StartupRoutes } from "./startup_routes";

@@ -1,8 +1,8 @@
-export { CALL_KIT_CHANNEL, CallKit } from "./call_kit";
+export { CALL_KIT_CHANNEL, CallKit } from "./callkit/call_kit";
 export {
   AndroidCallKitController,
   CallKitController,
   IOSCallKitController,
   NoCallKitController,
-} from "./call_kit_controller";
-export { type BinaryMessenger, MethodChannel, MissingPluginException } from "./method_channel";
+} from "./callkit/call_kit_controller";
+export { type BinaryMessenger, MethodChannel, MissingPluginException } from "./callkit/method_channel";

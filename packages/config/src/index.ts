@@ -1,6 +1,8 @@
-export { Config, type ConfigReader, type ConfigType, type RecordFields } from "./config";
+export { Config, type ConfigReader, type ConfigType, type RecordFields } from "./config/config";
+export { ConfigModule } from "./config/config_module";
+export { RemoteConfig, type RemoteConfigReadOptions } from "./config/remote_config";
+export { RemoteConfigEntry, RemoteConfigRegistry } from "./config/remote_config_registry";
 export { ConfigDI } from "./config_di";
-export { ConfigModule } from "./config_module";
 export type { TextMap } from "./json/fields";
 export { ConfigFormatError, type JsonMap, type JsonObject, type JsonValue } from "./json/json_codec";
 export { AppVersionConfig, AppVersionValue } from "./records/app_version_config";
@@ -26,5 +28,3 @@ export { TagConfig } from "./records/tag_config";
 export { TermsConfig } from "./records/terms_config";
 export { VideoConfig } from "./records/video_config";
 export { WaitlistConfig, WaitlistPlatformConfig } from "./records/waitlist_config";
-export { RemoteConfig, type RemoteConfigReadOptions } from "./remote_config";
-export { RemoteConfigEntry, RemoteConfigRegistry } from "./remote_config_registry";

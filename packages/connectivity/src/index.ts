@@ -1,2 +1,2 @@
-export { Connectivity, toConnectivityResult } from "./connectivity";
-export { ConnectivityResult } from "./connectivity_result";
+export { Connectivity, toConnectivityResult } from "./connectivity/connectivity";
+export { ConnectivityResult } from "./connectivity/connectivity_result";

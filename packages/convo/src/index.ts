@@ -10,7 +10,7 @@ export {
 } from "./convo/ui/bloc/convo_state";
 export { ConvoContainer, type ConvoContainerProps } from "./convo/ui/convo_container";
 export { ConvoCallbacks, ConvoDependencies, ConvoScreenDependencies } from "./convo/ui/convo_dependencies";
-export { ConvoNavigator } from "./convo/ui/navigator/convo_navigator";
-export { ExpandableConvoController } from "./convo/ui/navigator/expandable_convo_controller";
 export { ConvoDI } from "./convo_di";
 export { ConvoRoutes } from "./convo_routes";
+export { ConvoNavigator } from "./navigator/convo_navigator";
+export { ExpandableConvoController } from "./navigator/expandable_convo_controller";

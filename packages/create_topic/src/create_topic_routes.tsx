@@ -12,8 +12,8 @@ import {
   CreateTopicCallbacks,
   CreateTopicContainer,
   CreateTopicDependencies,
-} from "./create_topic/create_topic_container";
-import { CohostDependencies } from "./create_topic/widgets/create_topic_page";
+} from "./create_topic/ui/create_topic_container";
+import { CohostDependencies } from "./create_topic/ui/widgets/create_topic_page";
 
 /** "/create-topic": a live topic opens its details and then its conversation; a scheduled one its details. */
 export class CreateTopicRoutes implements Routes {

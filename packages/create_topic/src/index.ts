@@ -6,9 +6,9 @@ export {
   LoadFriendsCohostEvent,
   RemoveCohostEvent,
   SearchFriendsCohostEvent,
-} from "./cohost/cohost_bloc";
-export { CreateTopicBloc, isLiveNow } from "./create_topic/bloc/create_topic_bloc";
-export { CreateTopicConfig, CreateTopicData } from "./create_topic/bloc/create_topic_data";
+} from "./cohost/ui/bloc/cohost_bloc";
+export { CreateTopicBloc, isLiveNow } from "./create_topic/ui/bloc/create_topic_bloc";
+export { CreateTopicConfig, CreateTopicData } from "./create_topic/ui/bloc/create_topic_data";
 export {
   CreateTopicEvent,
   CreateTopicOpenedEvent,
@@ -16,12 +16,12 @@ export {
   LoadDefaultTopicTagsErrorEvent,
   LoadDefaultTopicTagsSuccessEvent,
   SubmitTopicEvent,
-} from "./create_topic/bloc/create_topic_event";
-export { CreateTopicState, CreateTopicStatus } from "./create_topic/bloc/create_topic_state";
+} from "./create_topic/ui/bloc/create_topic_event";
+export { CreateTopicState, CreateTopicStatus } from "./create_topic/ui/bloc/create_topic_state";
 export {
   CreateTopicCallbacks,
   CreateTopicContainer,
   CreateTopicDependencies,
-} from "./create_topic/create_topic_container";
-export { CohostDependencies } from "./create_topic/widgets/create_topic_page";
+} from "./create_topic/ui/create_topic_container";
+export { CohostDependencies } from "./create_topic/ui/widgets/create_topic_page";
 export { CreateTopicRoutes } from "./create_topic_routes";

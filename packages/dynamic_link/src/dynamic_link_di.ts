@@ -1,8 +1,8 @@
 import type { DIModule } from "kavri_common";
 import { DomainEvents, MagicLinkAuthService } from "kavri_core";
 import { getIt } from "platform_kit";
-import { DynamicLinkFactory } from "./domain/dynamic_link_factory";
-import { OnDynamicLinkOpened } from "./use_cases/on_dynamic_link_opened";
+import { DynamicLinkFactory } from "./dynamic_link/domain/dynamic_link_factory";
+import { OnDynamicLinkOpened } from "./dynamic_link/use_cases/on_dynamic_link_opened";
 
 /** Registers the link classifier and the use case every opened link goes through. */
 export class DynamicLinkDI implements DIModule {

@@ -1,7 +1,7 @@
 import { GetEditTopicConfig, UpdateTopic } from "kavri_core";
 import { pathParam, Route, RouteNames, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
-import { EditTopicContainer, EditTopicDependencies } from "./edit_topic/edit_topic_container";
+import { EditTopicContainer, EditTopicDependencies } from "./edit_topic/ui/edit_topic_container";
 
 /** "/edit-topic/:topicId": the creator changes a topic whose conversation is upcoming. */
 export class EditTopicRoutes implements Routes {

@@ -1,2 +1,2 @@
-export { type ErrorTrackingSettings, KavriErrorTracking } from "./kavri_error_tracking";
-export { type NavigatedRoute, NavigationBreadcrumbs } from "./navigation_breadcrumbs";
+export { type ErrorTrackingSettings, KavriErrorTracking } from "./error_tracking/kavri_error_tracking";
+export { type NavigatedRoute, NavigationBreadcrumbs } from "./error_tracking/navigation_breadcrumbs";

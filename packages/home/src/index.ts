@@ -18,13 +18,13 @@ export { RecommendedTopicsBloc } from "./recommended_topics/ui/bloc/recommended_
 export { RecommendedTopicsState } from "./recommended_topics/ui/bloc/recommended_topics_state";
 export { RecommendedTopicsContainer } from "./recommended_topics/ui/recommended_topics_container";
 export { TopicCardData, TopicCardMapper } from "./topic_card/topic_card_data";
-export { ConversationParticipants } from "./topic_card/widgets/conversation_participants";
-export { LoadingTopicsErrorPage } from "./topic_card/widgets/loading_topics_error_page";
-export { MatchedTopicBadge, TopicLiveBadge } from "./topic_card/widgets/topic_badges";
+export { ConversationParticipants } from "./topic_card/ui/widgets/conversation_participants";
+export { LoadingTopicsErrorPage } from "./topic_card/ui/widgets/loading_topics_error_page";
+export { MatchedTopicBadge, TopicLiveBadge } from "./topic_card/ui/widgets/topic_badges";
 export {
   StatefulTopicBigCard,
   StatefulTopicSmallCard,
   TopicBigCard,
   TopicSmallCard,
-} from "./topic_card/widgets/topic_cards";
-export { TopicFeedAppBar, TopicFeedCurrentUserAvatar } from "./topic_card/widgets/topic_feed_app_bar";
+} from "./topic_card/ui/widgets/topic_cards";
+export { TopicFeedAppBar, TopicFeedCurrentUserAvatar } from "./topic_card/ui/widgets/topic_feed_app_bar";

@@ -1,6 +1,6 @@
-export { JoinConversationDependencies } from "./join_conversation_dependencies";
-export { JoinConversationBloc } from "./ui/bloc/join_conversation_bloc";
-export { JoinConversationEvent, UnjoinConversationEvent } from "./ui/bloc/join_conversation_event";
+export { JoinConversationDependencies } from "./join_conversation/join_conversation_dependencies";
+export { JoinConversationBloc } from "./join_conversation/ui/bloc/join_conversation_bloc";
+export { JoinConversationEvent, UnjoinConversationEvent } from "./join_conversation/ui/bloc/join_conversation_event";
 export {
   JoinConversationErrorState,
   JoinConversationInitialState,
@@ -10,14 +10,14 @@ export {
   UnjoinConversationErrorState,
   UnjoinConversationLoadState,
   UnjoinConversationSuccessState,
-} from "./ui/bloc/join_conversation_state";
+} from "./join_conversation/ui/bloc/join_conversation_state";
 export {
   CONFIRMATION_DELAY_MS,
   JoinConversationContainer,
   type JoinPressHandler,
   JoinRequestFailedException,
-} from "./ui/join_conversation_container";
+} from "./join_conversation/ui/join_conversation_container";
 export {
   JoinConversationErrorDialog,
   UnjoinConversationErrorDialog,
-} from "./ui/widgets/join_conversation_error_dialog";
+} from "./join_conversation/ui/widgets/join_conversation_error_dialog";

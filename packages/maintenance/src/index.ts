@@ -5,7 +5,7 @@ export {
   MaintenanceDoneState,
   MaintenanceEvent,
   MaintenanceState,
-} from "./maintenance_bloc";
-export { MaintenanceCallbacks, MaintenanceContainer } from "./maintenance_container";
-export { MaintenancePage } from "./maintenance_page";
+} from "./maintenance/ui/bloc/maintenance_bloc";
+export { MaintenanceCallbacks, MaintenanceContainer } from "./maintenance/ui/maintenance_container";
+export { MaintenancePage } from "./maintenance/ui/widgets/maintenance_page";
 export { MaintenanceRoutes } from "./maintenance_routes";

@@ -1,8 +1,8 @@
 import { GetSystemState, LifecycleManager } from "kavri_core";
 import { navigation, Route, RouteNames, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
-import { MaintenanceDependencies } from "./maintenance_bloc";
-import { MaintenanceCallbacks, MaintenanceContainer } from "./maintenance_container";
+import { MaintenanceDependencies } from "./maintenance/ui/bloc/maintenance_bloc";
+import { MaintenanceCallbacks, MaintenanceContainer } from "./maintenance/ui/maintenance_container";
 
 /** "/maintenance": shown while the service is offline; back to "/" with the stack cleared once it is online. */
 export class MaintenanceRoutes implements Routes {

@@ -3,10 +3,10 @@ import { RemoteConfig } from "kavri_config";
 import { TopicLookup, UserContext, UserRepository } from "kavri_core";
 import { TemplateRenderer } from "kavri_templates";
 import { getIt } from "platform_kit";
-import { ReportTopicPresenter, ReportUserPresenter } from "./domain/report_presenters";
-import { ReportTopicUIPresenter, ReportUserUIPresenter } from "./ui/report_ui_presenters";
-import { ReportTopic } from "./use_cases/report_topic";
-import { ReportUser } from "./use_cases/report_user";
+import { ReportTopicPresenter, ReportUserPresenter } from "./moderation/domain/report_presenters";
+import { ReportTopicUIPresenter, ReportUserUIPresenter } from "./moderation/ui/report_ui_presenters";
+import { ReportTopic } from "./moderation/use_cases/report_topic";
+import { ReportUser } from "./moderation/use_cases/report_user";
 
 /** The two report use cases and the presenters that open their forms. */
 export class ModerationDI implements DIModule {

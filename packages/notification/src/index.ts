@@ -1,5 +1,5 @@
-export { DeviceNotificationPresenter, LOCAL_ID_BOUND } from "./device/device_notification_presenter";
-export { DeviceNotifications, KAVRI_NOTIFICATION_DETAILS } from "./device/device_notifications";
+export { DeviceNotificationPresenter, LOCAL_ID_BOUND } from "./notification/device/device_notification_presenter";
+export { DeviceNotifications, KAVRI_NOTIFICATION_DETAILS } from "./notification/device/device_notifications";
 export {
   ConversationIsLiveNotification,
   NewChatMessageNotification,
@@ -11,13 +11,13 @@ export {
   OffTheWaitlistNotification,
   UnknownNotification,
   UserJoinedConversationNotification,
-} from "./domain/notification";
-export { NotificationReceivedEvent, NotificationSelectedEvent } from "./domain/notification_events";
-export { NotificationFactory } from "./domain/notification_factory";
-export { NotificationModule } from "./domain/notification_module";
-export { NotificationPresenter } from "./domain/notification_presenter";
-export { RemoteMessagingService } from "./domain/remote_messaging_service";
+} from "./notification/domain/notification";
+export { NotificationReceivedEvent, NotificationSelectedEvent } from "./notification/domain/notification_events";
+export { NotificationFactory } from "./notification/domain/notification_factory";
+export { NotificationModule } from "./notification/domain/notification_module";
+export { NotificationPresenter } from "./notification/domain/notification_presenter";
+export { RemoteMessagingService } from "./notification/domain/remote_messaging_service";
+export { NotificationRouter } from "./notification/router/notification_router";
+export { OnNotificationReceived, OnNotificationReceivedInput } from "./notification/use_cases/on_notification_received";
+export { OnNotificationSelected, OnNotificationSelectedInput } from "./notification/use_cases/on_notification_selected";
 export { NotificationDI } from "./notification_di";
-export { NotificationRouter } from "./router/notification_router";
-export { OnNotificationReceived, OnNotificationReceivedInput } from "./use_cases/on_notification_received";
-export { OnNotificationSelected, OnNotificationSelectedInput } from "./use_cases/on_notification_selected";

@@ -1,13 +1,13 @@
 import type { DIModule } from "kavri_common";
 import { AuthContext, BeforeLogoutRegistry, DomainEvents } from "kavri_core";
 import { getIt } from "platform_kit";
-import { DeviceNotifications } from "./device/device_notifications";
-import { NotificationFactory } from "./domain/notification_factory";
-import { NotificationModule } from "./domain/notification_module";
-import { NotificationPresenter } from "./domain/notification_presenter";
-import { RemoteMessagingService } from "./domain/remote_messaging_service";
-import { OnNotificationReceived } from "./use_cases/on_notification_received";
-import { OnNotificationSelected } from "./use_cases/on_notification_selected";
+import { DeviceNotifications } from "./notification/device/device_notifications";
+import { NotificationFactory } from "./notification/domain/notification_factory";
+import { NotificationModule } from "./notification/domain/notification_module";
+import { NotificationPresenter } from "./notification/domain/notification_presenter";
+import { RemoteMessagingService } from "./notification/domain/remote_messaging_service";
+import { OnNotificationReceived } from "./notification/use_cases/on_notification_received";
+import { OnNotificationSelected } from "./notification/use_cases/on_notification_selected";
 
 /** Registers the notification records' factory, the selection and reception use cases, the module and the device notifications. */
 export class NotificationDI implements DIModule {

@@ -7,8 +7,8 @@ import {
 } from "kavri_notification";
 import { CloudApp, PushMessagingClient } from "platform_cloud";
 import { getIt } from "platform_kit";
-import { FirebaseCloudMessaging } from "./firebase_cloud_messaging";
-import { FirebaseNotificationMapper } from "./firebase_notification_mapper";
+import { FirebaseCloudMessaging } from "./notification_firebase/firebase_cloud_messaging";
+import { FirebaseNotificationMapper } from "./notification_firebase/firebase_notification_mapper";
 
 /** Registers the platform's push client, the push-message mapper and the push service over them. */
 export class NotificationFirebaseDI implements DIModule {

@@ -1,1 +1,1 @@
-export { KavriPerformanceFirebaseDI } from "./kavri_performance_firebase_di";
+export { KavriPerformanceFirebaseDI } from "./performance_firebase_di";

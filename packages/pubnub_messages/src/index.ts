@@ -1,4 +1,4 @@
-export { CelebrationEmojiConverter } from "./celebration_emoji_converter";
+export { CelebrationEmojiConverter } from "./pubnub_messages/celebration_emoji_converter";
 export {
   type KavriPubNubEvent,
   KavriPubNubMessage,
@@ -7,13 +7,13 @@ export {
   ParticipantMutedMessage,
   RaisingHandChangedMessage,
   TextChatMessage,
-} from "./kavri_pubnub_message";
-export { KavriPubNubMessageReadException } from "./kavri_pubnub_message_read_exception";
+} from "./pubnub_messages/kavri_pubnub_message";
+export { KavriPubNubMessageReadException } from "./pubnub_messages/kavri_pubnub_message_read_exception";
 export {
   ParticipantCelebratedPayload,
   ParticipantKickedPayload,
   ParticipantMutedPayload,
   RaisingHandChangedPayload,
   TextChatPayload,
-} from "./payloads";
-export { PubNubChannel } from "./pubnub_channel";
+} from "./pubnub_messages/payloads";
+export { PubNubChannel } from "./pubnub_messages/pubnub_channel";

@@ -4,5 +4,5 @@ export {
   KavriShare,
   NativeKavriShare,
   type ShareSheetOutcome,
-} from "./kavri_share";
-export { LoadedShareState, ShareBloc, ShareEvent, ShareState } from "./share_bloc";
+} from "./share/kavri_share";
+export { LoadedShareState, ShareBloc, ShareEvent, ShareState } from "./share/ui/bloc/share_bloc";

@@ -1,2 +1,2 @@
-export { MustacheTemplateRenderer } from "./mustache_template_renderer";
-export { TemplateRenderer, type TemplateRenderOptions, type TemplateValues } from "./template_renderer";
+export { MustacheTemplateRenderer } from "./templates/mustache_template_renderer";
+export { TemplateRenderer, type TemplateRenderOptions, type TemplateValues } from "./templates/template_renderer";

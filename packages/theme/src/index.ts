@@ -1,9 +1,3 @@
-export { argb, withOpacity } from "./argb";
-export { KavriArgb, KavriColors, KavriShades } from "./kavri_colors";
-export { KavriTagTheme, type TagThemeData } from "./kavri_tag_theme";
-export { KAVRI_FONT_FAMILY, KavriTextTheme, type ToolkitTextTheme } from "./kavri_text_theme";
-export { colorVariable, KavriTheme, shadeVariable, type ThemeData, themeCssVariables } from "./kavri_theme";
-export { StatusBarIconColor, StatusBarTheme } from "./status_bar_theme";
 export {
   AssistiveText,
   type CustomTextProps,
@@ -18,4 +12,10 @@ export {
   Paragraph2,
   textStyleCss,
 } from "./text/custom_text";
-export { copyTextStyle, type TextStyle } from "./text_style";
+export { argb, withOpacity } from "./theme/argb";
+export { KavriArgb, KavriColors, KavriShades } from "./theme/kavri_colors";
+export { KavriTagTheme, type TagThemeData } from "./theme/kavri_tag_theme";
+export { KAVRI_FONT_FAMILY, KavriTextTheme, type ToolkitTextTheme } from "./theme/kavri_text_theme";
+export { colorVariable, KavriTheme, shadeVariable, type ThemeData, themeCssVariables } from "./theme/kavri_theme";
+export { StatusBarIconColor, StatusBarTheme } from "./theme/status_bar_theme";
+export { copyTextStyle, type TextStyle } from "./theme/text_style";

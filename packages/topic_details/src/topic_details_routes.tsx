@@ -18,7 +18,7 @@ import {
   TopicDetailsCallbacks,
   TopicDetailsContainer,
   TopicDetailsDependencies,
-} from "./topic_details/topic_details_container";
+} from "./topic_details/ui/topic_details_container";
 
 /** "/topics/:topicId": the bottom bar shows unless "showBottomBar" is given as anything but "true". */
 export class TopicDetailsRoutes implements Routes {

@@ -1,27 +1,27 @@
-export { EditProfileBloc } from "./ui/edit_profile/bloc/edit_profile_bloc";
-export { EditProfileConfig, EditProfileState } from "./ui/edit_profile/bloc/edit_profile_state";
-export { EditProfileContainer } from "./ui/edit_profile/edit_profile_container";
-export { EditProfileDependencies } from "./ui/edit_profile/edit_profile_dependencies";
-export { UpdatedUserProfile } from "./ui/edit_profile/updated_user_profile";
-export { FriendsBloc } from "./ui/friends/bloc/friends_bloc";
-export { FriendsState } from "./ui/friends/bloc/friends_state";
-export { FriendsContainer } from "./ui/friends/friends_container";
-export { FriendsCallbacks, FriendsDependencies } from "./ui/friends/friends_dependencies";
-export { FriendsListController } from "./ui/friends/friends_list_controller";
-export { MyProfileBloc } from "./ui/my_profile/bloc/my_profile_bloc";
-export { MyProfileState } from "./ui/my_profile/bloc/my_profile_state";
-export { MyProfileContainer } from "./ui/my_profile/my_profile_container";
-export { MyProfileCallbacks, MyProfileDependencies } from "./ui/my_profile/my_profile_dependencies";
-export { OtherProfileBloc } from "./ui/other_profile/bloc/other_profile_bloc";
-export { OtherProfileState } from "./ui/other_profile/bloc/other_profile_state";
-export { OtherProfileContainer } from "./ui/other_profile/other_profile_container";
-export { OtherProfileCallbacks, OtherProfileDependencies } from "./ui/other_profile/other_profile_dependencies";
+export { EditProfileDependencies } from "./edit_profile/edit_profile_dependencies";
+export { EditProfileBloc } from "./edit_profile/ui/bloc/edit_profile_bloc";
+export { EditProfileConfig, EditProfileState } from "./edit_profile/ui/bloc/edit_profile_state";
+export { EditProfileContainer } from "./edit_profile/ui/edit_profile_container";
+export { UpdatedUserProfile } from "./edit_profile/updated_user_profile";
+export { FriendsCallbacks, FriendsDependencies } from "./friends/friends_dependencies";
+export { FriendsListController } from "./friends/friends_list_controller";
+export { FriendsBloc } from "./friends/ui/bloc/friends_bloc";
+export { FriendsState } from "./friends/ui/bloc/friends_state";
+export { FriendsContainer } from "./friends/ui/friends_container";
+export { MyProfileCallbacks, MyProfileDependencies } from "./my_profile/my_profile_dependencies";
+export { MyProfileBloc } from "./my_profile/ui/bloc/my_profile_bloc";
+export { MyProfileState } from "./my_profile/ui/bloc/my_profile_state";
+export { MyProfileContainer } from "./my_profile/ui/my_profile_container";
+export { OtherProfileCallbacks, OtherProfileDependencies } from "./other_profile/other_profile_dependencies";
+export { OtherProfileBloc } from "./other_profile/ui/bloc/other_profile_bloc";
+export { OtherProfileState } from "./other_profile/ui/bloc/other_profile_state";
+export { OtherProfileContainer } from "./other_profile/ui/other_profile_container";
 export {
   FriendListRow,
   FriendRequestListRow,
   FriendRequestsSliverList,
   FriendRequestTitleSliver,
-} from "./ui/widgets/friend_rows";
+} from "./user_profile/ui/widgets/friend_rows";
 export {
   BioRow,
   HeroProfileAvatar,
@@ -31,5 +31,5 @@ export {
   ProfileDisplayName,
   ProfileSkills,
   ProfileTagsList,
-} from "./ui/widgets/profile_views";
+} from "./user_profile/ui/widgets/profile_views";
 export { FriendsRoutes, ProfileRoutes } from "./user_profile_routes";

@@ -17,14 +17,14 @@ import { ReportUser } from "kavri_moderation";
 import { navigation, pathParam, Route, RouteNames, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
 import type { BuildContext } from "platform_ui";
-import { EditProfileContainer } from "./ui/edit_profile/edit_profile_container";
-import { EditProfileDependencies } from "./ui/edit_profile/edit_profile_dependencies";
-import { FriendsContainer } from "./ui/friends/friends_container";
-import { FriendsCallbacks, FriendsDependencies } from "./ui/friends/friends_dependencies";
-import { MyProfileContainer } from "./ui/my_profile/my_profile_container";
-import { MyProfileCallbacks, MyProfileDependencies } from "./ui/my_profile/my_profile_dependencies";
-import { OtherProfileContainer } from "./ui/other_profile/other_profile_container";
-import { OtherProfileCallbacks, OtherProfileDependencies } from "./ui/other_profile/other_profile_dependencies";
+import { EditProfileDependencies } from "./edit_profile/edit_profile_dependencies";
+import { EditProfileContainer } from "./edit_profile/ui/edit_profile_container";
+import { FriendsCallbacks, FriendsDependencies } from "./friends/friends_dependencies";
+import { FriendsContainer } from "./friends/ui/friends_container";
+import { MyProfileCallbacks, MyProfileDependencies } from "./my_profile/my_profile_dependencies";
+import { MyProfileContainer } from "./my_profile/ui/my_profile_container";
+import { OtherProfileCallbacks, OtherProfileDependencies } from "./other_profile/other_profile_dependencies";
+import { OtherProfileContainer } from "./other_profile/ui/other_profile_container";
 
 /** A member's friends, opened on the app's root navigator. */
 const friendsOf = (context: BuildContext) => (userId: string) =>

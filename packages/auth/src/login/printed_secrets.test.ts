@@ -1,8 +1,7 @@
 import { VerifyPhoneNumberResult } from "kavri_core";
 import { loggedForm } from "platform_kit";
 import { describe, expect, it } from "vitest";
-import { ContinueWithEmailLinkEvent } from "./login_bloc";
-import { PasswordEnteredEvent } from "./login_with_email/login_with_email_bloc";
+import { PasswordEnteredEvent } from "../login_with_email/ui/bloc/login_with_email_bloc";
 import {
   LoginWithPhoneState,
   LoginWithPhoneStatus,
@@ -10,7 +9,8 @@ import {
   PhoneNumberEnteredEvent,
   ResendSmsEvent,
   SmsCodeEnteredEvent,
-} from "./login_with_phone/login_with_phone_bloc";
+} from "../login_with_phone/ui/bloc/login_with_phone_bloc";
+import { ContinueWithEmailLinkEvent } from "./ui/bloc/login_bloc";
 
 const LINK = "http://127.0.0.1:9/auth/action?mode=signIn&oobCode=c0de";
 

@@ -40,7 +40,7 @@ import { getIt } from "platform_kit";
 import { BlocProvider, findNavigator, handleBackPress, type NavigatorState } from "platform_ui";
 import { expect } from "vitest";
 import { Strings } from "../generated/l10n";
-import { LoginRoutes } from "../login/login_routes";
+import { LoginRoutes } from "../login_routes";
 
 /** The addresses that sign in with a password in these tests. */
 export const PASSWORD_ADDRESSES = ["reviewer@kavri.app"];

@@ -1,5 +1,5 @@
 import { ValueRecord } from "platform_kit";
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { requiredRecord, text } from "../json/fields";
 import { type JsonMap, recordCodec } from "../json/json_codec";
 

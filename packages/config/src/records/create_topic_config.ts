@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { int } from "../json/fields";
 import { type FieldCodec, type JsonMap, recordCodec } from "../json/json_codec";
 

@@ -1,5 +1,5 @@
 import { defineEnum, Optional, ValueRecord } from "platform_kit";
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { enumeration, record, recordList, text } from "../json/fields";
 import { ConfigFormatError, type JsonMap, type JsonObject, recordCodec } from "../json/json_codec";
 

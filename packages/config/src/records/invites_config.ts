@@ -1,5 +1,5 @@
 import { defineEnum, ValueRecord } from "platform_kit";
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { enumeration, int, recordList, text, textList } from "../json/fields";
 import { type JsonMap, type JsonObject, recordCodec } from "../json/json_codec";
 

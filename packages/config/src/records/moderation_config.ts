@@ -1,5 +1,5 @@
 import { ValueRecord } from "platform_kit";
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { record, text } from "../json/fields";
 import { type JsonMap, type JsonObject, recordCodec } from "../json/json_codec";
 

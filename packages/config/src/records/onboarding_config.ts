@@ -1,4 +1,4 @@
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { int } from "../json/fields";
 import { type JsonMap, type JsonObject, recordCodec } from "../json/json_codec";
 

@@ -1,5 +1,5 @@
 import { defineEnum, type Optional, ValueRecord } from "platform_kit";
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { enumeration, recordList, text } from "../json/fields";
 import { type JsonMap, type JsonObject, recordCodec } from "../json/json_codec";
 import { firstWithKey } from "./first_with_key";

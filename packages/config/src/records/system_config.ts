@@ -1,5 +1,5 @@
 import { defineEnum } from "platform_kit";
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { enumeration, type TextMap, textMap } from "../json/fields";
 import { type JsonMap, type JsonObject, recordCodec } from "../json/json_codec";
 

@@ -1,4 +1,4 @@
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { text } from "../json/fields";
 import { type JsonMap, recordCodec } from "../json/json_codec";
 

@@ -1,6 +1,6 @@
 import { platformKind } from "platform_device";
 import { ValueRecord } from "platform_kit";
-import { Config, type RecordFields } from "../config";
+import { Config, type RecordFields } from "../config/config";
 import { flag, record } from "../json/fields";
 import { type JsonMap, type JsonObject, recordCodec } from "../json/json_codec";
 

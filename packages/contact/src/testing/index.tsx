@@ -5,7 +5,7 @@ import type { KavriShare } from "kavri_share";
 import { MustacheTemplateRenderer } from "kavri_templates";
 import { Provider } from "platform_ui";
 import type { ReactNode } from "react";
-import { GetInTouchBloc } from "../get_in_touch_bloc";
+import { GetInTouchBloc } from "../contact/ui/bloc/get_in_touch_bloc";
 
 /** Provides the app's support machine to `app`, as the root view does, over the given services. */
 export function withSupportContact(share: KavriShare, remoteConfig: RemoteConfig, userContext: UserContext) {

@@ -14,7 +14,7 @@ import {
   type UserProfile,
 } from "kavri_core";
 import { InMemoryUserRepository, userContextFor } from "kavri_core/testing";
-import type { ProfileSheetUseCases } from "../convo/ui/user_profile/convo_user_profile_bloc";
+import type { ProfileSheetUseCases } from "../user_profile/ui/bloc/convo_user_profile_bloc";
 import { ME } from "./convo_fixture";
 
 /** The friendship with everyone is `status`; each change waits for `release` and fails when `failing`. */

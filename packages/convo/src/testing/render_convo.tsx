@@ -17,7 +17,7 @@ import { ManualTicker } from "platform_ui";
 import { AndroidCallKitController, CallKit } from "vxk_callkit";
 import { ConvoContainer } from "../convo/ui/convo_container";
 import { ConvoCallbacks, ConvoDependencies, ConvoScreenDependencies } from "../convo/ui/convo_dependencies";
-import { ConvoNavigator } from "../convo/ui/navigator/convo_navigator";
+import { ConvoNavigator } from "../navigator/convo_navigator";
 import { convoServices } from "./convo_fixture";
 import { profileSheetServices } from "./profile_sheet_fixture";
 

@@ -22,7 +22,7 @@ import {
   InMemoryUserRepository,
   userContextFor,
 } from "kavri_core/testing";
-import { CreateTopicBloc } from "../create_topic/bloc/create_topic_bloc";
+import { CreateTopicBloc } from "../create_topic/ui/bloc/create_topic_bloc";
 
 class UnreachableTags extends InMemoryTagRepository {
   override async findAllTopicTags(): Promise<Tag[] | undefined> {

@@ -9,8 +9,8 @@ import {
   CreateTopicCallbacks,
   CreateTopicContainer,
   CreateTopicDependencies,
-} from "../create_topic/create_topic_container";
-import { CohostDependencies } from "../create_topic/widgets/create_topic_page";
+} from "../create_topic/ui/create_topic_container";
+import { CohostDependencies } from "../create_topic/ui/widgets/create_topic_page";
 import { ANN, type CreateTopicSetup, createTopicFixture } from "./create_topic_fixture";
 
 /** The app at home with "/create-topic" opened over it, its callbacks recorded as "live id" and "future id". */

@@ -22,7 +22,7 @@ import {
 import { KavriRouter, Route, RouteNames, routePage, routeRecord } from "kavri_router";
 import { RecordingKavriShare } from "kavri_share/testing";
 import { renderInApp } from "kavri_widgets/testing";
-import { EditTopicContainer, EditTopicDependencies } from "../edit_topic/edit_topic_container";
+import { EditTopicContainer, EditTopicDependencies } from "../edit_topic/ui/edit_topic_container";
 
 /** Ann's topic "t1": starting at 18:07 on 1 June 2031 (off the 5-minute step), tags Books then Music. */
 export const annsTopic = () =>

@@ -17,7 +17,7 @@ import {
 import { userContextFor } from "kavri_core/testing";
 import { BlocProvider } from "platform_ui";
 import type { ReactNode } from "react";
-import { JoinConversationDependencies } from "../join_conversation_dependencies";
+import { JoinConversationDependencies } from "../join_conversation/join_conversation_dependencies";
 
 export const MEMBER = new User(new MemberId("me"), "Mia", "mia@example.com");
 

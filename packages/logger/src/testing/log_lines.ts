@@ -1,4 +1,4 @@
-import { LoggerConfig } from "../logger_config";
+import { LoggerConfig } from "../logger/logger_config";
 
 /** One line as the middleware receives it; only error lines carry `error`. */
 export interface LogLine {

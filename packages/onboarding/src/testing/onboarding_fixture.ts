@@ -8,9 +8,9 @@ import {
   InMemoryTagRepository,
   InMemoryUserRepository,
 } from "kavri_core/testing";
-import { OnboardingDependencies } from "../ui/bloc/onboarding_bloc";
-import { GetOnboardingTags } from "../use_cases/get_onboarding_tags";
-import { OnboardCurrentUser } from "../use_cases/onboard_current_user";
+import { OnboardingDependencies } from "../onboarding/ui/bloc/onboarding_bloc";
+import { GetOnboardingTags } from "../onboarding/use_cases/get_onboarding_tags";
+import { OnboardCurrentUser } from "../onboarding/use_cases/onboard_current_user";
 
 export const TAGS = ["Design", "Climate", "Music", "Startups", "Health", "Books", "Film", "Food"].map(
   (text) => new Tag(text),

@@ -2,10 +2,10 @@ import { Logger } from "kavri_logger";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
 import { MessagingClient } from "platform_messaging";
 import { MESSAGING_KEYS, startPlatformServer } from "platform_server";
-import { PubNub } from "../pubnub";
-import { PubNubEnvelopeMapper } from "../pubnub_envelope_mapper";
-import { PubNubHereNowMapper } from "../pubnub_here_now_mapper";
-import { PubNubKeyset } from "../pubnub_keyset";
+import { PubNub } from "../pubnub/pubnub";
+import { PubNubEnvelopeMapper } from "../pubnub/pubnub_envelope_mapper";
+import { PubNubHereNowMapper } from "../pubnub/pubnub_here_now_mapper";
+import { PubNubKeyset } from "../pubnub/pubnub_keyset";
 
 /** A platform server on a free port (or the one given), with the key issuer the backend functions use. */
 export async function startMessagingServer(port = 0) {

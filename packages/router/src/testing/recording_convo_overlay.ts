@@ -1,7 +1,7 @@
 import type { BuildContext } from "platform_ui";
-import { ConvoOverlayNavigator } from "../convo_overlay_navigator";
-import { RouteNames } from "../route_names";
-import type { RoutePath } from "../route_path";
+import { ConvoOverlayNavigator } from "../router/convo_overlay_navigator";
+import { RouteNames } from "../router/route_names";
+import type { RoutePath } from "../router/route_path";
 
 /** A conversation overlay that records what the router asks of it; for tests of navigation. */
 export class RecordingConvoOverlay extends ConvoOverlayNavigator {

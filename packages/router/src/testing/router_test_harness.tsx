@@ -9,9 +9,9 @@ import {
   useBuildContext,
 } from "platform_ui";
 import type { ReactNode } from "react";
-import { KavriRouter } from "../kavri_router";
-import { Route, type Routes } from "../route";
-import { RoutePath } from "../route_path";
+import { KavriRouter } from "../router/kavri_router";
+import { Route, type Routes } from "../router/route";
+import { RoutePath } from "../router/route_path";
 
 /** Test routes: each page shows its pattern and its parameters as a heading. */
 export function testRoutes(...patterns: string[]): Routes {

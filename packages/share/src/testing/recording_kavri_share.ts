@@ -1,4 +1,4 @@
-import { type EmailRecipients, KavriShare, type ShareSheetOutcome } from "../kavri_share";
+import { type EmailRecipients, KavriShare, type ShareSheetOutcome } from "../share/kavri_share";
 
 /**
  * Notes every hand-over as "operation(values, ...)" in order; the share sheet ends with

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { KavriTextTheme } from "../kavri_text_theme";
-import { copyTextStyle, type TextStyle } from "../text_style";
+import { KavriTextTheme } from "../theme/kavri_text_theme";
+import { copyTextStyle, type TextStyle } from "../theme/text_style";
 
 export interface CustomTextProps {
   readonly text: string;

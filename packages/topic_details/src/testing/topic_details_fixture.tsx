@@ -51,12 +51,12 @@ import { MustacheTemplateRenderer } from "kavri_templates";
 import { renderInApp } from "kavri_widgets/testing";
 import { Provider } from "platform_ui";
 import type { ReactNode } from "react";
-import { TopicDetailsBloc } from "../topic_details/bloc/topic_details_bloc";
+import { TopicDetailsBloc } from "../topic_details/ui/bloc/topic_details_bloc";
 import {
   TopicDetailsCallbacks,
   TopicDetailsContainer,
   TopicDetailsDependencies,
-} from "../topic_details/topic_details_container";
+} from "../topic_details/ui/topic_details_container";
 
 export const ANN = new User(new UserId("ann"), "Ann", "ann@example.com");
 const MINUTE = 60_000;

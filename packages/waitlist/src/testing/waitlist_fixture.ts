@@ -12,10 +12,10 @@ import {
 import { authUser, FakeAuthContext, FakeAuthService, InMemoryRemoteConfig, userContextOn } from "kavri_core/testing";
 import { RecordingKavriShare } from "kavri_share/testing";
 import { MustacheTemplateRenderer } from "kavri_templates";
-import { WaitlistClient, WaitlistUser } from "../domain/waitlist_client";
-import { WaitlistDependencies } from "../ui/bloc/waitlist_bloc";
-import { GetOrCreateWaitlistUser } from "../use_cases/get_or_create_waitlist_user";
-import { IsCurrentUserOnWaitlist } from "../use_cases/is_current_user_on_waitlist";
+import { WaitlistClient, WaitlistUser } from "../waitlist/domain/waitlist_client";
+import { WaitlistDependencies } from "../waitlist/ui/bloc/waitlist_bloc";
+import { GetOrCreateWaitlistUser } from "../waitlist/use_cases/get_or_create_waitlist_user";
+import { IsCurrentUserOnWaitlist } from "../waitlist/use_cases/is_current_user_on_waitlist";
 
 export const LINK = "https://kavri.example/l/REF123";
 export const GRANTED = { kavriApp: { access: { status: "granted" } } };

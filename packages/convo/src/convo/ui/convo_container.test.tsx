@@ -16,9 +16,9 @@ import { isWakeLockEnabled } from "platform_device";
 import { Duration } from "platform_kit";
 import { DOUBLE_TAP_TIMEOUT_MS, setUncaughtErrorHandler } from "platform_ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConvoNavigator } from "../../navigator/convo_navigator";
 import { liveAnswer } from "../../testing/convo_fixture";
 import { profileOf, renderConvo } from "../../testing/render_convo";
-import { ConvoNavigator } from "./navigator/convo_navigator";
 
 beforeEach(() => setUncaughtErrorHandler(() => {}));
 afterEach(() => {

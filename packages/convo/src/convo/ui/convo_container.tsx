@@ -27,6 +27,9 @@ import {
 } from "platform_ui";
 import { useEffect, useRef, useState } from "react";
 import { pairwise } from "rxjs";
+import { ConvoNavigator } from "../../navigator/convo_navigator";
+import { UserProfileBottomSheetContainer } from "../../user_profile/ui/user_profile_bottom_sheet_container";
+import type { UserProfileBottomSheetCallbacks } from "../../user_profile/ui/widgets/user_profile_bottom_sheet";
 import { ConvoBloc } from "./bloc/convo_bloc";
 import {
   CelebrateParticipantEvent,
@@ -43,9 +46,6 @@ import {
 } from "./bloc/convo_event";
 import { type ConvoState, RoomState } from "./bloc/convo_state";
 import { ConvoCallbacks, ConvoDependencies, ConvoScreenDependencies } from "./convo_dependencies";
-import { ConvoNavigator } from "./navigator/convo_navigator";
-import type { UserProfileBottomSheetCallbacks } from "./user_profile/user_profile_bottom_sheet";
-import { UserProfileBottomSheetContainer } from "./user_profile/user_profile_bottom_sheet_container";
 import { ConvoBottomBarItemKey } from "./widgets/convo_bottom_bar";
 import { ConvoPage } from "./widgets/convo_page";
 import {

@@ -7,14 +7,14 @@ import { DeviceOrientation, disableWakeLock, enableWakeLock } from "platform_dev
 import type { Duration } from "platform_kit";
 import { type Ticker, useBuildContext, useObservableValue } from "platform_ui";
 import { useEffect, useRef, useState } from "react";
+import { ConvoNavigator } from "../../../navigator/convo_navigator";
+import { ExpandableConvoController } from "../../../navigator/expandable_convo_controller";
 import {
   type ConvoDetails,
   ConvoNavigatorState,
   type ScreenSharingState,
   ScreenSharingStatus,
 } from "../bloc/convo_state";
-import { ConvoNavigator } from "../navigator/convo_navigator";
-import { ExpandableConvoController } from "../navigator/expandable_convo_controller";
 import { ConvoBottomBar, type ConvoBottomBarItemKey } from "./convo_bottom_bar";
 import { ConvoCustomScrollView } from "./convo_custom_scroll_view";
 import { ConvoPageContainer } from "./convo_page_container";

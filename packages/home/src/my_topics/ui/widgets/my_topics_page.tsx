@@ -4,9 +4,9 @@ import { Headline4, KavriColors, Paragraph2 } from "kavri_theme";
 import { DefaultEmptyState, LoadMoreCustomScrollView, RoundedButton, useS } from "kavri_widgets";
 import { EdgeInsets } from "platform_ui";
 import type { TopicCardData } from "../../../topic_card/topic_card_data";
-import { LoadingTopicsErrorPage } from "../../../topic_card/widgets/loading_topics_error_page";
-import { StatefulTopicBigCard, StatefulTopicSmallCard } from "../../../topic_card/widgets/topic_cards";
-import { TopicFeedAppBar, TopicFeedCurrentUserAvatar } from "../../../topic_card/widgets/topic_feed_app_bar";
+import { LoadingTopicsErrorPage } from "../../../topic_card/ui/widgets/loading_topics_error_page";
+import { StatefulTopicBigCard, StatefulTopicSmallCard } from "../../../topic_card/ui/widgets/topic_cards";
+import { TopicFeedAppBar, TopicFeedCurrentUserAvatar } from "../../../topic_card/ui/widgets/topic_feed_app_bar";
 import { MyTopicsGroup } from "../../my_topics_group";
 
 type CardAction = (card: TopicCardData) => unknown;

@@ -5,7 +5,7 @@ import { EdgeInsets } from "platform_ui";
 import { useState } from "react";
 import { BehaviorSubject } from "rxjs";
 import type { TopicCardData } from "../../../topic_card/topic_card_data";
-import { StatefulTopicBigCard } from "../../../topic_card/widgets/topic_cards";
+import { StatefulTopicBigCard } from "../../../topic_card/ui/widgets/topic_cards";
 import {
   RecommendedTopicsEmptyStatePage,
   RecommendedTopicsEndReached,

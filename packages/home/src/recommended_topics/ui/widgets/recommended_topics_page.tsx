@@ -4,7 +4,7 @@ import { KavriColors, Paragraph2 } from "kavri_theme";
 import { RoundedContentButton, useS } from "kavri_widgets";
 import { EdgeInsets } from "platform_ui";
 import type { ReactNode } from "react";
-import { TopicFeedAppBar, TopicFeedCurrentUserAvatar } from "../../../topic_card/widgets/topic_feed_app_bar";
+import { TopicFeedAppBar, TopicFeedCurrentUserAvatar } from "../../../topic_card/ui/widgets/topic_feed_app_bar";
 
 /** The feed under its top bar: the member's avatar on the left, the invite button on the right. */
 export function RecommendedTopicsPage({

@@ -1,0 +1,96 @@
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { GetInTouchBloc, GetInTouchWithKavriEvent } from "kavri_contact";
+import { recordAnalytics } from "kavri_core/testing";
+import { FullscreenLoadingOverlay } from "kavri_widgets";
+import { renderInApp } from "kavri_widgets/testing";
+import { BlocProvider, Provider } from "platform_ui";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { onboardingFixture } from "../../testing/onboarding_fixture";
+import { OnboardingDependencies } from "./bloc/onboarding_bloc";
+import { OnboardingCallbacks, OnboardingContainer } from "./onboarding_container";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  cleanup();
+});
+
+async function onboardingScreen() {
+  const fixture = onboardingFixture();
+  const analytics = recordAnalytics();
+  const overlay = vi.spyOn(FullscreenLoadingOverlay, "show");
+  const support = new GetInTouchBloc(undefined as never, undefined as never);
+  const supportEvents = vi.spyOn(support, "add").mockImplementation(() => {});
+  const navigations: string[] = [];
+  const go = (path: string) => async () => void navigations.push(path);
+  await renderInApp(
+    () => (
+      <Provider token={OnboardingDependencies} create={() => fixture.dependencies}>
+        <Provider
+          token={OnboardingCallbacks}
+          create={() => new OnboardingCallbacks(go("/main-page"), go("/main-page"), go("/login"))}
+        >
+          <OnboardingContainer />
+        </Provider>
+      </Provider>
+    ),
+    undefined,
+    [],
+    (app) => (
+      <BlocProvider token={GetInTouchBloc} value={support}>
+        {app}
+      </BlocProvider>
+    ),
+  );
+  const press = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole("button", { name })));
+  const toTags = async () => {
+    // The intro shows for 2 s.
+    await screen.findByText("About you", undefined, { timeout: 6_000 });
+    const type = (name: string, text: string) =>
+      fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
+    await waitFor(() => expect((screen.getByLabelText("Your first name") as HTMLInputElement).value).toBe("Ann"));
+    type("Add a headline for your profile", "Maker");
+    type("City you’re based in", "Zurich");
+    await press("Next");
+    await screen.findByText("What are you interested in?");
+    await act(async () => fireEvent.click(screen.getByText("Film")));
+  };
+  return { ...fixture, analytics, overlay, supportEvents, navigations, press, toTags };
+}
+
+describe("the onboarding screen", () => {
+  it("writes the answers behind the overlay before How it works, and finishes into home", async () => {
+    const onboarding = await onboardingScreen();
+    await onboarding.toTags();
+    await onboarding.press("Finalize profile");
+    await screen.findByText("How it works");
+    expect(onboarding.users.updated.map((profile) => profile.skills?.map((tag) => tag?.text))).toEqual([["Film"]]);
+    await onboarding.press("Let’s go →");
+    await waitFor(() => expect(onboarding.navigations).toEqual(["/main-page"]));
+    expect(onboarding.overlay).toHaveBeenCalledTimes(2);
+    expect(onboarding.analytics.names.filter((name) => name.startsWith("onboarding_"))).toEqual([
+      "onboarding_started",
+      "onboarding_completed",
+    ]);
+  });
+
+  it("keeps the tag page with its choice and shows the error dialog when the write fails", async () => {
+    const onboarding = await onboardingScreen();
+    onboarding.users.writeFailure = new Error("write refused");
+    await onboarding.toTags();
+    await onboarding.press("Finalize profile");
+    await screen.findByText("Oops, something went wrong");
+    await onboarding.press(/Get in touch/);
+    expect(onboarding.supportEvents.mock.calls).toEqual([[GetInTouchWithKavriEvent.instance]]);
+    expect(screen.queryByText("How it works")).toBeNull();
+    expect(screen.getByText("What are you interested in?")).toBeTruthy();
+    expect(onboarding.navigations).toEqual([]);
+  });
+
+  it("leads to the sign-in screen once signed out", async () => {
+    const onboarding = await onboardingScreen();
+    await screen.findByText("About you", undefined, { timeout: 6_000 });
+    await onboarding.press("Sign out");
+    await waitFor(() => expect(onboarding.navigations).toEqual(["/login"]));
+    expect(onboarding.authService.calls).toEqual(["logout"]);
+  });
+});

@@ -1,0 +1,88 @@
+import { Analytics, Event, EventName } from "kavri_analytics";
+import { GeneralErrorDialogFrame } from "kavri_contact";
+import { Dialogs } from "kavri_router";
+import { AsyncStatus, FullscreenLoadingOverlay } from "kavri_widgets";
+import { BlocProvider, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
+import { useEffect } from "react";
+import { filter, firstValueFrom } from "rxjs";
+import {
+  InitOnboardingEvent,
+  NavigateToLogin,
+  OnboardCurrentUserEvent,
+  OnboardingBloc,
+  OnboardingDependencies,
+  OnboardingSignOutEvent,
+} from "./bloc/onboarding_bloc";
+import type { OnboardingUserProfile } from "./bloc/onboarding_profile_data";
+import { OnboardingPage } from "./widgets/onboarding_page";
+
+/** Where onboarding leads; the route binds each, every one clearing the stack. */
+export class OnboardingCallbacks {
+  constructor(
+    readonly onSkipped: () => Promise<void>,
+    readonly onCompleted: () => Promise<void>,
+    readonly onSignedOut: () => Promise<void>,
+  ) {}
+}
+
+const ONBOARDING_ERROR_DIALOG = "OnboardingErrorDialog";
+
+/** The screen of "/onboarding". */
+export function OnboardingContainer() {
+  const dependencies = useProvided(OnboardingDependencies);
+  useEffect(() => void Analytics.instance.log(new Event(EventName.onboarding_started)), []);
+  return (
+    <BlocProvider
+      token={OnboardingBloc}
+      lazy={false}
+      create={() => {
+        const bloc = new OnboardingBloc(dependencies);
+        bloc.add(InitOnboardingEvent.instance);
+        return bloc;
+      }}
+    >
+      <OnboardingView />
+    </BlocProvider>
+  );
+}
+
+function OnboardingView() {
+  const bloc = useProvided(OnboardingBloc);
+  const callbacks = useProvided(OnboardingCallbacks);
+  const context = useBuildContext();
+  const state = useBloc(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof NavigateToLogin) void callbacks.onSignedOut();
+  });
+
+  // The member waits behind the overlay for the write; a failure keeps them on the tag page.
+  const submit = async (profile: OnboardingUserProfile): Promise<boolean> => {
+    await FullscreenLoadingOverlay.show(context);
+    const outcome = firstValueFrom(
+      bloc.stream.pipe(
+        filter((next) => next.submit.status === AsyncStatus.success || next.submit.status === AsyncStatus.error),
+      ),
+    );
+    bloc.add(new OnboardCurrentUserEvent(profile));
+    const written = (await outcome).submit.status === AsyncStatus.success;
+    await FullscreenLoadingOverlay.close(context);
+    if (!written) await Dialogs.show(ONBOARDING_ERROR_DIALOG, context, <GeneralErrorDialogFrame />, true);
+    return written;
+  };
+
+  return (
+    <OnboardingPage
+      displayName={state.displayName}
+      tags={state.tags}
+      minTags={state.minTags}
+      maxTags={state.maxTags}
+      onSubmit={submit}
+      onSignOut={() => bloc.add(OnboardingSignOutEvent.instance)}
+      onFinish={async () => {
+        void Analytics.instance.log(new Event(EventName.onboarding_completed));
+        await FullscreenLoadingOverlay.show(context);
+        await callbacks.onCompleted();
+      }}
+    />
+  );
+}
