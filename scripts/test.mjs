@@ -17,6 +17,7 @@ const results = [];
 results.push(["typecheck", run("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])]);
 results.push(["lint", run("lint", "npx", ["biome", "check", "."])]);
 results.push(["layers", run("layers and loops", "npx", ["tsx", "scripts/check_layers.ts"])]);
+results.push(["shape", run("package shape", "npx", ["tsx", "scripts/check_package_shape.ts"])]);
 results.push([
   "vitest",
   run("unit and component tests", "npx", [
