@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "kavri_e2e";
+import { expect, expectUsableScreen, test } from "kavri_e2e";
 
 const END = "You’ve seen it all!";
 const CONFIRMATION = "We’ll add this topic to your calendar and send an email reminder";
@@ -124,6 +124,7 @@ test("the feed's end page is a page of its own: the last card's buttons take the
     (await backToTop.evaluate((button) => button.getBoundingClientRect().bottom < window.innerHeight - 60));
   for (let swipes = 0; swipes < 20 && !(await endIsCurrent()); swipes++) await swipe(page);
   await expect(backToTop).toBeInViewport();
+  await expectUsableScreen(page, "the feed's end page");
 
   // One swipe back: the last card is the current page again, drawn above nothing.
   await page.mouse.move(195, 420);
@@ -136,6 +137,7 @@ test("the feed's end page is a page of its own: the last card's buttons take the
     await button.click({ trial: true, timeout: 3_000 });
   }
   expect(await drawnOpacity(last)).toBe(1);
+  await expectUsableScreen(page, "the feed's last card");
 
   await swipe(page);
   await expect(backToTop).toBeInViewport();
@@ -176,6 +178,7 @@ test("the member's topics scroll inside their box above the tab bar, and back fr
     expect(cardBox && barBox && cardBox.y + cardBox.height <= barBox.y).toBe(true);
   }).toPass({ timeout: 5_000 });
   await home.click({ trial: true, timeout: 3_000 });
+  await expectUsableScreen(page, "the member's topics, scrolled to the last");
 
   await last.click({ position: { x: 40, y: 40 } });
   await expect(page).toHaveURL(/\/topics\/[^/]+$/);

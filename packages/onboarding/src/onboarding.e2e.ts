@@ -20,6 +20,7 @@ test("a new member taps each field of About you, types into it and moves on to t
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/onboarding");
   await expect(page.getByText("About you")).toBeVisible();
+  await expectUsableScreen(page, "onboarding's About you, empty");
 
   const fields = [
     [page.getByLabel("Your first name"), "Nora"],
@@ -32,6 +33,7 @@ test("a new member taps each field of About you, types into it and moves on to t
     await expect(field).toHaveValue(new RegExp(`${text}$`));
     await expect(field).toHaveCSS("font-family", /^Inter/);
   }
+  await expectUsableScreen(page, "onboarding's About you");
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page.getByText("What are you interested in?")).toBeVisible();
   // Presence waits for the profile: nothing the first sign-in sends is refused.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, type KavriHarness, test } from "kavri_e2e";
+import { expect, expectUsableScreen, type KavriHarness, test } from "kavri_e2e";
 
 /** Home, reached by a new member; the creation tutorial is theirs to go through once. */
 async function memberAtHome(page: Page, kavri: KavriHarness, displayName: string) {
@@ -173,6 +173,7 @@ test("the topic form's pages fill the screen and their fields, like the edit for
   const description = page.getByRole("textbox", { name: "Add description" });
   await tapAndType(page, description, "Bring a record");
   for (const field of [titleField(page), description]) await expect(field).toHaveCSS("font-family", /^Inter/);
+  await expectUsableScreen(page, "topic creation's details page");
   // The page's bottom bar sits at the bottom of the screen, below the form.
   const addCategories = await page.getByRole("button", { name: "Add categories" }).boundingBox();
   expect((addCategories?.y ?? 0) + (addCategories?.height ?? 0)).toBeGreaterThan(
@@ -187,6 +188,7 @@ test("the topic form's pages fill the screen and their fields, like the edit for
   const editDescription = page.getByRole("textbox", { name: "Description" });
   for (const field of [titleField(page), editDescription]) await expect(field).toHaveCSS("font-family", /^Inter/);
 
+  await expectUsableScreen(page, "topic editing");
   const save = page.getByRole("button", { name: "Save" });
   await titleField(page).click();
   await page.keyboard.press("ControlOrMeta+A");
@@ -241,6 +243,7 @@ test("topic details with the longest title and names: the title wraps inside the
     ).toEqual(["12px", "ellipsis", true]);
   }
   expect(await gapToRightEdge(page, page.getByRole("button", { name: "More" }))).toBe(16);
+  await expectUsableScreen(page, "topic details with the longest title and names");
 
   await page.getByRole("button", { name: "More" }).click();
   await page.getByRole("button", { name: "Edit" }).click();

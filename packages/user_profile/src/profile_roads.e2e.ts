@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Browser, Page } from "@playwright/test";
-import { expect, type KavriHarness, type Member, test } from "kavri_e2e";
+import { expect, expectUsableScreen, type KavriHarness, type Member, test } from "kavri_e2e";
 
 /** Two members who share an interest: the guest sees the host's topic in the feed. */
 async function hostAndGuest(kavri: KavriHarness) {
@@ -202,6 +202,7 @@ test("the profile's bar keeps its side padding, and the friends list keeps its b
   await atHome(page, kavri, member);
   await openOwnProfile(page, kavri, member);
   expect(await gapToRightEdge(page, "Settings")).toBe(16);
+  await expectUsableScreen(page, "the own profile");
 
   const back = () => page.getByRole("button", { name: "Go back" }).filter({ visible: true }).last().boundingBox();
   // The drawn text itself, not its box, on the friends page (the profile below says "Friends" too
@@ -223,6 +224,7 @@ test("the profile's bar keeps its side padding, and the friends list keeps its b
   await kavri.expectNavigationTo(page, `/friends/${member.uid}`);
   const emptyText = page.getByText("Grow this section by adding friends, for example during or after conversations.");
   await expect(emptyText).toBeInViewport();
+  await expectUsableScreen(page, "the friends list, empty");
   const emptyBack = await back();
   const emptyTitle = await title();
   expect(Math.abs(emptyTitle.x + emptyTitle.width / 2 - width / 2)).toBeLessThanOrEqual(1);
@@ -235,6 +237,7 @@ test("the profile's bar keeps its side padding, and the friends list keeps its b
   await page.getByText(/^1\s*Friend$/).click();
   const row = page.getByRole("list", { name: "Friends" }).getByText(friend.displayName);
   await expect(row).toBeVisible();
+  await expectUsableScreen(page, "the friends list with a long name");
   expect(await back()).toEqual(emptyBack);
   expect(await title()).toEqual(emptyTitle);
   // The name is cut with an ellipsis inside its row.

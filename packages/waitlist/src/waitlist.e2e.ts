@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "kavri_e2e";
+import { expect, expectUsableScreen, test } from "kavri_e2e";
 
 const WAITLIST_ON = { enabled: true, android: { enabled: true }, ios: { enabled: true } };
 
@@ -110,4 +110,5 @@ test("the waitlist's column is centred in the page below its bar, and a long nam
   expect(Math.abs(above - below)).toBeLessThanOrEqual(2);
   expect(await greeting.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   expect((top?.x ?? 0) + (top?.width ?? 0)).toBeLessThanOrEqual(width - 16);
+  await expectUsableScreen(page, "the waitlist with a long name");
 });

@@ -107,6 +107,7 @@ const hand = (
 );
 
 export const ICON_DRAWINGS: Readonly<Record<IconFile, Drawing>> = {
+  // Centred in its view box, and small enough that the font's whole line box fits its height.
   "kavri-text-logo.svg": {
     viewBox: "0 0 80 24",
     body: (
@@ -116,7 +117,7 @@ export const ICON_DRAWINGS: Readonly<Record<IconFile, Drawing>> = {
         textAnchor="middle"
         fill="currentColor"
         fontFamily="Inter, sans-serif"
-        fontSize={22}
+        fontSize={20}
         fontWeight={700}
       >
         kavri

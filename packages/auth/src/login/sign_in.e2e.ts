@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, type KavriHarness, test } from "kavri_e2e";
+import { expect, expectUsableScreen, type KavriHarness, test } from "kavri_e2e";
 
 /** Opens the app as a newcomer and waits for the sign-in method screen, which offers Google and Phone on the web. */
 async function openSignIn(page: Page, kavri: KavriHarness) {
@@ -145,4 +145,5 @@ test("the sign-in screen's wordmark is drawn in the middle of the screen", async
   const wordmark = await page.locator("svg text", { hasText: "kavri" }).boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   expect(wordmark && Math.abs(wordmark.x + wordmark.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+  await expectUsableScreen(page, "the sign-in screen");
 });

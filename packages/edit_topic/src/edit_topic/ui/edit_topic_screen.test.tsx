@@ -85,7 +85,7 @@ describe("editing a topic", () => {
 
   it("changes the tags on the tag page; leaving it untouched changes nothing", async () => {
     const { fixture, topPath } = await openForm();
-    fireEvent.click(button("Edit categories"));
+    fireEvent.click(button(/Edit categories$/));
     await waitFor(() => screen.getByText("Select up to 3 tags"));
     fireEvent.click(button("Go back"));
     await waitFor(() => title());
@@ -96,7 +96,7 @@ describe("editing a topic", () => {
 
   it("sends the tags in their new order after a pick on the tag page", async () => {
     const { fixture, topPath } = await openForm();
-    fireEvent.click(button("Edit categories"));
+    fireEvent.click(button(/Edit categories$/));
     await waitFor(() => screen.getByText("Select up to 3 tags"));
     fireEvent.click(button("Science"));
     fireEvent.click(button("Go back"));

@@ -21,7 +21,7 @@ interface TagLimits {
   readonly maxTags: number | undefined;
 }
 
-/** The topic's tags as chips and an "Edit categories" chip; the whole row opens the tag page. */
+/** The topic's tags as chips and an "Edit categories" chip; the whole row, named by what it shows, opens the tag page. */
 export function EditableTopicTags({ tags, ...limits }: TagLimits & { tags: BehaviorSubject<readonly Tag[]> }) {
   const s = useS();
   const context = useBuildContext();
@@ -47,7 +47,6 @@ export function EditableTopicTags({ tags, ...limits }: TagLimits & { tags: Behav
   return (
     <button
       type="button"
-      aria-label={s.editCategories}
       onClick={open}
       style={{ background: "none", border: 0, padding: 0, width: "100%", textAlign: "left" }}
     >
