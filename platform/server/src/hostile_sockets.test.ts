@@ -362,6 +362,18 @@ describe.each(routes)("the $name socket", (route) => {
   });
 });
 
+describe("the first-frame deadline", () => {
+  it("counts a first frame that came in time, though the deadline passes before the server reads it", async () => {
+    const connection = await open(REALTIME_PATH);
+    const answered = answerTo(connection, JSON.stringify({ op: "auth", rid: 1, token: null }));
+    // The loop is held past the deadline with the frame waiting unread, as a busy machine may hold it.
+    const heldUntil = performance.now() + FIRST_FRAME_MS + 100;
+    while (performance.now() < heldUntil);
+    expect(await answered).toEqual({ frame: expect.objectContaining({ op: "ack", rid: 1 }) });
+    connection.socket.terminate();
+  });
+});
+
 describe("the realtime database", () => {
   it("refuses a value nested deeper than 32 levels and stores one that is not", async () => {
     const connection = await open(REALTIME_PATH);

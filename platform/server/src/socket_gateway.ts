@@ -2,6 +2,7 @@ import { type IncomingMessage, type Server, STATUS_CODES } from "node:http";
 import type { Duplex } from "node:stream";
 import { Token } from "platform_kit";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
+import { afterWaitingInput } from "./after_waiting_input";
 import { SocketHeartbeat } from "./socket_heartbeat";
 
 /** Handles one frame of an accepted socket; frames are handed over one after another. */
@@ -121,11 +122,9 @@ export class SocketGateway {
     webSocket.on("error", (error) => this.log(`WebSocket ${route.path}: ${error.message}`));
     open.heartbeat.start(limits.heartbeatMs);
     open.heartbeat.watch(webSocket);
-    // Judged once the input already waiting is read, so that a loop running late does not count a first
-    // frame that came in time as missing.
     let heard = false;
     const silent = setTimeout(
-      () => setImmediate(() => heard || webSocket.close(CLOSE_POLICY, "No first frame")),
+      () => afterWaitingInput(() => heard || webSocket.close(CLOSE_POLICY, "No first frame")),
       limits.firstFrameMs,
     );
     webSocket.on("close", () => clearTimeout(silent));

@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";
+import { afterWaitingInput } from "./after_waiting_input";
 import { SocketHeartbeat } from "./socket_heartbeat";
 
 const BEAT_MS = 150;
@@ -21,7 +22,8 @@ afterEach(async () => {
 async function startServer(): Promise<string> {
   // The beats run on a fake clock; the sockets keep real time.
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-  sockets = new WebSocketServer({ host: "127.0.0.1", port: 0 });
+  // As the gateway makes them: every frame, ping and pong is handed over on a later turn.
+  sockets = new WebSocketServer({ host: "127.0.0.1", port: 0, allowSynchronousEvents: false });
   heartbeat = new SocketHeartbeat(sockets);
   serverEnds = [];
   sockets.on("connection", (webSocket) => {
@@ -45,7 +47,7 @@ async function connect(url: string, answersPings: boolean): Promise<WebSocket> {
 async function beat(answering?: WebSocket): Promise<void> {
   const answered = answering && new Promise((resolve) => answering.once("pong", resolve));
   vi.advanceTimersByTime(BEAT_MS);
-  await new Promise((resolve) => setImmediate(resolve));
+  await new Promise<void>((resolve) => afterWaitingInput(resolve));
   await answered;
 }
 

@@ -1,4 +1,5 @@
 import type { WebSocket, WebSocketServer } from "ws";
+import { afterWaitingInput } from "./after_waiting_input";
 
 /**
  * Pings every client of a WebSocket server at each beat and drops the ones that answered no ping
@@ -7,18 +8,17 @@ import type { WebSocket, WebSocketServer } from "ws";
 export class SocketHeartbeat {
   private readonly alive = new WeakMap<WebSocket, boolean>();
   private timer: NodeJS.Timeout | undefined;
-  private due: NodeJS.Immediate | undefined;
+  /** Cancels the beat that is due, while it waits for the input already there. */
+  private cancelDue: (() => void) | undefined;
 
   constructor(private readonly sockets: WebSocketServer) {}
 
   /** Starts the beats; once started, later calls change nothing. Never keeps the process alive. */
   start(intervalMs: number): void {
     if (this.timer) return;
-    // A beat judges the pongs only once the input already waiting is read: after a long turn of a busy
-    // loop the timer comes due before the sockets are read, and a pong that came in time must count.
     this.timer = setInterval(() => {
-      this.due ??= setImmediate(() => {
-        this.due = undefined;
+      this.cancelDue ??= afterWaitingInput(() => {
+        this.cancelDue = undefined;
         this.beat();
       });
     }, intervalMs);
@@ -33,7 +33,8 @@ export class SocketHeartbeat {
 
   stop(): void {
     clearInterval(this.timer);
-    clearImmediate(this.due);
+    this.cancelDue?.();
+    this.cancelDue = undefined;
   }
 
   private beat(): void {
