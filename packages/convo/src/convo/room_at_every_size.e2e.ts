@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page, Request, TestInfo } from "@playwright/test";
 import { expect, expectUsableScreen, type KavriHarness, type Member, SeatedMembers, test } from "kavri_e2e";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -40,17 +40,48 @@ async function expectUsableAtBothSizes(
   await page.setViewportSize(PORTRAIT);
 }
 
+/** A gate that `opened` waits on until `open` is called. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
 /** Holds the app's join call until `release` is called. */
 async function holdJoins(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const { opened, open } = gate();
   await page.route("**/functions/*/joinConversation", async (route) => {
-    await released;
+    await opened;
     await route.continue();
   });
-  return release;
+  return open;
+}
+
+/** Holds the page's messaging subscriptions until `release` is called, as a slow network would. */
+async function holdSubscriptions(page: Page): Promise<() => void> {
+  const { opened, open } = gate();
+  await page.routeWebSocket(/\/messaging\/v1\/subscribe/, async (socket) => {
+    await opened;
+    socket.connectToServer();
+  });
+  return open;
+}
+
+/** Counts the page's here-now requests that have not been answered yet. */
+function unansweredHereNows(page: Page): () => number {
+  let unanswered = 0;
+  const isHereNow = (request: Request) => request.method() !== "OPTIONS" && request.url().endsWith("/here-now");
+  page.on("request", (request) => {
+    if (isHereNow(request)) unanswered++;
+  });
+  const answered = (request: Request) => {
+    if (isHereNow(request)) unanswered--;
+  };
+  page.on("requestfinished", answered);
+  page.on("requestfailed", answered);
+  return () => unanswered;
 }
 
 async function memberAtHome(page: Page, kavri: KavriHarness, member: Member): Promise<void> {
@@ -78,16 +109,22 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
     tags: [],
     startsInMinutes: -2,
   });
-  // Half are there before the member enters; the others join while the member's room is being made.
+  // Half are there before the member enters; the others join once the member's room is open but,
+  // over a slow network, not yet subscribed to its channel.
   const seated = await SeatedMembers.seat(kavri, guests.slice(0, 6), topicId);
   const page = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
   await memberAtHome(page, kavri, host);
   const release = await holdJoins(page);
+  const releaseSubscriptions = await holdSubscriptions(page);
+  const hereNowsUnanswered = unansweredHereNows(page);
   await kavri.navigate(page, `/conversation/${topicId}`);
   await expect(page.getByText("Dropping in...")).toBeVisible();
   await expectUsableAtBothSizes(page, testInfo, "room-loading");
   release();
+  await expect(control(page, "unmute")).toBeVisible({ timeout: 30_000 });
+  await expect.poll(hereNowsUnanswered).toBe(0);
   const latecomers = await SeatedMembers.seat(kavri, guests.slice(6), topicId);
+  releaseSubscriptions();
 
   try {
     await expect(page.getByRole("img", { name: "12 people joined this conversation" })).toBeVisible({
