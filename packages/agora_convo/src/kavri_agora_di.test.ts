@@ -9,7 +9,8 @@ import {
   UserContext,
 } from "kavri_core";
 import { FakeCloudFunctionClient } from "kavri_core/testing";
-import { PubNub } from "kavri_pubnub";
+import type { PubNub } from "kavri_pubnub";
+import { PubNubLoader } from "kavri_pubnub/di";
 import { ServiceLocator } from "platform_kit";
 import { describe, expect, it } from "vitest";
 import { AgoraClient, AgoraUser } from "./agora_user/agora_user";
@@ -31,7 +32,7 @@ describe("KavriAgoraDI", () => {
     } as CelebrationClient);
     locator.registerSingleton(UserClient, {} as UserClient);
     locator.registerSingleton(UserContext, {} as UserContext);
-    locator.registerSingleton(PubNub, {} as PubNub);
+    locator.registerSingleton(PubNubLoader, new PubNubLoader(async () => ({}) as PubNub));
     locator.registerSingleton(LifecycleManager, new LifecycleManager(undefined));
 
     const connector = locator.get(ConversationRoomConnector);

@@ -7,7 +7,7 @@ import {
   UserClient,
   UserContext,
 } from "kavri_core";
-import { PubNub } from "kavri_pubnub";
+import { PubNubLoader } from "kavri_pubnub/di";
 import { getIt, type ServiceLocator } from "platform_kit";
 import type { RtcEngineFactory } from "platform_rtc";
 import { AgoraClient } from "./agora_user/agora_user";
@@ -28,14 +28,17 @@ export class KavriAgoraDI {
       ConversationRoomConnector,
       () =>
         new LazyRoomConnector(async () => {
-          const { AgoraConversationRoomConnector } = await import("./connector/agora_conversation_room_connector");
+          const [{ AgoraConversationRoomConnector }, pubNub] = await Promise.all([
+            import("./connector/agora_conversation_room_connector"),
+            locator.get(PubNubLoader).get(),
+          ]);
           return new AgoraConversationRoomConnector({
             celebrationClient: locator.get(CelebrationClient),
             userClient: locator.get(UserClient),
             userContext: locator.get(UserContext),
             agoraClient: locator.get(AgoraClient),
             connectivity: Connectivity.instance,
-            pubNub: locator.get(PubNub),
+            pubNub,
             lifecycleManager: locator.get(LifecycleManager),
             engineFactory: this.engineFactory,
           });

@@ -24,8 +24,8 @@ import {
 import { NotificationFirebaseDI } from "kavri_notification_firebase";
 import { OnboardingDI } from "kavri_onboarding/di";
 import { KavriPerformanceFirebaseDI } from "kavri_performance_firebase";
-import { KavriPubNubDI, PubNubEnvelopeMapper } from "kavri_pubnub";
-import { KavriPubNubMessage } from "kavri_pubnub_messages";
+import type { PubNubPayloadParser } from "kavri_pubnub";
+import { KavriPubNubDI } from "kavri_pubnub/di";
 import { KavriRouter, RouteNames } from "kavri_router";
 import { KavriShare } from "kavri_share";
 import { MustacheTemplateRenderer, TemplateRenderer } from "kavri_templates";
@@ -81,7 +81,7 @@ export class AppDI {
       new ChatDI(),
       new PostConversationDI(),
       new ConvoDI(),
-      new KavriPubNubDI(messageEnvelopeMapper, messaging),
+      new KavriPubNubDI(messagePayloadParser, messaging),
     ];
   }
 
@@ -139,6 +139,8 @@ function startUpModules(): ServiceKey<DIModule>[] {
 /** Topic details as links and notifications open them: without the bottom-bar flag. */
 const topicDetailsPath = (topicId: string) => RouteNames.topicDetailsPath(topicId);
 
-function messageEnvelopeMapper(): PubNubEnvelopeMapper {
-  return new PubNubEnvelopeMapper((json) => KavriPubNubMessage.fromJson(json), new Logger("PubNubEnvelopeMapper"));
+/** The app's message types, loaded with messaging. */
+async function messagePayloadParser(): Promise<PubNubPayloadParser> {
+  const { KavriPubNubMessage } = await import("kavri_pubnub_messages");
+  return (json) => KavriPubNubMessage.fromJson(json);
 }

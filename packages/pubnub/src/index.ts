@@ -16,4 +16,3 @@ export { PubNubPresenceMapper } from "./pubnub/pubnub_presence_mapper";
 export { PubNubSubscription } from "./pubnub/pubnub_subscription";
 export { PubNubTimetoken } from "./pubnub/pubnub_timetoken";
 export { PubNubUUIDMetadata } from "./pubnub/pubnub_uuid_metadata";
-export { KavriPubNubDI } from "./pubnub_di";

@@ -14,7 +14,7 @@ import { ServiceLocator } from "platform_kit";
 import { MessagingClient } from "platform_messaging";
 import { firstValueFrom, map, type Observable, take, timeout, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KavriPubNubDI } from "../pubnub_di";
+import { KavriPubNubDI, PubNubLoader } from "../pubnub_di";
 import { startMessagingServer } from "../testing/messaging_server";
 import { type GuardedSubscriptionCallbacks, InvalidPubNubIdException, PubNub } from "./pubnub";
 import type { PubNubEnvelope } from "./pubnub_envelope";
@@ -356,17 +356,15 @@ describe("keys of a call", () => {
 });
 
 describe("KavriPubNubDI", () => {
-  it("registers one client, mapper and facade that reach the service", async () => {
+  it("registers a loader that makes one facade reaching the service, when first asked", async () => {
     const locator = new ServiceLocator();
-    await new KavriPubNubDI(
-      () => new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
-      {
-        baseUrl: fixture.server.url,
-      },
-      locator,
-    ).init();
-    const facade = locator.get(PubNub);
-    expect(locator.get(PubNub)).toBe(facade);
+    const parser = vi.fn(async () => KavriPubNubMessage.fromJson);
+    await new KavriPubNubDI(parser, { baseUrl: fixture.server.url }, locator).init();
+    const loader = locator.get(PubNubLoader);
+    expect(parser).not.toHaveBeenCalled();
+    const facade = await loader.get();
+    expect(facade).toBeInstanceOf(PubNub);
+    expect(await locator.get(PubNubLoader).get()).toBe(facade);
 
     const keyset = fixture.keysetFor("alice");
     await facade.publish(
