@@ -1,6 +1,17 @@
 import { firstValueFrom, Subject, take, toArray } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Bloc, type BlocObserver, Duration, defineEnum, getIt, Optional, printed, Token, ValueRecord } from "./index";
+import {
+  Bloc,
+  type BlocObserver,
+  Duration,
+  defineEnum,
+  getIt,
+  LoadOnce,
+  Optional,
+  printed,
+  Token,
+  ValueRecord,
+} from "./index";
 
 class TopicId extends ValueRecord {
   protected readonly typeName = "TopicId";
@@ -138,6 +149,19 @@ describe("service locator", () => {
     await getIt.reset();
     expect(getIt.isRegistered(name)).toBe(false);
     expect(() => getIt.get(name)).toThrow("name is not registered");
+  });
+});
+
+describe("LoadOnce", () => {
+  it("loads on first use only, shares the result, and tries again after a failure", async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error("offline")).mockResolvedValue("code");
+    const once = new LoadOnce(load);
+    await expect(once.ifLoaded()).resolves.toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    await expect(once.get()).rejects.toThrow("offline");
+    await expect(once.ifLoaded()).resolves.toBeUndefined();
+    const [first, second] = await Promise.all([once.get(), once.get()]);
+    expect([first, second, await once.ifLoaded(), load.mock.calls.length]).toEqual(["code", "code", "code", 2]);
   });
 });
 

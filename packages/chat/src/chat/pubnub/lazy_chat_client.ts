@@ -1,6 +1,6 @@
 import { ChatClient, type ChatMessage, type ChatRoomId, type TextChatMessage } from "kavri_core";
 import { LoadOnce } from "platform_kit";
-import { from, type Observable, switchMap } from "rxjs";
+import { defer, type Observable, switchMap } from "rxjs";
 
 /** A chat client whose code (and messaging's) loads with the first chat, so that start-up does not fetch it. */
 export class LazyChatClient extends ChatClient {
@@ -12,7 +12,7 @@ export class LazyChatClient extends ChatClient {
   }
 
   streamMessages(chatRoomId: ChatRoomId, count: number, userId: string): Observable<ChatMessage[]> {
-    return from(this.client.get()).pipe(switchMap((client) => client.streamMessages(chatRoomId, count, userId)));
+    return defer(() => this.client.get()).pipe(switchMap((client) => client.streamMessages(chatRoomId, count, userId)));
   }
 
   async getMessages(
@@ -25,7 +25,7 @@ export class LazyChatClient extends ChatClient {
   }
 
   streamMessage(chatRoomId: ChatRoomId, userId: string): Observable<ChatMessage> {
-    return from(this.client.get()).pipe(switchMap((client) => client.streamMessage(chatRoomId, userId)));
+    return defer(() => this.client.get()).pipe(switchMap((client) => client.streamMessage(chatRoomId, userId)));
   }
 
   async sendChatMessage(message: TextChatMessage, userId: string): Promise<void> {
