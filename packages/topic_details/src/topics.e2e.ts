@@ -211,7 +211,7 @@ async function gapToRightEdge(page: Page, button: Locator): Promise<number> {
   return (page.viewportSize()?.width ?? 0) - (box ? box.x + box.width : Number.NaN);
 }
 
-test("topic details with the longest title and names: the title wraps inside the page, names end with an ellipsis at 12 px, and the bars keep their side padding", async ({
+test("topic details with the longest title and names: the title wraps inside the page, names shrink to 8 px and end with an ellipsis, and the bars keep their side padding", async ({
   page,
   kavri,
 }) => {
@@ -240,7 +240,7 @@ test("topic details with the longest title and names: the title wraps inside the
         const style = getComputedStyle(element);
         return [style.fontSize, style.textOverflow, element.scrollWidth > element.clientWidth];
       }),
-    ).toEqual(["12px", "ellipsis", true]);
+    ).toEqual(["8px", "ellipsis", true]);
   }
   expect(await gapToRightEdge(page, page.getByRole("button", { name: "More" }))).toBe(16);
   await expectUsableScreen(page, "topic details with the longest title and names");

@@ -1,6 +1,7 @@
 import { type Conversation, ConversationState, type Participant, type Tag } from "kavri_core";
-import { Headline4, Headline6, KavriColors, Paragraph1 } from "kavri_theme";
+import { Headline4, KavriColors, KavriTextTheme, Paragraph1, textStyleCss } from "kavri_theme";
 import { ProfileAvatar, TagsContainer, useS } from "kavri_widgets";
+import { AutoSizeText } from "platform_ui";
 
 const decimal = new Intl.NumberFormat("en");
 
@@ -55,9 +56,14 @@ export function AvatarAndDisplayName({
         onTap={onPressed && id !== undefined ? () => onPressed(id) : undefined}
       />
       <div style={{ height: 8, flexShrink: 0 }} />
-      <div style={{ width: "100%" }}>
-        {/* Kept at its 12 px: a name too long for the cell ends with an ellipsis rather than shrinking out of sight. */}
-        <Headline6 text={name} color={KavriColors.black} textAlign="center" maxLines={1} overflow="ellipsis" />
+      <div style={{ width: "100%", textAlign: "center" }}>
+        <AutoSizeText
+          text={name}
+          fontSize={12}
+          minFontSize={8}
+          maxLines={1}
+          style={{ ...textStyleCss(KavriTextTheme.of().headline6), color: KavriColors.black }}
+        />
       </div>
     </div>
   );
