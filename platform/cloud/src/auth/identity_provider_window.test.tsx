@@ -20,13 +20,25 @@ describe("popupIdentityProviderWindow", () => {
     vi.spyOn(window, "open").mockReturnValue(popup as unknown as Window);
     const closed = popupIdentityProviderWindow().open(PAGE);
     popup.closed = true;
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(1500);
     await expect(closed).resolves.toBeUndefined();
 
     popup.closed = false;
     const answered = popupIdentityProviderWindow().open(PAGE);
     const answer = { source: "kavri-identity-provider", result: { state: "s1", idToken: "t" } };
     window.dispatchEvent(new MessageEvent("message", { origin: "http://elsewhere.example", data: answer }));
+    window.dispatchEvent(new MessageEvent("message", { origin: PAGE.origin, data: answer }));
+    await expect(answered).resolves.toEqual({ state: "s1", idToken: "t" });
+  });
+
+  it("takes the answer that arrives just after the page closed itself", async () => {
+    vi.useFakeTimers();
+    const popup = { closed: false };
+    vi.spyOn(window, "open").mockReturnValue(popup as unknown as Window);
+    const answered = popupIdentityProviderWindow().open(PAGE);
+    popup.closed = true;
+    await vi.advanceTimersByTimeAsync(600);
+    const answer = { source: "kavri-identity-provider", result: { state: "s1", idToken: "t" } };
     window.dispatchEvent(new MessageEvent("message", { origin: PAGE.origin, data: answer }));
     await expect(answered).resolves.toEqual({ state: "s1", idToken: "t" });
   });

@@ -11,6 +11,7 @@ export interface IdentityProviderWindow {
 }
 
 const MESSAGE_SOURCE = "kavri-identity-provider";
+const CLOSED_ANSWER_GRACE_MS = 1000;
 
 /**
  * The browser's window: a popup on the provider page, answered by a message to this origin. The
@@ -27,9 +28,11 @@ export function popupIdentityProviderWindow(): IdentityProviderWindow {
           reject(new PlatformRequestException("popup-blocked", "The browser blocked the sign-in page."));
           return;
         }
+        let closedGrace: ReturnType<typeof setTimeout> | undefined;
         const finish = (result: Record<string, unknown> | undefined) => {
           window.removeEventListener("message", onMessage);
           clearInterval(closedWatch);
+          clearTimeout(closedGrace);
           resolve(result);
         };
         const onMessage = (event: MessageEvent) => {
@@ -37,7 +40,12 @@ export function popupIdentityProviderWindow(): IdentityProviderWindow {
           finish(event.data.result as Record<string, unknown>);
         };
         window.addEventListener("message", onMessage);
-        const closedWatch = setInterval(() => popup.closed && finish(undefined), 500);
+        // The page posts its answer and closes itself; the answer crosses processes and can arrive
+        // after the close is seen, so a closed page counts as a cancel only once it stayed silent.
+        const closedWatch = setInterval(() => {
+          if (!popup.closed || closedGrace !== undefined) return;
+          closedGrace = setTimeout(() => finish(undefined), CLOSED_ANSWER_GRACE_MS);
+        }, 500);
       });
     },
   };
