@@ -87,7 +87,10 @@ export async function buildApp(options: AppServerOptions): Promise<string> {
 export async function serveApp(options: AppServerOptions): Promise<AppServer> {
   if (options.production) return serveStatic(await buildApp(options), options.host, options.port);
   const server = await createServer(appConfig(options));
-  await server.listen();
+  await server.listen().catch(async (error: unknown) => {
+    await server.close();
+    throw error;
+  });
   return { url: urlOf(options.host, server.httpServer?.address()), close: () => server.close() };
 }
 

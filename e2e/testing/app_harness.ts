@@ -425,8 +425,24 @@ export type AppBuild = "development" | "production";
 
 /** A platform with the development data and the app served against it, as each test worker has them. */
 export async function startApp(build: AppBuild): Promise<RunningApp & { close(): Promise<void> }> {
+  // The app's port is picked before the platform starts, which must know it; another worker's server
+  // can take it in between, and then the whole start is made again on another port.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startAppOnPort(build, await freePort());
+    } catch (error) {
+      if (attempt === 3 || !isAddressInUse(error)) throw error;
+    }
+  }
+}
+
+function isAddressInUse(error: unknown): boolean {
+  const { code, message } = error as { code?: string; message?: string };
+  return code === "EADDRINUSE" || /already in use/i.test(message ?? "");
+}
+
+async function startAppOnPort(build: AppBuild, appPort: number): Promise<RunningApp & { close(): Promise<void> }> {
   const host = "127.0.0.1";
-  const appPort = await freePort();
   const adminSecret = randomBytes(18).toString("base64url");
   const password = randomBytes(18).toString("base64url");
   // Read by the platform's services as they start: links lead back to this app, admin routes are on.
@@ -454,6 +470,10 @@ export async function startApp(build: AppBuild): Promise<RunningApp & { close():
     port: appPort,
     cacheDir,
     production: build === "production",
+  }).catch(async (error: unknown) => {
+    await platform.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+    throw error;
   });
   return {
     platform,
