@@ -8,15 +8,19 @@ const chromium =
 
 export default defineConfig({
   testDir: ".",
-  testMatch: ["{packages,platform}/*/src/**/*.e2e.ts", "e2e/{journeys,testing}/*.e2e.ts"],
+  testMatch: ["{packages,platform}/*/src/**/*.e2e.ts", "e2e/{journeys,screens,testing}/*.e2e.ts"],
   fullyParallel: true,
   workers: 4,
   timeout: 60_000,
   outputDir: ".reports/playwright-artifacts",
+  // Kept screenshots live beside their test; `npx playwright test --update-snapshots` rewrites them.
+  snapshotPathTemplate: "{testDir}/{testFileDir}/{testFileName}-snapshots/{arg}{ext}",
   reporter: [["list"], ["json", { outputFile: ".reports/playwright.json" }]],
   use: {
     headless: true,
     viewport: { width: 390, height: 844 },
+    locale: "en-US",
+    timezoneId: "UTC",
     launchOptions: {
       executablePath: chromium,
       args: [

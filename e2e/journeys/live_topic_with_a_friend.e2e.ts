@@ -1,4 +1,4 @@
-import { clickNotification, expect, hears, launchWithTone, shownNotifications, test } from "kavri_e2e";
+import { clickNotification, expect, hears, launchWithTone, shownNotifications, test, typeInto } from "kavri_e2e";
 import { control, expectInRoom, memberAtHome, screenshot, shown, tile } from "./journey_steps";
 
 // Under a loaded machine a step may take long; one that never ends fails at its own line.
@@ -21,7 +21,10 @@ test("a member starts a topic now; a friend pushed about it leaves mid-join, joi
     // The creator starts a topic now; its room opens over its details.
     await creator.getByRole("button", { name: "Start Topic" }).click();
     await creator.getByRole("button", { name: "Start a topic" }).click();
-    await creator.getByRole("textbox", { name: "e.g. How to create roadmaps for agile teams?" }).fill("Jazz right now");
+    await typeInto(
+      creator.getByRole("textbox", { name: "e.g. How to create roadmaps for agile teams?" }),
+      "Jazz right now",
+    );
     await screenshot(creator, testInfo, "create-topic");
     await creator.getByRole("button", { name: "Start topic now" }).click();
     await creator.getByRole("button", { name: "Music" }).click();

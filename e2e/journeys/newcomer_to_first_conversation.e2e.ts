@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, hears, launchWithTone, test } from "kavri_e2e";
+import { expect, hears, launchWithTone, test, typeInto } from "kavri_e2e";
 import { control, expectInRoom, memberAtHome, memberPage, screenshot, tile } from "./journey_steps";
 
 // Under a loaded machine a step may take long; one that never ends fails at its own line.
@@ -52,7 +52,7 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
     await page.getByRole("button", { name: "Already have an account? Sign in" }).click();
     await screenshot(page, testInfo, "sign-in");
     await page.getByRole("button", { name: "Sign in with Email" }).click();
-    await page.getByRole("textbox", { name: "Email" }).fill(email);
+    await typeInto(page.getByRole("textbox", { name: "Email" }), email);
     await page.getByRole("button", { name: "Continue", exact: true }).click();
     await expect(page.getByText("Check your inbox")).toBeVisible({ timeout: 20_000 });
     const [mail] = await kavri.outbox({ to: email, channel: "email" });
@@ -105,7 +105,7 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
 
     // The chat beside the room: the host reads what the newcomer wrote.
     await control(page, "chat").click();
-    await page.getByRole("textbox", { name: "Aa" }).fill("Hello from Basel");
+    await typeInto(page.getByRole("textbox", { name: "Aa" }), "Hello from Basel");
     await page.getByRole("button", { name: "Send" }).click();
     await expect(page.getByText("Hello from Basel")).toBeVisible({ timeout: 20_000 });
     await screenshot(page, testInfo, "chat");

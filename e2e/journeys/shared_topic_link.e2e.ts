@@ -1,4 +1,4 @@
-import { expect, test } from "kavri_e2e";
+import { expect, test, typeInto } from "kavri_e2e";
 import { memberAtHome, memberPage, screenshot, shown } from "./journey_steps";
 
 // Under a loaded machine a step may take long; one that never ends fails at its own line.
@@ -35,16 +35,16 @@ test("a topic's link shared by one member opens its details for a signed-out mem
   await screenshot(reader, testInfo, "sign-in");
   await reader.getByRole("button", { name: "Already have an account? Sign in" }).click();
   await reader.getByRole("button", { name: "Sign in with Email" }).click();
-  await reader.getByRole("textbox", { name: "Email" }).fill(reviewer.email);
+  await typeInto(reader.getByRole("textbox", { name: "Email" }), reviewer.email);
   await reader.getByRole("button", { name: "Continue", exact: true }).click();
 
   // The wrong turn: a mistyped password is refused, and the right one goes through on the same screen.
   const password = reader.getByLabel("Your password");
-  await password.fill("not-my-password");
+  await typeInto(password, "not-my-password");
   await reader.getByRole("button", { name: "Continue", exact: true }).click();
   await expect(reader.getByText("Wrong password")).toBeVisible({ timeout: 20_000 });
   await screenshot(reader, testInfo, "wrong-password");
-  await password.fill(kavri.memberPassword);
+  await typeInto(password, kavri.memberPassword);
   await reader.getByRole("button", { name: "Continue", exact: true }).click();
 
   await kavri.expectNavigationsInOrder(reader, ["/main-page", `/topics/${topicId}`]);

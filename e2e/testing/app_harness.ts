@@ -18,6 +18,7 @@ import {
 } from "platform_server";
 import { type AppServer, serveApp } from "../../scripts/app_server";
 import { freePort } from "./free_port";
+import { seedRandomValues } from "./kept_screenshot";
 
 export interface Member {
   readonly uid: string;
@@ -228,6 +229,7 @@ export class KavriHarness {
     this.recordConsole(page);
     await recordNavigations(page);
     await findLoadedModules(page);
+    await page.addInitScript(seedRandomValues);
     await page.goto(new URL(path, this.appUrl).toString());
   }
 

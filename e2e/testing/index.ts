@@ -75,6 +75,9 @@
  * browser's hit test finds it or something inside it); `boxOf(locator)` is its box, failing when
  * it is not drawn.
  *
+ * `typeInto(field, text)`: taps the field through the browser's hit test, selects what it holds
+ * and types the text in its place key by key, as a member does; roads never fill a field by script.
+ *
  * `expectUsableScreen(page, screen, { settleTimeout? })`, on each screen a road reaches: once fonts
  * and transitions have settled (looking again for up to `settleTimeout`, 3 s by default), fails
  * naming the screen, each element and its numbers, when
@@ -88,6 +91,12 @@
  * - text is cut by a box that clips it without an ellipsis, or a field's hint does not fit it;
  * - axe-core finds a serious or critical violation, less the design's own colour pairs listed in
  *   `CONTRAST_EXCEPTIONS` with their reasons.
+ *
+ * `expectKeptScreenshot(page, name, { mask? })` compares the page with `<name>.png`, kept beside
+ * the test in `<test file>-snapshots/`, with animations stopped, the caret hidden and times of day
+ * and pictures masked (`mask` hides more that the run decides); `open` seeds `Math.random`, and
+ * every page draws in the app's Inter, emoji in Noto Color Emoji, in English and UTC. Kept
+ * screenshots change only on purpose: `npx playwright test --update-snapshots`.
  */
 export {
   type AppBuild,
@@ -104,6 +113,8 @@ export {
   test,
 } from "./app_harness";
 export { clickNotification, recordNotifications, shownNotifications } from "./device_notifications";
+export { typeInto } from "./finger";
+export { expectKeptScreenshot } from "./kept_screenshot";
 export { hears, launchWithTone, openPeerCount, watchPeerConnections } from "./room_audio";
 export { type RoomJoinAnswer, SeatedMembers } from "./room_members";
 export { CONTRAST_EXCEPTIONS, type ContrastException } from "./screen_accessibility";

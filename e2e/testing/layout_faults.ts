@@ -178,7 +178,8 @@ export function findLayoutFaults({ controls, bars }: { controls: string; bars: s
   };
 
   for (const control of scope.querySelectorAll(controls)) {
-    if (!isShown(control)) continue;
+    // A control that takes no taps by design leaves them to what lies under it.
+    if (!isShown(control) || styleOf(control).pointerEvents === "none") continue;
     const rect = control.getBoundingClientRect();
     if (rect.width < 2 || rect.height < 2) continue;
     const visible = intersect(clipped(control, toBox(rect), everyClip), viewport);
@@ -217,7 +218,8 @@ export function findLayoutFaults({ controls, bars }: { controls: string; bars: s
   const width = viewport.right;
   const pastEdge = new Set<Element>();
   for (const element of document.body.querySelectorAll("*")) {
-    if (!isShown(element)) continue;
+    // A drawing's parts (its text included) are artwork inside the drawing's box.
+    if (!isShown(element) || element.parentElement?.closest("svg")) continue;
     const monospaceCandidate =
       element instanceof HTMLInputElement ||
       element instanceof HTMLTextAreaElement ||

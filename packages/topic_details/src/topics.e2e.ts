@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectUsableScreen, type KavriHarness, test } from "kavri_e2e";
+import { expect, expectUsableScreen, type KavriHarness, test, typeInto } from "kavri_e2e";
 
 /** Home, reached by a new member; the creation tutorial is theirs to go through once. */
 async function memberAtHome(page: Page, kavri: KavriHarness, displayName: string) {
@@ -27,7 +27,7 @@ test("a member starts a topic now: its details open and its conversation opens o
   await expect(page.getByText("Start a conversation")).toBeVisible();
   await page.getByRole("button", { name: "Start a topic" }).click();
 
-  await titleField(page).fill("Jazz right now");
+  await typeInto(titleField(page), "Jazz right now");
   await page.getByRole("button", { name: "Start topic now" }).click();
   await expect(page.getByText("Choose categories")).toBeVisible();
   await expect(page.getByRole("button", { name: "Done" })).toBeDisabled();
@@ -50,7 +50,7 @@ test("a member schedules a topic, finds it in their topics, edits its title and 
   await memberAtHome(page, kavri, "Sam Scheduler");
   await page.getByRole("button", { name: "Start Topic" }).click();
   await page.getByRole("button", { name: "Start a topic" }).click();
-  await titleField(page).fill("Jazz later");
+  await typeInto(titleField(page), "Jazz later");
   await page.getByRole("button", { name: "Schedule for later" }).click();
   await expect(page.getByText("Topic overview")).toBeVisible();
   await page.getByRole("button", { name: "Add categories" }).click();
@@ -72,7 +72,7 @@ test("a member schedules a topic, finds it in their topics, edits its title and 
   await page.getByRole("button", { name: "More" }).click();
   await page.getByRole("button", { name: "Edit" }).click();
   await expect(titleField(page)).toHaveValue("Jazz later");
-  await titleField(page).fill("Jazz tomorrow");
+  await typeInto(titleField(page), "Jazz tomorrow");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(shown(page, "Jazz tomorrow")).toBeVisible();
   await expect(page).toHaveURL(/\/topics\//);
@@ -138,7 +138,7 @@ test("a member whose app takes another's topic for theirs cannot change it: at i
   await page.getByRole("button", { name: "More" }).click();
   await page.getByRole("button", { name: "Edit" }).click();
   await expect(titleField(page)).toHaveValue("Hana's topic");
-  await titleField(page).fill("Mia's topic now");
+  await typeInto(titleField(page), "Mia's topic now");
   await page.getByRole("button", { name: "Save" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Oops, something went wrong")).toBeVisible();

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Browser, Page } from "@playwright/test";
-import { expect, expectUsableScreen, type KavriHarness, type Member, test } from "kavri_e2e";
+import { expect, expectUsableScreen, type KavriHarness, type Member, test, typeInto } from "kavri_e2e";
 
 /** Two members who share an interest: the guest sees the host's topic in the feed. */
 async function hostAndGuest(kavri: KavriHarness) {
@@ -100,12 +100,11 @@ test("a member edits their profile and uploads a portrait photo, which shows on 
   await page.getByRole("button", { name: "Edit", exact: true }).click();
   await kavri.expectNavigationTo(page, "/edit-profile");
 
-  await page.getByRole("textbox", { name: "Headline" }).fill("Chemist 🧪");
-  await page.getByRole("textbox", { name: "City you’re based in" }).fill("Basel");
-  await page.getByRole("textbox", { name: "Short bio" }).fill("I mix things. ".repeat(40));
+  await typeInto(page.getByRole("textbox", { name: "Headline" }), "Chemist 🧪");
+  await typeInto(page.getByRole("textbox", { name: "City you’re based in" }), "Basel");
+  await typeInto(page.getByRole("textbox", { name: "Short bio" }), "I mix things. ".repeat(40));
   // The LinkedIn field is named by its label, not by the example address it shows.
-  await page.getByRole("textbox", { name: /^Link to your LinkedIn profile/ }).click();
-  await page.keyboard.type("https://ch.linkedin.com/in/hana");
+  await typeInto(page.getByRole("textbox", { name: /^Link to your LinkedIn profile/ }), "https://ch.linkedin.com/in/hana");
   const photo = await portraitPhotoWithRotationTag(page);
   await page.getByRole("button", { name: "Edit profile picture" }).click();
   const chooser = page.waitForEvent("filechooser");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectUsableScreen, type KavriHarness, test } from "kavri_e2e";
+import { expect, expectUsableScreen, type KavriHarness, test, typeInto } from "kavri_e2e";
 
 /** Opens the app as a newcomer and waits for the sign-in method screen, which offers Google and Phone on the web. */
 async function openSignIn(page: Page, kavri: KavriHarness) {
@@ -32,7 +32,7 @@ test("a newcomer signs in with the e-mail link from the outbox, and the same lin
 }) => {
   const email = `link-${Date.now()}@example.com`;
   await openEmailSignIn(page, kavri);
-  await page.getByRole("textbox", { name: "Email" }).fill(email);
+  await typeInto(page.getByRole("textbox", { name: "Email" }), email);
   await continueButton(page).click();
   await expect(page.getByText("Check your inbox")).toBeVisible();
   await expect(page.getByText(email)).toBeVisible();
@@ -50,14 +50,14 @@ test("a newcomer signs in with the e-mail link from the outbox, and the same lin
 
 test("the reviewer signs in with the password after a wrong one", async ({ page, kavri }) => {
   await openEmailSignIn(page, kavri);
-  await page.getByRole("textbox", { name: "Email" }).fill("reviewer@kavri.app");
+  await typeInto(page.getByRole("textbox", { name: "Email" }), "reviewer@kavri.app");
   await continueButton(page).click();
   const password = page.getByLabel("Your password");
   await expect(password).toBeVisible();
-  await password.fill("not-the-password");
+  await typeInto(password, "not-the-password");
   await continueButton(page).click();
   await expect(page.getByText("Wrong password")).toBeVisible();
-  await password.fill(kavri.memberPassword);
+  await typeInto(password, kavri.memberPassword);
   await expect(page.getByText("Wrong password")).toBeHidden();
   await continueButton(page).click();
   await kavri.expectNavigationTo(page, "/main-page");
@@ -68,17 +68,17 @@ test("a newcomer signs in by phone with the code from the outbox", async ({ page
   const number = `4179${String(Date.now()).slice(-7)}`;
   await openSignIn(page, kavri);
   await page.getByRole("button", { name: "Sign up with Phone" }).click();
-  await page.getByRole("textbox", { name: "Your mobile number" }).fill(number);
+  await typeInto(page.getByRole("textbox", { name: "Your mobile number" }), number);
   await continueButton(page).click();
   await expect(page.getByText(`An SMS was sent to +${number}`)).toBeVisible();
 
   await expect.poll(async () => (await kavri.outbox({ to: `+${number}`, channel: "sms" })).length).toBe(1);
   const [sms] = await kavri.outbox({ to: `+${number}`, channel: "sms" });
   const code = sms?.code as string;
-  await page.getByRole("textbox", { name: "Code" }).fill(code === "000000" ? "111111" : "000000");
+  await typeInto(page.getByRole("textbox", { name: "Code" }), code === "000000" ? "111111" : "000000");
   await continueButton(page).click();
   await expect(page.getByText("The entered code is not valid")).toBeVisible();
-  await page.getByRole("textbox", { name: "Code" }).fill(code);
+  await typeInto(page.getByRole("textbox", { name: "Code" }), code);
   await continueButton(page).click();
   await kavri.expectNavigationTo(page, "/onboarding");
   await expectNoSecretsIn(page, kavri, [number, code]);
@@ -107,7 +107,7 @@ test.describe("the local Google page", () => {
         page.waitForEvent("popup"),
         page.getByRole("button", { name: "Sign up with Google" }).click(),
       ]);
-      await popup.getByLabel("E-mail").fill(`google-${Date.now()}@example.com`);
+      await typeInto(popup.getByLabel("E-mail"), `google-${Date.now()}@example.com`);
       await popup.getByRole("button", { name: "Continue" }).click();
       await kavri.expectNavigationTo(page, "/onboarding");
     } finally {

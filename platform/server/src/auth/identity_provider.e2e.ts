@@ -28,8 +28,14 @@ async function openProvider(page: import("@playwright/test").Page, provider: "go
 test("a member names the account on the provider page and the app gets the credential", async ({ page }) => {
   const { answer, popup } = await openProvider(page, "apple");
   await expect(popup.getByRole("heading", { name: "Sign in with Apple" })).toBeVisible();
-  await popup.getByLabel("E-mail").fill("popup@example.com");
-  await popup.getByLabel("Given name").fill("Pop");
+  // Typed as a member types: each field tapped first.
+  for (const [label, text] of [
+    ["E-mail", "popup@example.com"],
+    ["Given name", "Pop"],
+  ] as const) {
+    await popup.getByLabel(label).click();
+    await popup.getByLabel(label).pressSequentially(text);
+  }
   await popup.getByRole("button", { name: "Continue" }).click();
   const { source, result } = await answer;
   expect(source).toBe("kavri-identity-provider");
