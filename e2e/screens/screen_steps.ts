@@ -6,8 +6,11 @@ import { expectKeptScreenshot, expectUsableScreen } from "kavri_e2e";
 /** The longest name a member may give, with an emoji and a word that does not break. */
 export const LONGEST_NAME = "Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed";
 
-/** A screen as a member finds it: usable, and drawn as its kept screenshot shows it. */
-export async function expectScreen(page: Page, screen: string, mask: readonly Locator[] = []): Promise<void> {
+/**
+ * A screen as a member finds it: usable, and drawn as its kept screenshot shows it (`steady`:
+ * texts the run decides, such as codes and addresses).
+ */
+export async function expectScreen(page: Page, screen: string, steady: readonly Locator[] = []): Promise<void> {
   await expectUsableScreen(page, screen);
-  await expectKeptScreenshot(page, screen, { mask });
+  await expectKeptScreenshot(page, screen, { steady });
 }

@@ -92,11 +92,12 @@
  * - axe-core finds a serious or critical violation, less the design's own colour pairs listed in
  *   `CONTRAST_EXCEPTIONS` with their reasons.
  *
- * `expectKeptScreenshot(page, name, { mask? })` compares the page with `<name>.png`, kept beside
- * the test in `<test file>-snapshots/`, with animations stopped, the caret hidden and times of day
- * and pictures masked (`mask` hides more that the run decides); `open` seeds `Math.random`, and
- * every page draws in the app's Inter, emoji in Noto Color Emoji, in English and UTC. Kept
- * screenshots change only on purpose: `npx playwright test --update-snapshots`.
+ * `expectKeptScreenshot(page, name, { steady? })` compares the page with `<name>.png`, kept beside
+ * the test in `<test file>-snapshots/`, with animations stopped, the caret hidden, pictures masked,
+ * times of day drawn as "00:00" and the texts of `steady` (codes, addresses the run makes) as a
+ * placeholder; `open` seeds `Math.random`, and every page draws in the app's Inter, emoji in Noto
+ * Color Emoji, in English and UTC. Kept screenshots change only on purpose:
+ * `npx playwright test --update-snapshots`.
  */
 export {
   type AppBuild,

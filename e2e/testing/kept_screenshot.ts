@@ -1,27 +1,72 @@
 // Kept screenshots: the screen compared with the one kept beside its test, with what changes
-// from run to run without the screen changing (the clock, pictures, the caret, animations) held still.
+// from run to run without the screen changing (the clock, codes, pictures, the caret,
+// animations) held still.
 import { expect, type Locator, type Page } from "@playwright/test";
 
-/** A time of day ("14:05", "2:05 PM"), which follows the clock of the run. */
-const TIME_OF_DAY = /\b\d{1,2}:\d{2}\b/;
+/** What a text the run decides is drawn as in a kept screenshot. */
+const STEADY_TEXT = "▒▒▒▒";
 
 /**
- * Compares the page with the screenshot kept as `<name>.png` beside the test. Times of day and
- * pictures (photos load from the network) are masked, animations stopped and the caret hidden;
- * `mask` hides more that the run decides (a code, an address with a port).
+ * Draws times of day as "00:00" and the texts of `steady` (a code, an address) as a fixed
+ * placeholder, runs `draw`, then puts the texts back.
+ */
+async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () => Promise<void>): Promise<void> {
+  const marker = "data-kavri-steady";
+  for (const locator of steady) {
+    for (const element of await locator.all())
+      await element.evaluate((node, name) => node.setAttribute(name, ""), marker);
+  }
+  await page.evaluate(
+    ({ marker, placeholder }) => {
+      const kept: [Text, string][] = [];
+      const placed = new Set<Element>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node as Text;
+        const steadyParent = text.parentElement?.closest(`[${marker}]`);
+        // A steady element shows the placeholder once, in its first text.
+        const first = steadyParent && !placed.has(steadyParent);
+        if (steadyParent) placed.add(steadyParent);
+        const shown = steadyParent ? (first ? placeholder : "") : text.data.replace(/\b\d{1,2}:\d{2}\b/g, "00:00");
+        if (shown === text.data) continue;
+        kept.push([text, text.data]);
+        text.data = shown;
+      }
+      (window as { __kavriSteadyTexts?: [Text, string][] }).__kavriSteadyTexts = kept;
+    },
+    { marker, placeholder: STEADY_TEXT },
+  );
+  try {
+    await draw();
+  } finally {
+    await page.evaluate((marker) => {
+      const holder = window as { __kavriSteadyTexts?: [Text, string][] };
+      for (const [text, data] of holder.__kavriSteadyTexts ?? []) text.data = data;
+      delete holder.__kavriSteadyTexts;
+      for (const element of document.querySelectorAll(`[${marker}]`)) element.removeAttribute(marker);
+    }, marker);
+  }
+}
+
+/**
+ * Compares the page with the screenshot kept as `<name>.png` beside the test: times of day drawn
+ * as "00:00", the texts of `steady` as a placeholder, pictures (photos load from the network)
+ * masked, animations stopped and the caret hidden.
  */
 export async function expectKeptScreenshot(
   page: Page,
   name: string,
-  { mask = [] }: { mask?: readonly Locator[] } = {},
+  { steady = [] }: { steady?: readonly Locator[] } = {},
 ): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await expect(page).toHaveScreenshot(`${name}.png`, {
-    animations: "disabled",
-    caret: "hide",
-    scale: "css",
-    mask: [page.locator("img"), page.getByText(TIME_OF_DAY), ...mask],
-  });
+  await withSteadyTexts(page, steady, () =>
+    expect(page).toHaveScreenshot(`${name}.png`, {
+      animations: "disabled",
+      caret: "hide",
+      scale: "css",
+      mask: [page.locator("img")],
+    }),
+  );
 }
 
 /** A seeded generator in place of `Math.random`, so that what the app picks by chance is the same each run. */

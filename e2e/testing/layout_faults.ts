@@ -273,16 +273,17 @@ export function findLayoutFaults({ controls, bars }: { controls: string; bars: s
       }
     }
 
-    // Text cut by a box that clips without an ellipsis (a box that scrolls does not cut).
+    // Text cut by a box that clips without an ellipsis.
     if (!text) continue;
+    let shownText = text;
     for (const ancestor of [element, ...ancestors]) {
       const style = styleOf(ancestor);
       const clip = clipBoxOf(ancestor);
       const clipsX = style.overflowX === "hidden" || style.overflowX === "clip";
       const clipsY = style.overflowY === "hidden" || style.overflowY === "clip";
-      const overlaps = !isEmpty(intersect(text, clip));
-      const cutX = clipsX && overlaps && (text.left < clip.left - 1 || text.right > clip.right + 1);
-      const cutY = clipsY && overlaps && (text.top < clip.top - 1 || text.bottom > clip.bottom + 1);
+      const overlaps = !isEmpty(intersect(shownText, clip));
+      const cutX = clipsX && overlaps && (shownText.left < clip.left - 1 || shownText.right > clip.right + 1);
+      const cutY = clipsY && overlaps && (shownText.top < clip.top - 1 || shownText.bottom > clip.bottom + 1);
       const ellipsisX = style.textOverflow === "ellipsis";
       const ellipsisY = style.webkitLineClamp !== "none";
       if ((cutX && !ellipsisX) || (cutY && !ellipsisY)) {
@@ -297,6 +298,9 @@ export function findLayoutFaults({ controls, bars }: { controls: string; bars: s
       if (cutX || cutY) break;
       // What a box that scrolls hides is scrolled to, not cut, whatever clips further out.
       if (/auto|scroll/.test(style.overflowX) || /auto|scroll/.test(style.overflowY)) break;
+      // A box that clips leaves only the part it shows to the boxes further out.
+      if (clipsX || clipsY) shownText = intersect(shownText, clip);
+      if (isEmpty(shownText)) break;
     }
   }
   return faults;

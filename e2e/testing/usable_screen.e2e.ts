@@ -42,7 +42,9 @@ test.describe("the usable-screen check", () => {
       { length: 12 },
       (_, index) => `<button style="flex: none">Interest ${index}</button>`,
     ).join("");
-    const body = `<main>
+    // The screen clips what it holds, as a sheet does; the list's cards at its lower edge are
+    // partly scrolled out of sight, which is not a cut.
+    const body = `<main style="overflow: hidden">
       <header><button aria-label="Back">&lt;</button><label>City <input placeholder="Where you live"></label></header>
       <div style="display: flex; gap: 8px; overflow-x: auto;">${chips}</div>
       <div style="overflow: clip"><p class="title" style="width: 120px">Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed</p></div>

@@ -91,6 +91,7 @@ describe("the share page", () => {
       await waitFor(() => expect(page.field().value).toBe(text));
       if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
       if (headline) expect(screen.getByText(headline)).toBeTruthy();
+      expect(screen.getByRole("textbox", { name: headline ?? (title || "Share") })).toBe(page.field());
       if (path === "/invite-friends") expect(document.querySelector('[data-illustration="plant.svg"]')).not.toBeNull();
       for (const option of OPTIONS) page.press(option);
       await waitFor(() => expect(page.kavriShare.calls).toHaveLength(5));

@@ -82,7 +82,7 @@ describe("the profile editing screen", () => {
     world.config.set(new OnboardingConfig({ minTags: 3 }));
     const analytics = recordAnalytics();
     await form(world);
-    fireEvent.click(screen.getByRole("button", { name: "Expertise: Edit" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Expertise .*Edit$/ }));
     const done = await screen.findByRole("button", { name: "Done" });
     // The catalogue, then the member's tag it no longer holds.
     const chips = ["Design", "Finance", "Music", "Retired tag"];

@@ -15,9 +15,9 @@ export function SharePageHeadline({ headline, illustration }: { headline: string
   );
 }
 
-/** The editable text that will be shared. */
-export function ShareTextInput({ controller }: { controller: TextEditingController }) {
-  return <FilledEditText controller={controller} minLines={4} />;
+/** The editable text that will be shared, named by the page's headline above it, or "Share" on a page without one. */
+export function ShareTextInput({ controller, label }: { controller: TextEditingController; label: string }) {
+  return <FilledEditText controller={controller} minLines={4} label={label} />;
 }
 
 export interface SharePageProps {
@@ -55,7 +55,7 @@ export function SharePage({ onClose, onShare, title, illustration, headline, ini
       body={
         <div style={{ display: "flex", flexDirection: "column", gap: 16, paddingTop: 16 }}>
           <SharePageHeadline headline={headline} illustration={illustration} />
-          <ShareTextInput controller={controller} />
+          <ShareTextInput controller={controller} label={headline || s.share} />
           <ShareButton
             label={s.inviteFriendsCopyInvite}
             icon={KavriGlyphs.copyInvite}

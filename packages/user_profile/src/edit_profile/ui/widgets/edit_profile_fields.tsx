@@ -2,6 +2,7 @@ import type { Tag } from "kavri_core";
 import { AssistiveText, KavriColors, KavriTagTheme, KavriTextTheme } from "kavri_theme";
 import { KeyboardType, SimpleEditText, TagChip, TextInputAction, useS } from "kavri_widgets";
 import type { TextEditingController } from "platform_ui";
+import { useId } from "react";
 import { ProfileTagsList } from "../../../user_profile/ui/widgets/profile_views";
 
 /**
@@ -46,15 +47,23 @@ export function EditProfileTextField({
   );
 }
 
-/** "Expertise" and the chosen tags with an "Edit" chip; the chips are one button. */
+/**
+ * "Expertise" and the chosen tags with an "Edit" chip; the chips are one button, named by the
+ * heading and the chips it shows.
+ */
 export function EditableProfileSkills({ tags, onPressed }: { tags: readonly Tag[]; onPressed?: () => unknown }) {
   const s = useS();
+  const headingId = useId();
+  const buttonId = useId();
   return (
     <div style={{ marginTop: 24 }}>
-      <AssistiveText text={s.expertise} color={KavriColors.darkGrey} />
+      <div id={headingId}>
+        <AssistiveText text={s.expertise} color={KavriColors.darkGrey} />
+      </div>
       <button
         type="button"
-        aria-label={`${s.expertise}: ${s.edit}`}
+        id={buttonId}
+        aria-labelledby={`${headingId} ${buttonId}`}
         onClick={() => onPressed?.()}
         style={{
           display: "block",

@@ -1,0 +1,61 @@
+import { expect, test } from "kavri_e2e";
+import { expectScreen, LONGEST_NAME } from "./screen_steps";
+
+test("a member with the longest name, friends and a request: own profile, friends, editing, settings and the invite page", async ({
+  page,
+  kavri,
+}) => {
+  test.setTimeout(120_000);
+  const member = await kavri.createMember({ displayName: LONGEST_NAME, interests: ["Music", "Design"] });
+  for (const name of ["Ada Friend", "Bo Friend"]) {
+    const friend = await kavri.createMember({ displayName: name });
+    await kavri.callFunction(friend, "sendFriendRequest", { toUserId: member.uid });
+    await kavri.callFunction(member, "respondToFriendRequest", { requesterUserId: friend.uid, accept: true });
+  }
+  const asking = await kavri.createMember({ displayName: "Cy Asking" });
+  await kavri.callFunction(asking, "sendFriendRequest", { toUserId: member.uid });
+
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  await page.getByRole("button", { name: LONGEST_NAME }).first().click();
+  await kavri.expectNavigationTo(page, "/profile");
+  await expect(page.getByText("1 new friend request")).toBeVisible();
+  await expectScreen(page, "own-profile");
+
+  await page.getByRole("button", { name: "2 Friends" }).click();
+  await kavri.expectNavigationTo(page, `/friends/${member.uid}`);
+  await expect(page.getByText("Cy Asking")).toBeVisible();
+  await expectScreen(page, "friends-with-requests");
+  await page.goBack();
+
+  await kavri.navigate(page, "/edit-profile");
+  await expect(page.getByRole("textbox", { name: "Headline" })).toBeVisible();
+  await expectScreen(page, "edit-profile");
+  await page.goBack();
+
+  await page.getByRole("button", { name: "Settings" }).click();
+  await kavri.expectNavigationTo(page, "/settings");
+  await expect(page.getByText(member.email)).toBeVisible();
+  await expectScreen(page, "settings", [page.getByText(member.email)]);
+
+  await kavri.navigate(page, "/invite-to-kavri");
+  await expect(page.getByText(/^You have \d+ invites$/)).toBeVisible();
+  const code = await kavri.inviteCodeOf(member);
+  await expectScreen(page, "invite-to-kavri", [page.getByText(code, { exact: true })]);
+});
+
+test("a member without friends or requests, and another member's profile", async ({ page, kavri }) => {
+  const member = await kavri.createMember({ displayName: "Nia Alone" });
+  const other = await kavri.createMember({ displayName: LONGEST_NAME, interests: ["Music"] });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  await kavri.navigate(page, `/friends/${member.uid}`);
+  await kavri.expectNavigationTo(page, `/friends/${member.uid}`);
+  await expectScreen(page, "friends-empty");
+
+  await kavri.navigate(page, `/other-profile/${other.uid}`);
+  await expect(page.getByRole("button", { name: "Add friend" })).toBeVisible();
+  await expectScreen(page, "other-profile");
+});

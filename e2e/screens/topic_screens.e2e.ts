@@ -1,0 +1,75 @@
+import type { Page } from "@playwright/test";
+import { expect, test, typeInto } from "kavri_e2e";
+import { expectScreen } from "./screen_steps";
+
+/** The longest title a topic may have (80 characters), with an emoji and unbroken words. */
+const LONGEST_TITLE = "Jazz 🎷 Improvisation-For-Absolute-Beginners-And-Everyone-Else-Who-Is-Curious!!";
+
+const titleField = (page: Page) => page.getByRole("textbox", { name: "e.g. How to create roadmaps for agile teams?" });
+
+/** The id of the topic whose details are shown, from the address. */
+async function shownTopicId(page: Page): Promise<string> {
+  await expect(page).toHaveURL(/\/topics\/[^/?]+$/);
+  return new URL(page.url()).pathname.split("/").at(-1) as string;
+}
+
+test("another member's topic details, live and upcoming", async ({ page, kavri }) => {
+  const host = await kavri.createMember({ displayName: "Hana Host", interests: ["Music"] });
+  const member = await kavri.createMember({ displayName: "Mia Member", interests: ["Music"] });
+  const live = await kavri.createTopic(host, { title: "Jazz right now", tags: ["Music"], startsInMinutes: -5 });
+  const upcoming = await kavri.createTopic(host, { title: "Jazz tonight", tags: ["Music"], startsInMinutes: 90 });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+
+  await kavri.navigate(page, `/topics/${live}`);
+  await expect(page.getByRole("button", { name: "More" })).toBeVisible();
+  await expectScreen(page, "topic-details-live");
+
+  await kavri.navigate(page, `/topics/${upcoming}`);
+  await expect(page.getByText("Jazz tonight").first()).toBeVisible();
+  await expectScreen(page, "topic-details-upcoming");
+});
+
+test("the pages of creating a topic, the own topic's details and editing", async ({ page, kavri }) => {
+  test.setTimeout(120_000);
+  const member = await kavri.createMember({ displayName: "Sam Scheduler" });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+
+  await page.getByRole("button", { name: "Start Topic" }).click();
+  await expect(page.getByText("Start a conversation")).toBeVisible();
+  await expectScreen(page, "create-topic-tutorial");
+  await page.getByRole("button", { name: "Start a topic" }).click();
+  await typeInto(titleField(page), LONGEST_TITLE);
+
+  await page.getByRole("button", { name: "Schedule for later" }).click();
+  await expect(page.getByText("Topic overview")).toBeVisible();
+
+  await page.getByRole("button", { name: /^Today|^Tomorrow/ }).click();
+  await expect(page.getByRole("spinbutton", { name: "minute" })).toBeVisible();
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("button", { name: /Does not repeat/ }).click();
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("button", { name: "Add categories" }).click();
+  await expect(page.getByText("Choose categories")).toBeVisible();
+  await expectScreen(page, "create-topic-categories");
+  await page.getByRole("button", { name: "Books" }).click();
+  await page.getByRole("button", { name: "Done" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Congrats on adding your first topic!")).toBeVisible();
+  await expectScreen(page, "create-topic-congrats");
+  await dialog.getByRole("button", { name: "Close" }).click();
+
+  const topicId = await shownTopicId(page);
+  await expect(page.getByRole("button", { name: "You host this topic" })).toBeDisabled();
+  await expectScreen(page, "topic-details-own");
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("button", { name: "Edit" }).click();
+  await kavri.expectNavigationTo(page, `/edit-topic/${topicId}`);
+  await expect(titleField(page)).toHaveValue(LONGEST_TITLE);
+});
