@@ -78,9 +78,9 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
     // Onboarding: about the newcomer, then their interests.
     await kavri.expectNavigationTo(page, "/onboarding");
     await expect(page.getByText("About you")).toBeVisible({ timeout: 20_000 });
-    await page.getByLabel("Your first name").fill("Nora");
-    await page.getByLabel("Add a headline for your profile").fill("Gardener");
-    await page.getByLabel("City you’re based in").fill("Basel");
+    await typeInto(page.getByLabel("Your first name"), "Nora");
+    await typeInto(page.getByLabel("Add a headline for your profile"), "Gardener");
+    await typeInto(page.getByLabel("City you’re based in"), "Basel");
     await screenshot(page, testInfo, "onboarding");
     await page.getByRole("button", { name: "Next" }).click();
     await page.getByText("Design", { exact: true }).click();

@@ -1,6 +1,9 @@
 import { expect, test, typeInto } from "kavri_e2e";
 import { expectScreen, LONGEST_NAME } from "./screen_steps";
 
+// Each road visits several screens and runs axe-core on every one.
+test.describe.configure({ timeout: 150_000 });
+
 const WAITLIST_ON = { enabled: true, android: { enabled: true }, ios: { enabled: true } };
 
 test("a newcomer's sign-in screens: the ways to sign up, to sign in, by e-mail and by phone", async ({

@@ -1,11 +1,13 @@
 import { expect, test } from "kavri_e2e";
 import { expectScreen, LONGEST_NAME } from "./screen_steps";
 
-test("a member with the longest name, friends and a request: own profile, friends, editing, settings and the invite page", async ({
+// Each road visits several screens and runs axe-core on every one.
+test.describe.configure({ timeout: 150_000 });
+
+test("a member with the longest name, friends and a request: own profile, friends, editing, settings, invite and share pages", async ({
   page,
   kavri,
 }) => {
-  test.setTimeout(120_000);
   const member = await kavri.createMember({ displayName: LONGEST_NAME, interests: ["Music", "Design"] });
   for (const name of ["Ada Friend", "Bo Friend"]) {
     const friend = await kavri.createMember({ displayName: name });
@@ -43,6 +45,10 @@ test("a member with the longest name, friends and a request: own profile, friend
   await expect(page.getByText(/^You have \d+ invites$/)).toBeVisible();
   const code = await kavri.inviteCodeOf(member);
   await expectScreen(page, "invite-to-kavri", [page.getByText(code, { exact: true })]);
+
+  await kavri.navigate(page, "/invite-friends");
+  await kavri.expectNavigationTo(page, "/invite-friends");
+  await expectScreen(page, "invite-friends");
 });
 
 test("a member without friends or requests, and another member's profile", async ({ page, kavri }) => {

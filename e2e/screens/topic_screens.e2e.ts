@@ -2,6 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, test, typeInto } from "kavri_e2e";
 import { expectScreen } from "./screen_steps";
 
+// Each road visits several screens and runs axe-core on every one.
+test.describe.configure({ timeout: 150_000 });
+
 /** The longest title a topic may have (80 characters), with an emoji and unbroken words. */
 const LONGEST_TITLE = "Jazz 🎷 Improvisation-For-Absolute-Beginners-And-Everyone-Else-Who-Is-Curious!!";
 
@@ -32,7 +35,6 @@ test("another member's topic details, live and upcoming", async ({ page, kavri }
 });
 
 test("the pages of creating a topic, the own topic's details and editing", async ({ page, kavri }) => {
-  test.setTimeout(120_000);
   const member = await kavri.createMember({ displayName: "Sam Scheduler" });
   await kavri.signIn(page, member);
   await kavri.open(page);
@@ -43,9 +45,11 @@ test("the pages of creating a topic, the own topic's details and editing", async
   await expectScreen(page, "create-topic-tutorial");
   await page.getByRole("button", { name: "Start a topic" }).click();
   await typeInto(titleField(page), LONGEST_TITLE);
+  await expectScreen(page, "create-topic-title");
 
   await page.getByRole("button", { name: "Schedule for later" }).click();
   await expect(page.getByText("Topic overview")).toBeVisible();
+  await expectScreen(page, "create-topic-overview");
 
   await page.getByRole("button", { name: /^Today|^Tomorrow/ }).click();
   await expect(page.getByRole("spinbutton", { name: "minute" })).toBeVisible();
@@ -72,4 +76,5 @@ test("the pages of creating a topic, the own topic's details and editing", async
   await page.getByRole("button", { name: "Edit" }).click();
   await kavri.expectNavigationTo(page, `/edit-topic/${topicId}`);
   await expect(titleField(page)).toHaveValue(LONGEST_TITLE);
+  await expectScreen(page, "edit-topic");
 });

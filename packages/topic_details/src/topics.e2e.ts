@@ -194,7 +194,9 @@ test("the topic form's pages fill the screen and their fields, like the edit for
   await page.keyboard.press("ControlOrMeta+A");
   await page.keyboard.type("   ");
   await expect(save).toBeDisabled();
-  await save.click({ force: true });
+  // A finger on the disabled button, through the browser's hit test.
+  const box = (await save.boundingBox()) as { x: number; y: number; width: number; height: number };
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByText("Oops, something went wrong")).toHaveCount(0);
   await tapAndType(page, titleField(page), "Jazz edited");
   await save.click();

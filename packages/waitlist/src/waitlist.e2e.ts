@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectUsableScreen, test } from "kavri_e2e";
+import { expect, expectUsableScreen, test, typeInto } from "kavri_e2e";
 
 const WAITLIST_ON = { enabled: true, android: { enabled: true }, ios: { enabled: true } };
 
@@ -46,9 +46,9 @@ test("a newcomer waits, redeems a member's invite code, onboards with interests 
 
   await kavri.expectNavigationsInOrder(page, ["/redeem-invite-code", "/authorization", "/onboarding"]);
   await expect(page.getByText("About you")).toBeVisible();
-  await page.getByLabel("Your first name").fill("Nora");
-  await page.getByLabel("Add a headline for your profile").fill("Gardener");
-  await page.getByLabel("City you’re based in").fill("Basel");
+  await typeInto(page.getByLabel("Your first name"), "Nora");
+  await typeInto(page.getByLabel("Add a headline for your profile"), "Gardener");
+  await typeInto(page.getByLabel("City you’re based in"), "Basel");
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page.getByText("What are you interested in?")).toBeVisible();
   await page.getByText("Design", { exact: true }).click();
