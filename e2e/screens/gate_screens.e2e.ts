@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import { expect, test, typeInto } from "kavri_e2e";
 import { expectScreen, LONGEST_NAME } from "./screen_steps";
 
@@ -52,4 +53,24 @@ test("the maintenance screen while the service is offline", async ({ page, kavri
   await kavri.open(page);
   await expect(page.getByText("We are moving the furniture.")).toBeVisible();
   await expectScreen(page, "maintenance");
+});
+
+test("a new member's onboarding pages, typed with the longest name", async ({ page, kavri }) => {
+  await kavri.signInByEmailLink(page, `newcomer-${randomUUID().slice(0, 8)}@example.com`);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/onboarding");
+  await expect(page.getByText("About you")).toBeVisible();
+  await expectScreen(page, "onboarding-about-you");
+  await typeInto(page.getByLabel("Your first name"), LONGEST_NAME);
+  await typeInto(page.getByLabel("Add a headline for your profile"), "Gardener-Of-Unusually-Long-Unbroken-Words 🌱");
+  await typeInto(page.getByLabel("City you’re based in"), "Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch");
+  await expectScreen(page, "onboarding-about-you-filled");
+
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByText("What are you interested in?")).toBeVisible();
+  await page.getByText("Design", { exact: true }).click();
+  await expectScreen(page, "onboarding-interests");
+  await page.getByRole("button", { name: "Finalize profile" }).click();
+  await expect(page.getByRole("button", { name: "Let’s go →" })).toBeVisible();
+  await expectScreen(page, "onboarding-how-it-works");
 });

@@ -9,7 +9,7 @@ test("a member with the longest name, friends and a request: own profile, friend
   kavri,
 }) => {
   const member = await kavri.createMember({ displayName: LONGEST_NAME, interests: ["Music", "Design"] });
-  for (const name of ["Ada Friend", "Bo Friend"]) {
+  for (const name of ["Ada Friend", "Bo Friend-With-An-Unbroken-Surname-Longer-Than-The-Row"]) {
     const friend = await kavri.createMember({ displayName: name });
     await kavri.callFunction(friend, "sendFriendRequest", { toUserId: member.uid });
     await kavri.callFunction(member, "respondToFriendRequest", { requesterUserId: friend.uid, accept: true });

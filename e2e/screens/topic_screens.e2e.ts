@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test, typeInto } from "kavri_e2e";
-import { expectScreen } from "./screen_steps";
+import { expectScreen, LONGEST_NAME } from "./screen_steps";
 
 // Each road visits several screens and runs axe-core on every one.
 test.describe.configure({ timeout: 150_000 });
@@ -16,10 +16,13 @@ async function shownTopicId(page: Page): Promise<string> {
   return new URL(page.url()).pathname.split("/").at(-1) as string;
 }
 
-test("another member's topic details, live and upcoming", async ({ page, kavri }) => {
-  const host = await kavri.createMember({ displayName: "Hana Host", interests: ["Music"] });
+test("another member's topic details, live and upcoming, with the longest names and titles", async ({
+  page,
+  kavri,
+}) => {
+  const host = await kavri.createMember({ displayName: LONGEST_NAME, interests: ["Music"] });
   const member = await kavri.createMember({ displayName: "Mia Member", interests: ["Music"] });
-  const live = await kavri.createTopic(host, { title: "Jazz right now", tags: ["Music"], startsInMinutes: -5 });
+  const live = await kavri.createTopic(host, { title: LONGEST_TITLE, tags: ["Music"], startsInMinutes: -5 });
   const upcoming = await kavri.createTopic(host, { title: "Jazz tonight", tags: ["Music"], startsInMinutes: 90 });
   await kavri.signIn(page, member);
   await kavri.open(page);
@@ -34,7 +37,10 @@ test("another member's topic details, live and upcoming", async ({ page, kavri }
   await expectScreen(page, "topic-details-upcoming");
 });
 
-test("the pages of creating a topic, the own topic's details and editing", async ({ page, kavri }) => {
+test("every page of creating a topic, the date picker and the repeat sheet, the own topic's details and editing", async ({
+  page,
+  kavri,
+}) => {
   const member = await kavri.createMember({ displayName: "Sam Scheduler" });
   await kavri.signIn(page, member);
   await kavri.open(page);
@@ -53,9 +59,12 @@ test("the pages of creating a topic, the own topic's details and editing", async
 
   await page.getByRole("button", { name: /^Today|^Tomorrow/ }).click();
   await expect(page.getByRole("spinbutton", { name: "minute" })).toBeVisible();
+  await expectScreen(page, "create-topic-date-picker", [page.getByRole("spinbutton")]);
   await page.keyboard.press("Escape");
 
   await page.getByRole("button", { name: /Does not repeat/ }).click();
+  await expect(page.getByRole("dialog", { name: "Repeat" })).toBeVisible();
+  await expectScreen(page, "create-topic-repeat-sheet");
   await page.keyboard.press("Escape");
 
   await page.getByRole("button", { name: "Add categories" }).click();

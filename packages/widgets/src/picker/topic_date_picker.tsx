@@ -44,25 +44,29 @@ export function TopicDatePickerTile({
 
   const open = () => {
     unfocusPrimary();
-    void showDefaultBottomSheet(context, () => (
-      <DefaultBottomSheet
-        child={
-          <>
-            <Headline4 text={s.createTopicDate} color={BLACK} textAlign="center" />
-            <div style={{ height: 5 }} />
-            <DateTimePickerRoller
-              initialDateTime={selected}
-              minimumDate={bounds.minimum}
-              maximumDate={bounds.maximum}
-              onDateTimeChanged={(dateTime) => {
-                setSelected(dateTime);
-                onChanged(dateTime);
-              }}
-            />
-          </>
-        }
-      />
-    ));
+    void showDefaultBottomSheet(
+      context,
+      () => (
+        <DefaultBottomSheet
+          child={
+            <>
+              <Headline4 text={s.createTopicDate} color={BLACK} textAlign="center" />
+              <div style={{ height: 5 }} />
+              <DateTimePickerRoller
+                initialDateTime={selected}
+                minimumDate={bounds.minimum}
+                maximumDate={bounds.maximum}
+                onDateTimeChanged={(dateTime) => {
+                  setSelected(dateTime);
+                  onChanged(dateTime);
+                }}
+              />
+            </>
+          }
+        />
+      ),
+      s.createTopicDate,
+    );
   };
 
   return (

@@ -132,23 +132,28 @@ export function TopicScheduleTileBuilder({
   padding?: EdgeInsets;
   onSelected: (schedule: TopicSchedule) => unknown;
 }) {
+  const s = useS();
   const schedule = useObservableValue(notifier);
   const context = useBuildContext();
   const open = () => {
     unfocusPrimary();
-    void showDefaultBottomSheet(context, (sheetContext) => (
-      <DefaultBottomSheet
-        child={
-          <TopicScheduleBottomSheet
-            selected={schedule}
-            onSelected={async (picked) => {
-              await onSelected(picked);
-              await KavriRouter.pop(sheetContext);
-            }}
-          />
-        }
-      />
-    ));
+    void showDefaultBottomSheet(
+      context,
+      (sheetContext) => (
+        <DefaultBottomSheet
+          child={
+            <TopicScheduleBottomSheet
+              selected={schedule}
+              onSelected={async (picked) => {
+                await onSelected(picked);
+                await KavriRouter.pop(sheetContext);
+              }}
+            />
+          }
+        />
+      ),
+      s.repeat,
+    );
   };
   return <TopicScheduleTile schedule={schedule} padding={padding} onTap={open} />;
 }

@@ -204,13 +204,17 @@ describe("back press", () => {
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "first" }));
   });
 
-  it("dismisses a bottom sheet by a tap on its barrier", async () => {
+  it("names a bottom sheet by its label and dismisses it by a tap on its barrier", async () => {
     const { root, nested } = mountApp();
     let closed: Promise<unknown> | undefined;
     act(() => {
-      closed = showModalBottomSheet(nested.context, { builder: () => <p>sheet</p>, backgroundColor: "white" });
+      closed = showModalBottomSheet(nested.context, {
+        builder: () => <p>sheet</p>,
+        backgroundColor: "white",
+        label: "Repeat",
+      });
     });
-    expect(screen.getByText("sheet")).toBeTruthy();
+    expect(screen.getByRole("dialog", { name: "Repeat" }).textContent).toBe("sheet");
     const barrier = document.querySelector("[data-barrier]") as HTMLElement;
     act(() => {
       barrier.click();

@@ -91,7 +91,7 @@ export function StartTopicPage({
             <IconButton
               label={s.startTopicInfoTitle}
               icon={<KavriIcon icon={KavriGlyphs.startTopicInfo} size={24} color={KavriColors.black} />}
-              onPressed={() => showDefaultBottomSheet(context, () => <StartTopicBottomSheet />)}
+              onPressed={() => showDefaultBottomSheet(context, () => <StartTopicBottomSheet />, s.startTopicInfoTitle)}
             />
           }
         />

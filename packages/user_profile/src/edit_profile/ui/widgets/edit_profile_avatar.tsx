@@ -27,14 +27,18 @@ export function EditProfileAvatar({
   const s = useS();
   const context = useBuildContext();
   const openSheet = () =>
-    showDefaultBottomSheet(context, (sheetContext) => {
-      const pick = async (source: "camera" | "gallery") => {
-        await KavriRouter.pop(sheetContext);
-        const avatars = await selectAvatar(source);
-        if (avatars) onSelected?.(avatars);
-      };
-      return <ProfileAvatarSourceBottomSheet onCamera={() => pick("camera")} onLibrary={() => pick("gallery")} />;
-    });
+    showDefaultBottomSheet(
+      context,
+      (sheetContext) => {
+        const pick = async (source: "camera" | "gallery") => {
+          await KavriRouter.pop(sheetContext);
+          const avatars = await selectAvatar(source);
+          if (avatars) onSelected?.(avatars);
+        };
+        return <ProfileAvatarSourceBottomSheet onCamera={() => pick("camera")} onLibrary={() => pick("gallery")} />;
+      },
+      s.editProfilePicture,
+    );
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 16 }}>
       <ProfileAvatar size={size} avatar={image} name={displayName} placeholderColor={KavriColors.offWhite} />

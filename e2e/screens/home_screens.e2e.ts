@@ -1,0 +1,62 @@
+import { randomUUID } from "node:crypto";
+import type { Page } from "@playwright/test";
+import { expect, expectUsableScreen, test } from "kavri_e2e";
+import { expectScreen } from "./screen_steps";
+
+// Each road visits several screens and runs axe-core on every one.
+test.describe.configure({ timeout: 150_000 });
+
+const END = "You’ve seen it all!";
+
+/** One swipe up on the feed's pager: the next page. */
+async function swipe(page: Page): Promise<void> {
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 600);
+  // Lets the pager snap to the page before the next swipe.
+  await page.waitForTimeout(300);
+}
+
+test("home's feed from its first card to its last and the end page, and the member's several topics", async ({
+  page,
+  kavri,
+}) => {
+  const interest = `e2e-${randomUUID().slice(0, 8)}`;
+  const host = await kavri.createMember({ displayName: "Hana Host" });
+  const member = await kavri.createMember({ displayName: "Mia Member", interests: [interest] });
+  await kavri.createTopic(host, { title: "Jazz right now", tags: [interest], startsInMinutes: -5 });
+  for (const title of ["Books tonight", "Gardening at dawn", "Chess for starters"])
+    await kavri.createTopic(member, { title, tags: [interest], startsInMinutes: 120 });
+
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  await expect(page.getByRole("article", { name: "Jazz right now" })).toBeInViewport();
+  await expectScreen(page, "home-first-card");
+
+  let swipes = 0;
+  while (!(await page.getByText(END).isVisible()) && swipes < 40) {
+    await swipe(page);
+    swipes++;
+  }
+  await expect(page.getByText(END)).toBeVisible();
+  await expectScreen(page, "home-end-page");
+  // The last card, one page back: which topic it is depends on what else the platform holds.
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, -600);
+  await expect(page.getByText(END)).not.toBeInViewport();
+  await expectUsableScreen(page, "home-last-card");
+
+  await page.getByRole("button", { name: "Subscribed" }).click();
+  await expect(page.getByRole("article", { name: "Chess for starters" }).last()).toBeVisible();
+  await expectScreen(page, "subscribed-several-topics");
+});
+
+test("a new member's empty list of topics", async ({ page, kavri }) => {
+  const member = await kavri.createMember({ displayName: "Nia New" });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  await page.getByRole("button", { name: "Subscribed" }).click();
+  await expect(page.getByText("You haven’t joined any conversations")).toBeVisible();
+  await expectScreen(page, "subscribed-empty");
+});
