@@ -104,7 +104,10 @@ test("a member edits their profile and uploads a portrait photo, which shows on 
   await typeInto(page.getByRole("textbox", { name: "City you’re based in" }), "Basel");
   await typeInto(page.getByRole("textbox", { name: "Short bio" }), "I mix things. ".repeat(40));
   // The LinkedIn field is named by its label, not by the example address it shows.
-  await typeInto(page.getByRole("textbox", { name: /^Link to your LinkedIn profile/ }), "https://ch.linkedin.com/in/hana");
+  await typeInto(
+    page.getByRole("textbox", { name: /^Link to your LinkedIn profile/ }),
+    "https://ch.linkedin.com/in/hana",
+  );
   const photo = await portraitPhotoWithRotationTag(page);
   await page.getByRole("button", { name: "Edit profile picture" }).click();
   const chooser = page.waitForEvent("filechooser");
