@@ -74,3 +74,28 @@ test("a new member's onboarding pages, typed with the longest name", async ({ pa
   await expect(page.getByRole("button", { name: "Let’s go →" })).toBeVisible();
   await expectScreen(page, "onboarding-how-it-works");
 });
+
+test("the start-up screen while the platform has not answered, and a blocked member's authorization screen", async ({
+  page,
+  kavri,
+}) => {
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(`${kavri.platformUrl}/**`, async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await kavri.open(page);
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await expectScreen(page, "start-up");
+  answer();
+  await kavri.expectNavigationTo(page, "/login");
+  await page.unrouteAll({ behavior: "wait" });
+
+  const blocked = await kavri.createMember({ access: "blocked" });
+  await kavri.signIn(page, blocked);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/authorization");
+  await expect(page.getByText("Your account has been blocked temorarily")).toBeVisible();
+  await expectScreen(page, "authorization-blocked");
+});

@@ -27,7 +27,8 @@ test("a member with the longest name, friends and a request: own profile, friend
 
   await page.getByRole("button", { name: "2 Friends" }).click();
   await kavri.expectNavigationTo(page, `/friends/${member.uid}`);
-  await expect(page.getByText("Cy Asking")).toBeVisible();
+  // The friends page, not the profile beneath it while it slides in.
+  await expect(page.locator('[data-route^="/friends/"]').getByText("Cy Asking")).toBeVisible();
   await expectScreen(page, "friends-with-requests");
   await page.goBack();
 
@@ -64,4 +65,20 @@ test("a member without friends or requests, and another member's profile", async
   await kavri.navigate(page, `/other-profile/${other.uid}`);
   await expect(page.getByRole("button", { name: "Add friend" })).toBeVisible();
   await expectScreen(page, "other-profile");
+});
+
+test("a topic's share page and its join-on-desktop page", async ({ page, kavri }) => {
+  const host = await kavri.createMember({ displayName: "Hana Host" });
+  const topicId = await kavri.createTopic(host, { title: "Jazz right now", tags: ["Music"], startsInMinutes: -5 });
+  await kavri.signIn(page, host);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  // The text to share holds a link to this run's app.
+  const text = page.getByRole("textbox");
+  await kavri.navigate(page, `/share/${topicId}`);
+  await expect(text).toHaveValue(/Jazz right now/);
+  await expectScreen(page, "share-topic", [text]);
+  await kavri.navigate(page, `/join-desktop/${topicId}`);
+  await expect(text).toHaveValue(/http/);
+  await expectScreen(page, "join-desktop", [text]);
 });

@@ -76,6 +76,8 @@ type ModuleLookup = Window & { __kavriModule?: (path: string) => string };
 /** Lets the page find a module it has loaded by its path, so that an import shares the app's instance. */
 async function findLoadedModules(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // The development server loads each module on its own: more than the default 250 entries.
+    performance.setResourceTimingBufferSize(100_000);
     (window as ModuleLookup).__kavriModule = (path: string) => {
       const loaded = performance
         .getEntriesByType("resource")

@@ -7,14 +7,25 @@ import { expect, type Locator, type Page } from "@playwright/test";
 const STEADY_TEXT = "▒▒▒▒";
 
 /**
- * Draws times of day as "00:00" and the texts of `steady` (a code, an address) as a fixed
- * placeholder, runs `draw`, then puts the texts back.
+ * Draws times of day as "00:00" and the texts and field values of `steady` (a code, an address)
+ * as a fixed placeholder, runs `draw`, then puts them back.
  */
 async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () => Promise<void>): Promise<void> {
   const marker = "data-kavri-steady";
   for (const locator of steady) {
-    for (const element of await locator.all())
-      await element.evaluate((node, name) => node.setAttribute(name, ""), marker);
+    for (const element of await locator.all()) {
+      // A field shows the placeholder as its value; its own value comes back after the screenshot.
+      await element.evaluate(
+        (node, { name, placeholder }) => {
+          node.setAttribute(name, "");
+          if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
+            node.setAttribute(`${name}-value`, node.value);
+            node.value = placeholder;
+          }
+        },
+        { name: marker, placeholder: STEADY_TEXT },
+      );
+    }
   }
   await page.evaluate(
     ({ marker, placeholder }) => {
@@ -43,7 +54,13 @@ async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () 
       const holder = window as { __kavriSteadyTexts?: [Text, string][] };
       for (const [text, data] of holder.__kavriSteadyTexts ?? []) text.data = data;
       delete holder.__kavriSteadyTexts;
-      for (const element of document.querySelectorAll(`[${marker}]`)) element.removeAttribute(marker);
+      for (const element of document.querySelectorAll(`[${marker}]`)) {
+        const value = element.getAttribute(`${marker}-value`);
+        if (value !== null && (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement))
+          element.value = value;
+        element.removeAttribute(marker);
+        element.removeAttribute(`${marker}-value`);
+      }
     }, marker);
   }
 }

@@ -283,7 +283,9 @@ export function findLayoutFaults({ controls, bars }: { controls: string; bars: s
       const clipsY = style.overflowY === "hidden" || style.overflowY === "clip";
       const overlaps = !isEmpty(intersect(shownText, clip));
       const cutX = clipsX && overlaps && (shownText.left < clip.left - 1 || shownText.right > clip.right + 1);
-      const cutY = clipsY && overlaps && (shownText.top < clip.top - 1 || shownText.bottom > clip.bottom + 1);
+      // A text's box spans its font's whole ascent and descent, a little taller than a tight line.
+      const slackY = Math.max(1, 0.3 * Number.parseFloat(styleOf(element).fontSize));
+      const cutY = clipsY && overlaps && (shownText.top < clip.top - slackY || shownText.bottom > clip.bottom + slackY);
       const ellipsisX = style.textOverflow === "ellipsis";
       const ellipsisY = style.webkitLineClamp !== "none";
       if ((cutX && !ellipsisX) || (cutY && !ellipsisY)) {
