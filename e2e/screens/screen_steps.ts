@@ -8,9 +8,14 @@ export const LONGEST_NAME = "Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Inde
 
 /**
  * A screen as a member finds it: usable, and drawn as its kept screenshot shows it (`steady`:
- * texts the run decides, such as codes and addresses).
+ * texts the run decides, such as codes and addresses; `mask`: what the clock scrolls).
  */
-export async function expectScreen(page: Page, screen: string, steady: readonly Locator[] = []): Promise<void> {
+export async function expectScreen(
+  page: Page,
+  screen: string,
+  steady: readonly Locator[] = [],
+  mask: readonly Locator[] = [],
+): Promise<void> {
   await expectUsableScreen(page, screen);
-  await expectKeptScreenshot(page, screen, { steady });
+  await expectKeptScreenshot(page, screen, { steady, mask });
 }

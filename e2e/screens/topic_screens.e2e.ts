@@ -59,7 +59,7 @@ test("every page of creating a topic, the date picker and the repeat sheet, the 
 
   await page.getByRole("button", { name: /^Today|^Tomorrow/ }).click();
   await expect(page.getByRole("spinbutton", { name: "minute" })).toBeVisible();
-  await expectScreen(page, "create-topic-date-picker", [page.getByRole("spinbutton")]);
+  await expectScreen(page, "create-topic-date-picker", [], [page.getByRole("spinbutton")]);
   await page.keyboard.press("Escape");
 
   await page.getByRole("button", { name: /Does not repeat/ }).click();

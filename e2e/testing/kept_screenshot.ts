@@ -68,12 +68,13 @@ async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () 
 /**
  * Compares the page with the screenshot kept as `<name>.png` beside the test: times of day drawn
  * as "00:00", the texts of `steady` as a placeholder, pictures (photos load from the network)
- * masked, animations stopped and the caret hidden.
+ * and `mask` (what the clock scrolls, such as a date picker's wheels) masked, animations stopped
+ * and the caret hidden.
  */
 export async function expectKeptScreenshot(
   page: Page,
   name: string,
-  { steady = [] }: { steady?: readonly Locator[] } = {},
+  { steady = [], mask = [] }: { steady?: readonly Locator[]; mask?: readonly Locator[] } = {},
 ): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await withSteadyTexts(page, steady, () =>
@@ -81,7 +82,7 @@ export async function expectKeptScreenshot(
       animations: "disabled",
       caret: "hide",
       scale: "css",
-      mask: [page.locator("img")],
+      mask: [page.locator("img"), ...mask],
     }),
   );
 }

@@ -6,12 +6,15 @@ import { AutoSizeText } from "./auto_size_text";
 class ManualResizeObserver {
   static current: ManualResizeObserver | undefined;
   readonly watched = new Set<Element>();
+  /** How often an element was put under watch: each time asks the browser for one more observation. */
+  observations = 0;
 
   constructor(private readonly callback: ResizeObserverCallback) {
     ManualResizeObserver.current = this;
   }
 
   observe(element: Element) {
+    this.observations += 1;
     this.watched.add(element);
   }
 
@@ -78,6 +81,26 @@ describe("AutoSizeText", () => {
     ManualResizeObserver.current?.notify();
     ManualResizeObserver.current?.notify();
     expect(sizeOf("A long title")).toBe(to);
+  });
+
+  it("asks to be measured again once a web font has loaded, since its box alone does not change", () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    try {
+      render(<AutoSizeText text="A long title" fontSize={20} minFontSize={8} />);
+      let widthPerPixel = 3;
+      layOut(screen.getByText("A long title"), (size) => size * widthPerPixel);
+      ManualResizeObserver.current?.notify();
+      expect(sizeOf("A long title")).toBe(20);
+      const before = ManualResizeObserver.current?.observations ?? 0;
+      widthPerPixel = 10;
+      act(() => fonts.dispatchEvent(new Event("loadingdone")));
+      expect(ManualResizeObserver.current?.observations).toBeGreaterThan(before);
+      ManualResizeObserver.current?.notify();
+      expect(sizeOf("A long title")).toBe(10);
+    } finally {
+      Reflect.deleteProperty(document, "fonts");
+    }
   });
 
   it("starts a new text from the full size again, and watches it anew", () => {
