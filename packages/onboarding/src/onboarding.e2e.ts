@@ -1,12 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, expectUsableScreen, test } from "kavri_e2e";
-
-/** Taps the field where a finger would (the press goes through the browser's hit test), then types. */
-async function tapAndType(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click({ timeout: 5_000 });
-  await expect(field).toBeFocused();
-  await page.keyboard.type(text);
-}
+import type { Page } from "@playwright/test";
+import { expect, expectUsableScreen, test, typeInto } from "kavri_e2e";
 
 test("a new member taps each field of About you, types into it and moves on to the interests, with no request refused", async ({
   page,
@@ -29,7 +22,7 @@ test("a new member taps each field of About you, types into it and moves on to t
   ] as const;
   for (const [field, text] of fields) {
     await expect(field).toBeInViewport();
-    await tapAndType(page, field, text);
+    await typeInto(field, text);
     await expect(field).toHaveValue(new RegExp(`${text}$`));
     await expect(field).toHaveCSS("font-family", /^Inter/);
   }
@@ -95,8 +88,8 @@ test("the onboarding pager draws the page it leaves and the page it brings in wh
   await expect(page.getByRole("button", { name: "Next" })).toBeInViewport({ ratio: 1 });
 
   await expect(page.getByRole("textbox", { name: "Your first name" })).toHaveValue("Nora");
-  await tapAndType(page, page.getByRole("textbox", { name: "Add a headline for your profile" }), "Gardener");
-  await tapAndType(page, page.getByRole("textbox", { name: "City you’re based in" }), "Basel");
+  await typeInto(page.getByRole("textbox", { name: "Add a headline for your profile" }), "Gardener");
+  await typeInto(page.getByRole("textbox", { name: "City you’re based in" }), "Basel");
   // The LinkedIn field is named by its label above the "Open LinkedIn" button.
   await expect(page.getByRole("textbox", { name: /^Optional: Link to your LinkedIn profile/ })).toBeVisible();
   await expectUsableScreen(page, "onboarding about you");

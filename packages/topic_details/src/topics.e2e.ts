@@ -151,13 +151,6 @@ test("a member whose app takes another's topic for theirs cannot change it: at i
   await expect(page.getByText("Mia's topic now")).toHaveCount(0);
 });
 
-/** Taps the field where a finger would (the press goes through the browser's hit test), then types. */
-async function tapAndType(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click({ timeout: 5_000 });
-  await expect(field).toBeFocused();
-  await page.keyboard.type(text);
-}
-
 test("the topic form's pages fill the screen and their fields, like the edit form's, write in the theme's font; an edit to a blank title cannot be saved", async ({
   page,
   kavri,
@@ -166,12 +159,12 @@ test("the topic form's pages fill the screen and their fields, like the edit for
   const member = await memberAtHome(page, kavri, "Fay Fonts");
   await page.getByRole("button", { name: "Start Topic" }).click();
   await page.getByRole("button", { name: "Start a topic" }).click();
-  await tapAndType(page, titleField(page), "Jazz in type");
+  await typeInto(titleField(page), "Jazz in type");
   await expect(titleField(page)).toHaveCSS("font-family", /^Inter/);
   await page.getByRole("button", { name: "Schedule for later" }).click();
   await expect(page.getByText("Topic overview")).toBeVisible();
   const description = page.getByRole("textbox", { name: "Add description" });
-  await tapAndType(page, description, "Bring a record");
+  await typeInto(description, "Bring a record");
   for (const field of [titleField(page), description]) await expect(field).toHaveCSS("font-family", /^Inter/);
   await expectUsableScreen(page, "topic creation's details page");
   // The page's bottom bar sits at the bottom of the screen, below the form.
@@ -198,7 +191,7 @@ test("the topic form's pages fill the screen and their fields, like the edit for
   const box = (await save.boundingBox()) as { x: number; y: number; width: number; height: number };
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByText("Oops, something went wrong")).toHaveCount(0);
-  await tapAndType(page, titleField(page), "Jazz edited");
+  await typeInto(titleField(page), "Jazz edited");
   await save.click();
   await expect(shown(page, "Jazz edited")).toBeVisible();
 });

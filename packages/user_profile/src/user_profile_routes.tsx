@@ -14,7 +14,7 @@ import {
   UpdateCurrentUserProfile,
 } from "kavri_core";
 import { ReportUser } from "kavri_moderation";
-import { navigation, pathParam, Route, RouteNames, RoutePath, type Routes, routePage, routeRecord } from "kavri_router";
+import { navigation, pathParam, Route, RouteNames, type Routes, routePage, routeRecord } from "kavri_router";
 import { getIt } from "platform_kit";
 import type { BuildContext } from "platform_ui";
 import { EditProfileDependencies } from "./edit_profile/edit_profile_dependencies";
