@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "@playwright/test";
 import {
   boxOf as box,
   expect,
+  expectKeptScreenshot,
   expectReachedByTap as expectTappable,
   expectUsableScreen,
   type KavriHarness,
@@ -106,20 +107,9 @@ test("a long thread with long names: the composer takes the row and grows with i
   await openChat(guestPage, kavri, topicId);
   await send(guestPage, "First!");
   await openChat(page, kavri, topicId);
-  try {
-    for (let n = 1; n <= 14; n++) await send(page, `Message ${n}`);
-    await expectUsableScreen(page, "chat with a long thread");
-  } catch (e) {
-    await page.screenshot({ path: "/tmp/i33b/stuck.png" });
-    console.log(
-      await page.evaluate(() => {
-        const f = document.querySelector("textarea")!.getBoundingClientRect();
-        const h = document.elementFromPoint(f.x + f.width / 2, f.y + f.height / 2);
-        return h?.outerHTML.slice(0, 500);
-      }),
-    );
-    throw e;
-  }
+  for (let n = 1; n <= 14; n++) await send(page, `Message ${n}`);
+  await expectUsableScreen(page, "chat with a long thread");
+  await expectKeptScreenshot(page, "chat-long-thread");
 
   // The field takes the row's free width beside a send button of its own size, in the theme's text.
   const bar = await box(field(page).locator(".."));
@@ -163,6 +153,7 @@ test("a long thread with long names: the composer takes the row and grows with i
   const bubble = await box(page.getByRole("log").getByText(/^Has anyone tried/));
   expect(bubble.x + bubble.width).toBeLessThanOrEqual(390);
   await expectUsableScreen(page, "chat with a long message");
+  await expectKeptScreenshot(page, "chat-long-message");
 
   // A long press opens the copy sheet, which leaves the chat above it usable.
   await page.getByRole("log").getByText("Message 13", { exact: true }).click({ button: "right" });

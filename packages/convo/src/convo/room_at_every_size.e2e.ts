@@ -1,5 +1,13 @@
-import type { Page, Request, TestInfo } from "@playwright/test";
-import { expect, expectUsableScreen, type KavriHarness, type Member, SeatedMembers, test } from "kavri_e2e";
+import type { Page, Request } from "@playwright/test";
+import {
+  expect,
+  expectKeptScreenshot,
+  expectUsableScreen,
+  type KavriHarness,
+  type Member,
+  SeatedMembers,
+  test,
+} from "kavri_e2e";
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
@@ -10,24 +18,14 @@ const control = (page: Page, action: string) => page.locator(`[data-action="${ac
 /** The room as it lies above the app's pages. */
 const room = (page: Page) => page.locator("[data-expanded]");
 
-/** Saves the screen as it is now among the test's artefacts, numbered in the order taken. */
-async function keepScreenshot(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
-  const taken = testInfo.attachments.filter((attachment) => attachment.contentType === "image/png").length;
-  const name = `${String(taken + 1).padStart(2, "0")}-${screen}`;
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: "disabled" });
-  await testInfo.attach(name, { path, contentType: "image/png" });
-}
-
 /**
- * Checks the screen in portrait and in landscape (back to portrait at the end), keeping a
- * screenshot of it in portrait and, for the room itself, in landscape too.
+ * Checks the screen in portrait and in landscape (back to portrait at the end), comparing it
+ * with its kept screenshot in portrait and, for the room itself, in landscape too.
  */
 async function expectUsableAtBothSizes(
   page: Page,
-  testInfo: TestInfo,
   screen: string,
-  { landscapeScreenshot = false }: { landscapeScreenshot?: boolean } = {},
+  { kept = true, landscapeScreenshot = false }: { kept?: boolean; landscapeScreenshot?: boolean } = {},
 ): Promise<void> {
   for (const [size, name] of [
     [PORTRAIT, "portrait"],
@@ -35,7 +33,9 @@ async function expectUsableAtBothSizes(
   ] as const) {
     await page.setViewportSize(size);
     await expectUsableScreen(page, `${screen} in ${name}`);
-    if (name === "portrait" || landscapeScreenshot) await keepScreenshot(page, testInfo, `${screen}-${name}`);
+    // Guests are seated side by side, so which guest takes which tile differs from run to run.
+    if (kept && (name === "portrait" || landscapeScreenshot))
+      await expectKeptScreenshot(page, `${screen}-${name}`, { steady: [page.getByText(/^Guest \d+$/)] });
   }
   await page.setViewportSize(PORTRAIT);
 }
@@ -93,7 +93,7 @@ async function memberAtHome(page: Page, kavri: KavriHarness, member: Member): Pr
 test("the room at phone size and in landscape: loading, two and twelve members, sheets, toasts and collapsed", async ({
   browser,
   kavri,
-}, testInfo) => {
+}) => {
   test.setTimeout(240_000);
   const host = await kavri.createMember({ displayName: LONG_NAME });
   const guests = await Promise.all(
@@ -119,7 +119,7 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
   const hereNowsUnanswered = unansweredHereNows(page);
   await kavri.navigate(page, `/conversation/${topicId}`);
   await expect(page.getByText("Dropping in...")).toBeVisible();
-  await expectUsableAtBothSizes(page, testInfo, "room-loading");
+  await expectUsableAtBothSizes(page, "room-loading");
   release();
   await expect(control(page, "unmute")).toBeVisible({ timeout: 30_000 });
   await expect.poll(hereNowsUnanswered).toBe(0);
@@ -139,7 +139,7 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
     await expect(tile(page, longNamed.uid).getByTestId("speaking-ring")).toBeVisible({ timeout: 15_000 });
     await control(page, "raise-hand").click();
     await expect(tile(page, host.uid).locator('[data-badge="raising hand"]')).toBeVisible();
-    await expectUsableAtBothSizes(page, testInfo, "room-twelve-speaker-hand", { landscapeScreenshot: true });
+    await expectUsableAtBothSizes(page, "room-twelve-speaker-hand", { landscapeScreenshot: true });
 
     // In landscape a row of the grid fits the room's height, and the last member can be scrolled to.
     await page.setViewportSize(LANDSCAPE);
@@ -152,13 +152,13 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
 
     await control(page, "more").click();
     await expect(page.getByRole("button", { name: "Report this conversation" })).toBeVisible();
-    await expectUsableAtBothSizes(page, testInfo, "room-options-sheet");
+    await expectUsableAtBothSizes(page, "room-options-sheet");
     await page.keyboard.press("Escape");
 
     await tile(page, longNamed.uid).getByRole("button").click();
     const sheet = page.getByTestId("user-profile-sheet");
     await expect(sheet.getByRole("button", { name: "Add friend" })).toBeVisible();
-    await expectUsableAtBothSizes(page, testInfo, "room-participant-sheet");
+    await expectUsableAtBothSizes(page, "room-participant-sheet");
     // In landscape the sheet is taller than its share of the screen: a finger scrolls to its last buttons.
     await page.setViewportSize(LANDSCAPE);
     await sheet.hover({ position: { x: 40, y: 40 } });
@@ -173,14 +173,14 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
 
     await sheet.locator('[data-action="kick-participant"] button').click();
     await expect(page.getByRole("button", { name: "Yes" })).toBeVisible();
-    await expectUsableAtBothSizes(page, testInfo, "room-kick-sheet");
+    await expectUsableAtBothSizes(page, "room-kick-sheet");
     await page.getByRole("button", { name: "No" }).click();
     await page.keyboard.press("Escape");
     await expect(sheet).toBeHidden();
 
     await tile(page, longNamed.uid).getByRole("button").dblclick();
     await expect(page.getByRole("status")).toContainText("celebrates", { timeout: 10_000 });
-    await expectUsableAtBothSizes(page, testInfo, "room-toast");
+    await expectUsableAtBothSizes(page, "room-toast");
 
     // Collapsed over home, once the toast has gone: the room's hidden part is out of the focus
     // order and the frame never scrolls.
@@ -204,12 +204,15 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
       .locator("[data-route] [tabindex='0']")
       .first()
       .evaluate((feed) => feed.scrollTo({ top: 0 }));
-    await expectUsableAtBothSizes(page, testInfo, "room-collapsed-over-home");
+    // No kept screenshot: the topic's card shows the first few who joined, who differ from run to run.
+    await expectUsableAtBothSizes(page, "room-collapsed-over-home", { kept: false });
 
     // Collapsed over topic details: its own controls stay above the bar.
     await kavri.navigate(page, `/topics/${topicId}`);
     await expect(page.getByRole("button", { name: "Listen in on desktop" })).toBeVisible();
-    await expectUsableAtBothSizes(page, testInfo, "room-collapsed-over-topic-details");
+    // No kept screenshot: its list of who joined follows the order they joined, which differs
+    // from run to run and which the screen's texts alone cannot hold still.
+    await expectUsableAtBothSizes(page, "room-collapsed-over-topic-details", { kept: false });
     await page.locator("[data-collapsed-bar]").click({ position: { x: 200, y: 20 } });
     await expect(room(page)).toHaveAttribute("data-expanded", "true");
   } finally {
@@ -220,7 +223,7 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
 test("a room of two, and the page for a room that cannot be loaded, at phone size and in landscape", async ({
   browser,
   kavri,
-}, testInfo) => {
+}) => {
   test.setTimeout(120_000);
   const host = await kavri.createMember({ displayName: "Hanna Host" });
   const guest = await kavri.createMember({ displayName: LONG_NAME });
@@ -230,14 +233,14 @@ test("a room of two, and the page for a room that cannot be loaded, at phone siz
   await page.route("**/functions/*/joinConversation", (route) => route.fulfill({ status: 500, body: "{}" }));
   await kavri.navigate(page, `/conversation/${topicId}`);
   await expect(page.getByText("Conversation couldn't be loaded")).toBeVisible({ timeout: 20_000 });
-  await expectUsableAtBothSizes(page, testInfo, "room-error");
+  await expectUsableAtBothSizes(page, "room-error");
   await page.unroute("**/functions/*/joinConversation");
 
   const seated = await SeatedMembers.seat(kavri, [guest], topicId);
   try {
     await page.getByRole("button", { name: "Try again", exact: true }).click();
     await expect(tile(page, guest.uid)).toBeVisible({ timeout: 30_000 });
-    await expectUsableAtBothSizes(page, testInfo, "room-two", { landscapeScreenshot: true });
+    await expectUsableAtBothSizes(page, "room-two", { landscapeScreenshot: true });
   } finally {
     await seated.leave();
   }

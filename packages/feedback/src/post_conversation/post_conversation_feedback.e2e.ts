@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "@playwright/test";
 import {
   boxOf as box,
   expect,
+  expectKeptScreenshot,
   expectReachedByTap,
   expectUsableScreen,
   type KavriHarness,
@@ -102,6 +103,7 @@ test("the feedback page keeps long names inside it and writes its note in the th
   }
   await expect(page.getByRole("button", { name: "Done" })).toBeDisabled();
   await expectUsableScreen(page, "feedback with long names");
+  await expectKeptScreenshot(page, "feedback-before-stars");
 
   // After five stars: the note field draws what is typed in the theme's paragraph text.
   await tapFiveStars(page);
@@ -115,6 +117,7 @@ test("the feedback page keeps long names inside it and writes its note in the th
   expect(font).toEqual(["Inter", "16px", "400"]);
   await expectTappable(page.getByRole("button", { name: "Done" }));
   await expectUsableScreen(page, "feedback with five stars and a note");
+  await expectKeptScreenshot(page, "feedback-five-stars-and-note");
 
   // In landscape the page scrolls: the stars, the reasons, the note and "Done" are all within reach.
   await page.setViewportSize({ width: 844, height: 390 });
