@@ -22,15 +22,16 @@ test("the feed's pager snaps to the next card, reports it, fades the cards and r
   await page.goto(`${origin}/`);
   const state = page.getByRole("status", { name: "feed state" });
   await expect(state).toHaveText("pages  | position 0.00 | refreshes 0");
+  // Opacities are read once their fade has ended: a loaded machine can catch one mid-way.
   const opacity = (name: string) =>
     page.getByRole("region", { name }).evaluate((card) => getComputedStyle(card.parentElement as Element).opacity);
-  expect(await opacity("card 1")).toBe("0.4");
+  await expect.poll(() => opacity("card 1")).toBe("0.4");
 
   await page.getByRole("region", { name: "card 0" }).hover();
   await page.mouse.wheel(0, 500);
   await expect(state).toHaveText("pages 1 | position 1.00 | refreshes 0");
-  expect(await opacity("card 0")).toBe("0");
-  expect(await opacity("card 1")).toBe("1");
+  await expect.poll(() => opacity("card 0")).toBe("0");
+  await expect.poll(() => opacity("card 1")).toBe("1");
 
   await page.mouse.wheel(0, -500);
   await expect(state).toHaveText("pages 1,0 | position 0.00 | refreshes 0");

@@ -5,7 +5,8 @@ const FOCUSABLE =
 
 /**
  * Keeps keyboard focus inside a modal while it is the top route: focus moves into
- * it when it opens, Tab wraps at its ends, and focus returns where it was on close.
+ * it when it opens, Tab wraps at its ends, and focus returns where it was on close, unless the
+ * member put it somewhere else while the modal faded out.
  */
 export function FocusTrap({
   active,
@@ -25,7 +26,9 @@ export function FocusTrap({
     const element = box.current;
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
     return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      const current = document.activeElement;
+      const focusLeftBehind = current === null || current === document.body || element?.contains(current);
+      if (focusLeftBehind && previous?.isConnected) previous.focus({ preventScroll: true });
     };
   }, []);
 

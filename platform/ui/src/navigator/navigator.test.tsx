@@ -204,6 +204,38 @@ describe("back press", () => {
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "first" }));
   });
 
+  it("gives focus back to the opener on close, but not once the member focused a field meanwhile", () => {
+    const { root, nested } = mountApp();
+    act(() => {
+      void nested.push(
+        page("/form", () => (
+          <>
+            <input aria-label="field" />
+            <button type="button">open</button>
+          </>
+        )),
+      );
+    });
+    const opener = screen.getByRole("button", { name: "open" });
+    const field = screen.getByRole("textbox", { name: "field" });
+    const openAndClose = (duringFadeOut: () => void) => {
+      opener.focus();
+      act(() => {
+        void showDialog(nested.context, { builder: () => <button type="button">inside</button> });
+      });
+      act(() => root.pop());
+      duringFadeOut();
+      act(() => vi.runAllTimers());
+      expect(screen.queryByRole("dialog")).toBeNull();
+    };
+
+    openAndClose(() => {});
+    expect(document.activeElement).toBe(opener);
+
+    openAndClose(() => field.focus());
+    expect(document.activeElement).toBe(field);
+  });
+
   it("names a bottom sheet by its label and dismisses it by a tap on its barrier", async () => {
     const { root, nested } = mountApp();
     let closed: Promise<unknown> | undefined;
