@@ -49,7 +49,7 @@ const routes: [path: string, bodyLimit: number][] = [
   ["/push/messages/lookup", 64 * KiB],
   ["/links/shortLinks", 64 * KiB],
   ["/links/resolve", 64 * KiB],
-  ["/analytics/events", MiB],
+  ["/analytics/events", 64 * KiB],
   ["/errors/reports", MiB],
   ["/messaging/v1/publish", 256 * KiB],
   ["/messaging/v1/history", 256 * KiB],

@@ -31,7 +31,7 @@ function stored() {
   ).map((row) => [row.name, row.parameters === null ? null : JSON.parse(row.parameters), row.user_id]);
 }
 
-const backEnd = () => new FirebaseAnalytics(new AnalyticsClient({ url: server.url }));
+const backEnd = () => new FirebaseAnalytics(new AnalyticsClient({ url: server.url, batchWindowMs: 0 }));
 
 describe("FirebaseAnalytics", () => {
   it("sends catalogue and use-case events under their names with their parameters", async () => {
@@ -83,7 +83,7 @@ describe("FirebaseAnalytics", () => {
 
   it("behind the facade never fails, even when the platform is unreachable", async () => {
     const warn = vi.fn();
-    Analytics.init(new FirebaseAnalytics(new AnalyticsClient({ url: "http://127.0.0.1:1", warn })));
+    Analytics.init(new FirebaseAnalytics(new AnalyticsClient({ url: "http://127.0.0.1:1", warn, batchWindowMs: 0 })));
     await expect(Analytics.instance.log(new Event(EventName.topic_posted))).resolves.toBeUndefined();
     await expect(Analytics.instance.logLoggedIn(LoginMethod.apple, "u")).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);

@@ -22,10 +22,17 @@ export class QuietSender {
     this.warn = options.warn ?? ((message) => console.warn(message));
   }
 
-  async post(url: string, body: unknown, headers: Record<string, string> = {}): Promise<void> {
+  /** `keepalive` lets the request outlive the page, as for what a hidden page still had to send. */
+  async post(
+    url: string,
+    body: unknown,
+    headers: Record<string, string> = {},
+    options: { keepalive?: boolean } = {},
+  ): Promise<void> {
     try {
       const response = await this.fetch(url, {
         method: "POST",
+        keepalive: options.keepalive,
         headers: { "content-type": "application/json", ...headers },
         body: JSON.stringify(body),
       });

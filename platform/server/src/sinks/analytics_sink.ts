@@ -1,13 +1,30 @@
+import type { FastifyRequest } from "fastify";
 import { z } from "zod";
+import { RateLimiter } from "../auth/rate_limiter";
 import type { PlatformService } from "../platform_service";
+import { PlatformError } from "../server_error";
 import { readBody } from "./read_body";
 
-const AnalyticsEventBody = z.object({
+/** A request's body at most: a full batch of events with long parameters fits several times over. */
+export const MAX_ANALYTICS_REQUEST_BYTES = 64 * 1024;
+/** Events one request carries at most. */
+export const MAX_EVENTS_PER_REQUEST = 100;
+/** Requests one address sends a minute at most; an app sends a batch a second at most. */
+export const ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE = 120;
+
+const AnalyticsEvent = z.object({
   name: z.string().min(1).max(40),
   parameters: z.record(z.string(), z.union([z.string(), z.number()])).nullish(),
   userId: z.string().min(1).nullish(),
   appInstanceId: z.string().min(1),
 });
+type AnalyticsEvent = z.infer<typeof AnalyticsEvent>;
+
+/** One event, or a batch of them, stored together or not at all. */
+const AnalyticsEventsBody = z.union([
+  AnalyticsEvent.transform((event) => [event]),
+  z.object({ events: z.array(AnalyticsEvent).min(1).max(MAX_EVENTS_PER_REQUEST) }).transform((body) => body.events),
+]);
 
 /** Receives the app's analytics events and keeps them in the `analytics_events` table. */
 export const analyticsSink: PlatformService = ({ app, db }) => {
@@ -22,16 +39,33 @@ export const analyticsSink: PlatformService = ({ app, db }) => {
   const insert = db.prepare(
     "insert into analytics_events (name, parameters, user_id, app_instance_id, received_at) values (?, ?, ?, ?, ?)",
   );
-
-  app.post("/analytics/events", async (request, reply) => {
-    const event = readBody(AnalyticsEventBody, request.body);
-    insert.run(
-      event.name,
-      event.parameters ? JSON.stringify(event.parameters) : null,
-      event.userId ?? null,
-      event.appInstanceId,
-      new Date().toISOString(),
-    );
-    return reply.status(204).send();
+  const insertAll = db.transaction((events: AnalyticsEvent[], receivedAt: string) => {
+    for (const event of events) {
+      insert.run(
+        event.name,
+        event.parameters ? JSON.stringify(event.parameters) : null,
+        event.userId ?? null,
+        event.appInstanceId,
+        receivedAt,
+      );
+    }
   });
+  const perAddress = new RateLimiter(ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE, 60_000);
+
+  // Counted before the body is read, as error reports are: open to anyone, a flood costs little.
+  const countAddress = async (request: FastifyRequest) => {
+    try {
+      perAddress.take(request.ip);
+    } catch {
+      throw new PlatformError("resource-exhausted", "Too many analytics requests from this address; try again later");
+    }
+  };
+  app.post(
+    "/analytics/events",
+    { bodyLimit: MAX_ANALYTICS_REQUEST_BYTES, onRequest: countAddress },
+    async (request, reply) => {
+      insertAll(readBody(AnalyticsEventsBody, request.body), new Date().toISOString());
+      return reply.status(204).send();
+    },
+  );
 };

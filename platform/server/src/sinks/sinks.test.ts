@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openDatabase } from "../database";
 import { type PlatformServer, startPlatformServer } from "../index";
+import {
+  ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE,
+  MAX_ANALYTICS_REQUEST_BYTES,
+  MAX_EVENTS_PER_REQUEST,
+} from "./analytics_sink";
 import { ErrorReports, MAX_KEPT_REPORTS, MAX_REPORT_BYTES, REPORTS_PER_ADDRESS_PER_MINUTE } from "./error_report_sink";
 
 let server: PlatformServer;
@@ -46,11 +51,36 @@ describe("analytics sink", () => {
     ]);
   });
 
+  it("stores a batch of events in its order, each with its own parameters and user", async () => {
+    const events = [
+      { name: "batch_first", appInstanceId: "i2" },
+      { name: "batch_second", parameters: { screen_name: "/main-page" }, userId: "u2", appInstanceId: "i2" },
+      { name: "batch_third", userId: null, appInstanceId: "i3" },
+    ];
+    const response = await post("/analytics/events", { events });
+    expect(response.status).toBe(204);
+    expect(
+      server.db
+        .prepare(
+          "select name, parameters, user_id, app_instance_id from analytics_events where name like 'batch_%' order by id",
+        )
+        .all(),
+    ).toEqual([
+      { name: "batch_first", parameters: null, user_id: null, app_instance_id: "i2" },
+      { name: "batch_second", parameters: '{"screen_name":"/main-page"}', user_id: "u2", app_instance_id: "i2" },
+      { name: "batch_third", parameters: null, user_id: null, app_instance_id: "i3" },
+    ]);
+  });
+
+  const event = { name: "a", appInstanceId: "i" };
   it.each([
     ["malformed JSON", "{nope"],
     ["a name over 40 characters", { name: "x".repeat(41), appInstanceId: "i" }],
     ["a parameter that is neither text nor number", { name: "a", parameters: { a: true }, appInstanceId: "i" }],
     ["no app instance", { name: "a" }],
+    ["a batch with one bad event", { events: [event, { name: "b" }] }],
+    ["an empty batch", { events: [] }],
+    ["a batch over its event limit", { events: Array(MAX_EVENTS_PER_REQUEST + 1).fill(event) }],
   ])("answers %s with a 400 JSON error and stores nothing", async (_case, body) => {
     const before = server.db.prepare("select count(*) as n from analytics_events").get();
     const response = await post("/analytics/events", body);
@@ -92,6 +122,31 @@ describe("error-report sink", () => {
     const response = await post("/errors/reports", body, { "x-kavri-error-key": "k" });
     expect(response.status).toBe(400);
     expect((await response.json()).error.code).toBe("invalid-argument");
+  });
+});
+
+describe("analytics bounds", () => {
+  it("refuses a request larger than its limit with 413, storing nothing", async () => {
+    const before = server.db.prepare("select count(*) as n from analytics_events").get();
+    const parameters = { text: "x".repeat(MAX_ANALYTICS_REQUEST_BYTES) };
+    const response = await post("/analytics/events", { events: [{ name: "large", parameters, appInstanceId: "i" }] });
+    expect(response.status).toBe(413);
+    expect(server.db.prepare("select count(*) as n from analytics_events").get()).toEqual(before);
+  });
+
+  it("takes a limited number of requests a minute from one address, answering more with 429", async () => {
+    const own = await startPlatformServer();
+    const statuses: number[] = [];
+    for (let n = 0; n <= ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE; n++) {
+      const response = await post("/analytics/events", { name: "counted", appInstanceId: "i" }, {}, own);
+      statuses.push(response.status);
+      if (response.status === 429) expect((await response.json()).error.code).toBe("resource-exhausted");
+    }
+    expect(statuses).toEqual([...Array(ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE).fill(204), 429]);
+    expect(own.db.prepare("select count(*) as n from analytics_events").get()).toEqual({
+      n: ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE,
+    });
+    await own.close();
   });
 });
 
