@@ -7,6 +7,7 @@ import {
   defineEnum,
   getIt,
   LoadOnce,
+  lazy,
   Optional,
   printed,
   Token,
@@ -162,6 +163,23 @@ describe("LoadOnce", () => {
     await expect(once.ifLoaded()).resolves.toBeUndefined();
     const [first, second] = await Promise.all([once.get(), once.get()]);
     expect([first, second, await once.ifLoaded(), load.mock.calls.length]).toEqual(["code", "code", "code", 2]);
+  });
+});
+
+describe("lazy", () => {
+  it("makes the value on first use only and keeps it, an undefined one too; asks again after a throw", () => {
+    const make = vi
+      .fn<() => { made: number } | undefined>()
+      .mockImplementationOnce(() => {
+        throw new Error("no locale data");
+      })
+      .mockReturnValueOnce(undefined);
+    const value = lazy(make);
+    expect(make).not.toHaveBeenCalled();
+    expect(() => value()).toThrow("no locale data");
+    expect([value(), value(), make.mock.calls.length]).toEqual([undefined, undefined, 2]);
+    const object = lazy(() => ({ made: 1 }));
+    expect(object()).toBe(object());
   });
 });
 

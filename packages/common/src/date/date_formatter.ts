@@ -1,8 +1,11 @@
 import { format } from "date-fns";
+import { lazy } from "platform_kit";
 import { midnight } from "./date_time_extension";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const time24hFormat = new Intl.DateTimeFormat("en", { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
+const time24hFormat = lazy(
+  () => new Intl.DateTimeFormat("en", { hour: "2-digit", minute: "2-digit", hourCycle: "h23" }),
+);
 
 /** The date texts of topic cards and details, in English. */
 export class DateFormatter {
@@ -31,7 +34,7 @@ export class DateFormatter {
 
   /** The 24-hour hour and minute of the locale. */
   static time24h(date: Date): string {
-    return time24hFormat.format(date);
+    return time24hFormat().format(date);
   }
 
   /** "Tuesday". */

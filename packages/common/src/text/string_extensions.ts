@@ -1,3 +1,5 @@
+import { lazy } from "platform_kit";
+
 const BULLET = " \u00b7 ";
 
 /** The trimmed texts that are not blank, a then b, joined by " · ". */
@@ -22,12 +24,12 @@ export function encodeComponent(text: string): string {
   }
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+const graphemes = lazy(() => new Intl.Segmenter(undefined, { granularity: "grapheme" }));
 
 /** The characters of the text as a member sees them: an emoji, a flag or a letter with its accents is one. */
 export function characterCount(text: string): number {
   let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
+  for (const _ of graphemes().segment(text)) count++;
   return count;
 }
 
@@ -35,7 +37,7 @@ export function characterCount(text: string): number {
 export function takeCharacters(text: string, max: number): string {
   let taken = "";
   let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of graphemes().segment(text)) {
     if (count === max) break;
     taken += segment;
     count++;

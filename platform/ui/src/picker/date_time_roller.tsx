@@ -1,3 +1,4 @@
+import { lazy } from "platform_kit";
 import { type CSSProperties, useState } from "react";
 import { Wheel } from "./wheel";
 import styles from "./wheel.module.css";
@@ -5,9 +6,9 @@ import styles from "./wheel.module.css";
 const ITEM_HEIGHT = 32;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const dayFormat = new Intl.DateTimeFormat("en", { weekday: "short", month: "short", day: "numeric" });
-const relativeDay = new Intl.RelativeTimeFormat("en", { numeric: "auto" });
-const fieldNames = new Intl.DisplayNames("en", { type: "dateTimeField" });
+const dayFormat = lazy(() => new Intl.DateTimeFormat("en", { weekday: "short", month: "short", day: "numeric" }));
+const relativeDay = lazy(() => new Intl.RelativeTimeFormat("en", { numeric: "auto" }));
+const fieldNames = lazy(() => new Intl.DisplayNames("en", { type: "dateTimeField" }));
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -23,7 +24,7 @@ function daysBetween(first: Date, last: Date): Date[] {
 
 function dayLabel(day: Date, today: Date): string {
   const offset = Math.round((day.getTime() - today.getTime()) / DAY_MS);
-  return offset === 0 ? capitalised(relativeDay.format(0, "day")) : dayFormat.format(day);
+  return offset === 0 ? capitalised(relativeDay().format(0, "day")) : dayFormat().format(day);
 }
 
 /**
@@ -74,21 +75,21 @@ export function DateTimeRoller({
     <div className={styles.roller}>
       <Wheel
         {...wheel}
-        label={fieldNames.of("day") ?? ""}
+        label={fieldNames().of("day") ?? ""}
         items={days.map((day) => dayLabel(day, today))}
         selected={dayIndex}
         onSelect={(index) => change(withParts({ day: days[index] }))}
       />
       <Wheel
         {...wheel}
-        label={fieldNames.of("hour") ?? ""}
+        label={fieldNames().of("hour") ?? ""}
         items={Array.from({ length: 24 }, (_, hour) => twoDigits(hour))}
         selected={value.getHours()}
         onSelect={(hour) => change(withParts({ hour }))}
       />
       <Wheel
         {...wheel}
-        label={fieldNames.of("minute") ?? ""}
+        label={fieldNames().of("minute") ?? ""}
         items={minutes.map(twoDigits)}
         selected={minuteIndex}
         onSelect={(index) => change(withParts({ minute: minutes[index] }))}

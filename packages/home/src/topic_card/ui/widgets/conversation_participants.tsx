@@ -1,12 +1,13 @@
 import type { Participant } from "kavri_core";
 import { KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { ProfileAvatar } from "kavri_widgets";
+import { lazy } from "platform_kit";
 
 const SHOWN = 6;
 const MAX_COUNTED = 99;
 const DIAMETER = 28;
 const STEP = 20;
-const compact = new Intl.NumberFormat("en", { notation: "compact" });
+const compact = lazy(() => new Intl.NumberFormat("en", { notation: "compact" }));
 
 /** Up to six overlapping avatars, then "+N" for the others (at most "+99"). */
 export function ConversationParticipants({ participants }: { participants: readonly Participant[] }) {
@@ -44,7 +45,7 @@ export function ConversationParticipants({ participants }: { participants: reado
             color: KavriColors.primaryGreen,
           }}
         >
-          {`+${compact.format(others)}`}
+          {`+${compact().format(others)}`}
         </span>
       )}
     </div>
