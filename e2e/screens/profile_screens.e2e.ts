@@ -65,6 +65,10 @@ test("a member without friends or requests, and another member's profile", async
   await kavri.navigate(page, `/other-profile/${other.uid}`);
   await expect(page.getByRole("button", { name: "Add friend" })).toBeVisible();
   await expectScreen(page, "other-profile");
+
+  await page.getByRole("button", { name: "Report user" }).click();
+  await expect(page.getByRole("dialog", { name: "Report user" }).getByRole("button", { name: "Cancel" })).toBeVisible();
+  await expectScreen(page, "other-profile-more-sheet");
 });
 
 test("a topic's share page and its join-on-desktop page", async ({ page, kavri }) => {

@@ -16,7 +16,7 @@ async function shownTopicId(page: Page): Promise<string> {
   return new URL(page.url()).pathname.split("/").at(-1) as string;
 }
 
-test("another member's topic details, live and upcoming, with the longest names and titles", async ({
+test("another member's topic details, live and upcoming, with the longest names and titles, and their desktop, more and reminder sheets", async ({
   page,
   kavri,
 }) => {
@@ -31,10 +31,25 @@ test("another member's topic details, live and upcoming, with the longest names 
   await kavri.navigate(page, `/topics/${live}`);
   await expect(page.getByRole("button", { name: "More" })).toBeVisible();
   await expectScreen(page, "topic-details-live");
+  await page.getByRole("button", { name: "Listen in on desktop" }).click();
+  await expect(page.getByRole("dialog", { name: "Join conversation on desktop" })).toBeVisible();
+  await expectScreen(page, "topic-details-desktop-sheet");
+  await page.keyboard.press("Escape");
 
   await kavri.navigate(page, `/topics/${upcoming}`);
   await expect(page.getByText("Jazz tonight").first()).toBeVisible();
   await expectScreen(page, "topic-details-upcoming");
+
+  await page.getByRole("button", { name: "More" }).click();
+  await expect(page.getByRole("dialog", { name: "More" }).getByRole("button", { name: "Report topic" })).toBeVisible();
+  await expectScreen(page, "topic-details-more-sheet");
+  await page.keyboard.press("Escape");
+
+  // Once the member holds a reminder, its button asks whether to turn it off.
+  await kavri.callFunction(member, "joinConversation", { topicId: upcoming, userId: member.uid });
+  await page.getByRole("button", { name: "Turn off reminder" }).click();
+  await expect(page.getByRole("dialog", { name: "Turn off reminder" })).toBeVisible();
+  await expectScreen(page, "topic-details-reminder-sheet");
 });
 
 test("every page of creating a topic, the date picker and the repeat sheet, the own topic's details and editing", async ({
@@ -82,6 +97,8 @@ test("every page of creating a topic, the date picker and the repeat sheet, the 
   await expectScreen(page, "topic-details-own");
 
   await page.getByRole("button", { name: "More" }).click();
+  await expect(page.getByRole("dialog", { name: "More" }).getByRole("button", { name: "Delete" })).toBeVisible();
+  await expectScreen(page, "topic-details-own-more-sheet");
   await page.getByRole("button", { name: "Edit" }).click();
   await kavri.expectNavigationTo(page, `/edit-topic/${topicId}`);
   await expect(titleField(page)).toHaveValue(LONGEST_TITLE);

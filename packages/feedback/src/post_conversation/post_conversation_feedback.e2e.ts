@@ -33,10 +33,10 @@ async function expectTappable(locator: Locator): Promise<void> {
   await expectReachedByTap(locator);
 }
 
-/** Five stars: a tap on the last star of the bar. */
-async function tapFiveStars(page: Page): Promise<void> {
+/** A tap on the middle of the bar's given star, counted from 1. */
+async function tapStar(page: Page, star: number): Promise<void> {
   const stars = await box(page.getByRole("slider"));
-  await page.mouse.click(stars.x + stars.width * 0.95, stars.y + stars.height / 2);
+  await page.mouse.click(stars.x + (stars.width * (star - 0.5)) / 5, stars.y + stars.height / 2);
 }
 
 test("leaving a live room opens the feedback with the other member, and a 5-star rating with a reason is stored", async ({
@@ -57,18 +57,38 @@ test("leaving a live room opens the feedback with the other member, and a 5-star
   await expect(page.getByRole("list")).toContainText("H");
   await expect(page.getByRole("button", { name: "Done" })).toBeDisabled();
 
-  await tapFiveStars(page);
+  await tapStar(page, 5);
   await page.getByRole("button", { name: "Great host" }).click();
   await page.getByRole("textbox").click();
   await page.keyboard.type("Lovely evening");
   await page.getByRole("button", { name: "Done" }).click();
-  await expect(page.getByText("Glad you enjoyed it!")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("dialog", { name: "Glad you enjoyed it!" })).toBeVisible({ timeout: 15_000 });
+  await expectUsableScreen(page, "glad you enjoyed it");
 
   await expect
     .poll(() => kavri.starRatingOf(guest, conversationId), { timeout: 15_000 })
     .toEqual({ rating: 5, tags: ["greatHost"], note: "Lovely evening" });
   await page.getByRole("button", { name: "Close" }).click();
   await expect(page.getByText("Glad you enjoyed it!")).toBeHidden();
+});
+
+test("a rating under five stars is stored and thanked in a sheet of its own", async ({ browser, kavri }) => {
+  test.setTimeout(120_000);
+  const host = await kavri.createMember({ displayName: "Hanna Host" });
+  const guest = await kavri.createMember({ displayName: "Gus Guest" });
+  const topicId = await kavri.createTopic(host, { title: "Rainy sky", tags: [], startsInMinutes: -2 });
+  await roomPage(browser, kavri, host, topicId);
+  const page = await roomPage(browser, kavri, guest, topicId);
+  const conversationId = await leaveForFeedback(page, kavri, host);
+
+  await tapStar(page, 2);
+  await expect(page.getByText("What were you unhappy with?")).toBeVisible();
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("dialog", { name: "Thank you!" })).toBeVisible({ timeout: 15_000 });
+  await expectUsableScreen(page, "thank you");
+  await expect
+    .poll(() => kavri.starRatingOf(guest, conversationId), { timeout: 15_000 })
+    .toMatchObject({ rating: 2, tags: [] });
 });
 
 const LONG_NAME = "Zoë 🦄 Newcomer-With-A-Very-Long-First-Name-Indeed";
@@ -106,7 +126,7 @@ test("the feedback page keeps long names inside it and writes its note in the th
   await expectKeptScreenshot(page, "feedback-before-stars");
 
   // After five stars: the note field draws what is typed in the theme's paragraph text.
-  await tapFiveStars(page);
+  await tapStar(page, 5);
   const note = page.getByRole("textbox", { name: "Leave a note to the Kavri team" });
   await note.click();
   await page.keyboard.type("Clear skies, lovely people");

@@ -1,6 +1,6 @@
 import { Analytics, FeedbackEvents } from "kavri_analytics";
 import { KavriRouter } from "kavri_router";
-import { FullscreenLoading, showDefaultBottomSheet } from "kavri_widgets";
+import { FullscreenLoading, showDefaultBottomSheet, useS } from "kavri_widgets";
 import { useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
 import { useEffect, useState } from "react";
 import type { CollectedFeedback } from "../domain/feedback";
@@ -26,6 +26,7 @@ export class PostConversationFeedbackDependencies {
 export function PostConversationFeedbackContainer({ conversationId }: { conversationId: string }) {
   const dependencies = useProvided(PostConversationFeedbackDependencies);
   const context = useBuildContext();
+  const s = useS();
   const [bloc] = useState(() => {
     const made = new PostConversationBloc(dependencies.loadFeedbackForm, dependencies.submitFeedback);
     made.add(new LoadPostConversationFeedbackEvent(conversationId));
@@ -43,14 +44,16 @@ export function PostConversationFeedbackContainer({ conversationId }: { conversa
     log(FeedbackEvents.feedbackRatingDonePressed(feedback.rating, conversationId));
     bloc.add(new SubmitFeedbackEvent(conversationId, feedback));
     await close();
-    void showDefaultBottomSheet(context, (sheetContext) => {
-      const onClose = () => void KavriRouter.pop(sheetContext);
-      return feedback.rating === 5 ? (
-        <GladYouEnjoyedItBottomSheet onClose={onClose} />
-      ) : (
-        <ThankYouBottomSheet onClose={onClose} />
-      );
-    });
+    const glad = feedback.rating === 5;
+    void showDefaultBottomSheet(
+      context,
+      (sheetContext) => {
+        const onClose = () => void KavriRouter.pop(sheetContext);
+        return glad ? <GladYouEnjoyedItBottomSheet onClose={onClose} /> : <ThankYouBottomSheet onClose={onClose} />;
+      },
+      // Named by its title.
+      glad ? s.postConversationGladYouEnjoyedBottomSheetTitle : s.postConversationThankYouBottomSheetTitle,
+    );
   };
 
   if (!(state instanceof PostConversationLoaded)) return <FullscreenLoading onBack={close} />;

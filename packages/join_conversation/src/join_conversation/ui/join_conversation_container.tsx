@@ -6,6 +6,7 @@ import {
   RemindMeBottomSheet,
   RemindMeConfirmation,
   showDefaultBottomSheet,
+  useS,
 } from "kavri_widgets";
 import { BlocProvider, type BuildContext, useBlocListener, useBuildContext, useProvided } from "platform_ui";
 import { type ReactNode, useEffect, useRef, useState } from "react";
@@ -76,6 +77,7 @@ function JoinConversationControl({
 }) {
   const bloc = useProvided(JoinConversationBloc);
   const context = useBuildContext();
+  const s = useS();
   useStateListener(bloc, context, bottomOffset);
 
   const handler = useRef<JoinPressHandler>(undefined);
@@ -93,7 +95,8 @@ function JoinConversationControl({
     const reminder = conversation?.reminderState(user.id) ?? ReminderState.reminderOff;
     if (reminder === ReminderState.reminderOn) {
       void Analytics.instance.log(FeedEvents.feedTopicTurnOffReminderPressed(topicId));
-      return askToTurnOff(context, bloc, topicId);
+      // The sheet is named as the button that opens it.
+      return askToTurnOff(context, bloc, topicId, s.remindMeTurnOffReminder);
     }
     void Analytics.instance.log(FeedEvents.feedTopicSetReminderPressed(topicId));
     const end = nextEnd(bloc);
@@ -107,10 +110,15 @@ function JoinConversationControl({
  * Asks whether to turn the reminder off. Settles when the sheet has gone without turning it
  * off, or once the unjoin it started has ended; rejects when that unjoin failed.
  */
-function askToTurnOff(context: BuildContext, bloc: JoinConversationBloc, topicId: string): Promise<void> {
+function askToTurnOff(
+  context: BuildContext,
+  bloc: JoinConversationBloc,
+  topicId: string,
+  label: string,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     let turningOff = false;
-    void showDefaultBottomSheet(context, (sheetContext) => (
+    const sheet = (sheetContext: BuildContext) => (
       <WhileShown onGone={() => turningOff || resolve()}>
         <RemindMeBottomSheet
           onKeepReminder={() => {
@@ -128,7 +136,8 @@ function askToTurnOff(context: BuildContext, bloc: JoinConversationBloc, topicId
           }}
         />
       </WhileShown>
-    ));
+    );
+    void showDefaultBottomSheet(context, sheet, label);
   });
 }
 

@@ -17,7 +17,7 @@ import {
 } from "./bloc/topic_details_event";
 import type { TopicDetailsState } from "./bloc/topic_details_state";
 import { GeneralTopicDetailsErrorDialog, LinkCopiedConfirmationDialog } from "./widgets/topic_details_dialogs";
-import { TopicDetailsPage } from "./widgets/topic_details_page";
+import { MORE_LABEL, TopicDetailsPage } from "./widgets/topic_details_page";
 import { MyTopicDetailsBottomSheet, TopicDetailsBottomSheet } from "./widgets/topic_details_sheets";
 
 export class TopicDetailsDependencies {
@@ -87,29 +87,32 @@ export function TopicDetailsContainer({ topicId, showBottomBar }: { topicId: str
   };
   const openMore = () => {
     const { isOwnTopic, canBeEdited } = bloc.state;
-    void showDefaultBottomSheet(context, (sheetContext) =>
-      isOwnTopic ? (
-        <MyTopicDetailsBottomSheet
-          canBeEdited={canBeEdited}
-          onEdit={async () => {
-            await KavriRouter.pop(sheetContext);
-            const topic = loaded();
-            if (topic) await callbacks.onEditPressed?.(topic.id.value);
-          }}
-          onDelete={async () => {
-            await KavriRouter.pop(sheetContext);
-            await FullscreenLoadingOverlay.show(context);
-            bloc.add(new DeleteTopicEvent(topicId));
-          }}
-        />
-      ) : (
-        <TopicDetailsBottomSheet
-          onReport={async () => {
-            await KavriRouter.pop(sheetContext);
-            bloc.add(new ReportTopicEvent(loaded()?.id.value));
-          }}
-        />
-      ),
+    void showDefaultBottomSheet(
+      context,
+      (sheetContext) =>
+        isOwnTopic ? (
+          <MyTopicDetailsBottomSheet
+            canBeEdited={canBeEdited}
+            onEdit={async () => {
+              await KavriRouter.pop(sheetContext);
+              const topic = loaded();
+              if (topic) await callbacks.onEditPressed?.(topic.id.value);
+            }}
+            onDelete={async () => {
+              await KavriRouter.pop(sheetContext);
+              await FullscreenLoadingOverlay.show(context);
+              bloc.add(new DeleteTopicEvent(topicId));
+            }}
+          />
+        ) : (
+          <TopicDetailsBottomSheet
+            onReport={async () => {
+              await KavriRouter.pop(sheetContext);
+              bloc.add(new ReportTopicEvent(loaded()?.id.value));
+            }}
+          />
+        ),
+      MORE_LABEL,
     );
   };
 

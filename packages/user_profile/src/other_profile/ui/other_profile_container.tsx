@@ -1,5 +1,5 @@
 import { KavriRouter } from "kavri_router";
-import { AsyncStatus, showDefaultBottomSheet } from "kavri_widgets";
+import { AsyncStatus, showDefaultBottomSheet, useS } from "kavri_widgets";
 import { BlocProvider, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
 import { copyLinkedIn, openLinkedIn } from "../../user_profile/ui/widgets/linked_in_actions";
 import { OtherProfileErrorDialog } from "../../user_profile/ui/widgets/profile_error_dialog";
@@ -36,6 +36,7 @@ function OtherProfileView({ userId }: { userId: string }) {
   const bloc = useProvided(OtherProfileBloc);
   const state = useBloc(bloc);
   const context = useBuildContext();
+  const s = useS();
   useBlocListener(bloc, (next) => {
     if (next.userProfile.status === AsyncStatus.error) {
       void OtherProfileErrorDialog.show(context, () => KavriRouter.pop(context));
@@ -44,19 +45,24 @@ function OtherProfileView({ userId }: { userId: string }) {
   const openSheet = () => {
     // The profile shown as the sheet opens is the one reported; none yet, no report.
     const reportedId = bloc.state.userProfile.data?.id?.value;
-    void showDefaultBottomSheet(context, (sheetContext) => (
-      <OtherProfileBottomSheet
-        onReport={
-          reportedId === undefined
-            ? undefined
-            : async () => {
-                await KavriRouter.pop(sheetContext);
-                bloc.add(new ReportUserEvent(reportedId));
-              }
-        }
-        onCancel={() => KavriRouter.pop(sheetContext)}
-      />
-    ));
+    void showDefaultBottomSheet(
+      context,
+      (sheetContext) => (
+        <OtherProfileBottomSheet
+          onReport={
+            reportedId === undefined
+              ? undefined
+              : async () => {
+                  await KavriRouter.pop(sheetContext);
+                  bloc.add(new ReportUserEvent(reportedId));
+                }
+          }
+          onCancel={() => KavriRouter.pop(sheetContext)}
+        />
+      ),
+      // Named as the button that opens it.
+      s.reportUser,
+    );
   };
   const url = state.userProfile.data?.linkedInUrl;
   return (

@@ -50,10 +50,15 @@ export function TopicDetailsPage({
   const member = currentUser.status === AsyncStatus.success ? currentUser.data : undefined;
   const conversation = loaded?.conversation;
   const context = useBuildContext();
+  const s = useS();
   const listenInOnDesktop = () =>
-    showDefaultBottomSheet(context, () => (
-      <JoinOnDesktopBottomSheet onSendLinkByEmail={callbacks.onSendLinkByEmail} onCopyLink={callbacks.onCopyLink} />
-    ));
+    showDefaultBottomSheet(
+      context,
+      () => (
+        <JoinOnDesktopBottomSheet onSendLinkByEmail={callbacks.onSendLinkByEmail} onCopyLink={callbacks.onCopyLink} />
+      ),
+      s.joinConversationOnDesktop,
+    );
   return (
     <PageContainer
       onBack={callbacks.onBack}
@@ -144,8 +149,8 @@ function TopicSummary({ topic, onProfile }: { topic: Topic; onProfile: (userId: 
   );
 }
 
-/** Names the "more" button for assistive technology; the app's catalogue has no entry for it. */
-const MORE_LABEL = "More";
+/** Names the "more" button, and the sheet it opens, for assistive technology; the app's catalogue has no entry for it. */
+export const MORE_LABEL = "More";
 
 /** Back on the left; Share and "more" on the right, always enabled. */
 export function TopicDetailsAppBar({
