@@ -1,4 +1,4 @@
-import { expect, test } from "kavri_e2e";
+import { expect, expectUsableScreen, test } from "kavri_e2e";
 
 const OFFLINE = {
   status: "offline",
@@ -11,6 +11,7 @@ test("a newcomer opens the app and lands on the sign-in page", async ({ page, ka
   await kavri.expectNavigationTo(page, "/login");
   await expect(page).toHaveTitle("kavri");
   await expect(page.getByRole("button", { name: "Sign up with Google" })).toBeVisible();
+  await expectUsableScreen(page, "the sign-in screen");
   expect(await kavri.routeNotFoundPaths(page)).toEqual([]);
   expect(kavri.errorReports().filter((report) => report.exception?.value.includes("'/login'"))).toEqual([]);
 });
@@ -20,6 +21,8 @@ test("a signed-in, onboarded member is sent to home", async ({ page, kavri }) =>
   await kavri.signIn(page, member);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/main-page");
+  await expect(page.getByRole("article").first()).toBeVisible();
+  await expectUsableScreen(page, "home");
 });
 
 test("a newcomer signed in by e-mail link is let in while the waitlist is off and goes on to onboarding", async ({
@@ -29,6 +32,8 @@ test("a newcomer signed in by e-mail link is let in while the waitlist is off an
   await kavri.signInByEmailLink(page, "newcomer@example.com");
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/onboarding");
+  await expect(page.getByText("About you")).toBeVisible();
+  await expectUsableScreen(page, "onboarding");
 });
 
 test("a member without access goes to the waitlist while it is on", async ({ page, kavri }) => {
@@ -37,6 +42,8 @@ test("a member without access goes to the waitlist while it is on", async ({ pag
   await kavri.signIn(page, member);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/waitlist");
+  await expect(page.getByText("you're on the waitlist")).toBeVisible();
+  await expectUsableScreen(page, "the waitlist");
 });
 
 test("while the service is offline the maintenance screen shows the operators' text, and a return to the app once it is online leads back to the start", async ({
@@ -49,6 +56,7 @@ test("while the service is offline the maintenance screen shows the operators' t
   await expect(page.getByText("We are moving the furniture.")).toBeVisible();
   await expect(page).toHaveURL(/\/maintenance$/);
   await expect(page.getByRole("button", { name: /Get in touch/ })).toBeVisible();
+  await expectUsableScreen(page, "maintenance");
 
   await kavri.setRemoteConfig("system", { ...OFFLINE, status: "online" });
   // The app fetches the configuration at most every 5 s, so the member may have to come back more than once.

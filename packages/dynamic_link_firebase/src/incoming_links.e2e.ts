@@ -1,4 +1,4 @@
-import { expect, type KavriHarness, test } from "kavri_e2e";
+import { expect, expectUsableScreen, type KavriHarness, test } from "kavri_e2e";
 import { AuthClient, DynamicLinksClient, memoryPersistence } from "platform_cloud";
 
 const shortLinkTo = async (kavri: KavriHarness, path: string) =>
@@ -23,6 +23,7 @@ test("an e-mail sign-in link from the outbox reaches the sign-in page with the l
   await expect.poll(continued, { timeout: 20_000 }).toHaveLength(1);
   const [path] = await continued();
   expect(new URL(path ?? "", kavri.appUrl).searchParams.get("emailLink")).toBe(landing);
+  await expectUsableScreen(page, "the sign-in page with the link");
 });
 
 test("a topic short link opened by a signed-in member opens the topic once the gate reaches home", async ({
@@ -33,6 +34,7 @@ test("a topic short link opened by a signed-in member opens the topic once the g
   await kavri.signIn(page, member);
   await kavri.open(page, await shortLinkTo(kavri, "/topics/t-shared"));
   await kavri.expectNavigationsInOrder(page, ["/main-page", "/topics/t-shared"]);
+  await expectUsableScreen(page, "the shared topic");
 });
 
 test("a conversation link opens the topic and then its conversation, after home", async ({ page, kavri }) => {
@@ -43,6 +45,7 @@ test("a conversation link opens the topic and then its conversation, after home"
   await kavri.expectNavigationsInOrder(page, ["/main-page", `/topics/${live}`]);
   // The conversation is no page of its own: the overlay opens over the topic with the live room.
   await expect(page.getByRole("button", { name: "Leave" })).toBeVisible({ timeout: 20_000 });
+  await expectUsableScreen(page, "the conversation over the topic");
 });
 
 test("a topic short link opened by a signed-out member is kept while the gate sends them to sign in", async ({

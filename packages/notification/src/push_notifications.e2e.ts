@@ -1,5 +1,13 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { clickNotification, expect, type KavriHarness, recordNotifications, shownNotifications, test } from "kavri_e2e";
+import {
+  clickNotification,
+  expect,
+  expectUsableScreen,
+  type KavriHarness,
+  recordNotifications,
+  shownNotifications,
+  test,
+} from "kavri_e2e";
 
 /**
  * Makes every page's fade-out last a minute instead of 250 ms: a page that left the stack stays
@@ -44,6 +52,7 @@ test("a live conversation pushed while the app is hidden shows a notification th
   await expect(page.locator(`[data-route="/topics/${topicId}"]`).getByText("Jazz tonight")).toBeVisible();
   await page.waitForTimeout(1_000);
   expect(await kavri.navigations(page)).toEqual(["/", "/authorization", "/main-page", `/topics/${topicId}`]);
+  await expectUsableScreen(page, "the topic opened from its notification");
 });
 
 test("a chat message pushed while the app is in front shows as a device notification whose click opens its chat room", async ({
@@ -61,4 +70,5 @@ test("a chat message pushed while the app is in front shows as a device notifica
     .toEqual([{ title: "New message for Jazz", body: "Anyone?" }]);
   await clickNotification(page, 0);
   await kavri.expectNavigationTo(page, "/chat-room/c2");
+  await expectUsableScreen(page, "the chat room opened from its notification");
 });

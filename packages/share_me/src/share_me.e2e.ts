@@ -1,4 +1,4 @@
-import { expect, test } from "kavri_e2e";
+import { expect, expectUsableScreen, test, typeInto } from "kavri_e2e";
 
 const LIVE_TOPIC = "seed-topic-live-books";
 
@@ -12,16 +12,22 @@ test("from a live conversation the join-on-desktop page shows the topic's link, 
   await kavri.signIn(page, member);
   await kavri.open(page, `/conversation/${LIVE_TOPIC}`);
   await expect(page.getByRole("button", { name: "Leave" })).toBeVisible({ timeout: 20_000 });
+  await expectUsableScreen(page, "the live room");
 
   await page.locator('[data-action="more"] button').click();
-  await page.getByRole("button", { name: "Join conversation on desktop" }).click();
+  const joinOnDesktop = page.getByRole("button", { name: "Join conversation on desktop" });
+  await expect(joinOnDesktop).toBeVisible();
+  await expectUsableScreen(page, "the room's options sheet");
+  await joinOnDesktop.click();
   await kavri.expectNavigationTo(page, `/join-desktop/${LIVE_TOPIC}`);
   const field = page.getByRole("textbox");
   await expect(field).toHaveValue(/^https?:\/\/\S+$/);
   const link = await field.inputValue();
+  await expectUsableScreen(page, "join on desktop");
 
   await page.getByRole("button", { name: "Copy Invite" }).click();
   await expect(page.getByText("Copied to clipboard")).toBeVisible();
+  await expectUsableScreen(page, "join on desktop, its link copied");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
   await kavri.open(page, link);
@@ -39,9 +45,9 @@ test("the share pages' text writes in the theme's font and takes a tap and typin
     const field = page.getByRole("textbox");
     await expect(field).toHaveValue(/\S/);
     await expect(field).toHaveCSS("font-family", /^Inter/);
-    await field.click({ timeout: 5_000 });
-    await page.keyboard.press("ControlOrMeta+End");
-    await page.keyboard.type(" See you there!");
-    await expect(field).toHaveValue(/ See you there!$/);
+    await expectUsableScreen(page, `the share page at ${path}`);
+    const message = `${await field.inputValue()} See you there!`;
+    await typeInto(field, message);
+    await expect(field).toHaveValue(message);
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, type KavriHarness, type Member, type RoomJoinAnswer, test } from "kavri_e2e";
+import { expect, expectUsableScreen, type KavriHarness, type Member, type RoomJoinAnswer, test } from "kavri_e2e";
 
 /** The engine client's module, as the app is served. */
 const RTC_MODULE = "/platform/rtc/src/index.ts";
@@ -81,10 +81,12 @@ test("a sharer's screen shows to a member, with the side bar in landscape, and g
     .toBeGreaterThan(0);
   await expect(page.getByText("Sam Sharer is presenting")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId("convo-side-bar")).toBeHidden();
+  await expectUsableScreen(page, "the room showing a shared screen");
 
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(page.getByTestId("convo-side-bar")).toBeVisible();
   await expect(video).toBeVisible();
+  await expectUsableScreen(page, "the room showing a shared screen in landscape");
   await page.setViewportSize({ width: 390, height: 844 });
 
   // Full screen is the browser's: the room's screen leaves it by its control or the browser's own way out.
@@ -104,6 +106,8 @@ test("a sharer's screen shows to a member, with the side bar in landscape, and g
     .poll(() => page.evaluate(() => (window as never as { __locks: string[] }).__locks))
     .toContain("landscape-primary");
   await showControls();
+  await expectUsableScreen(page, "a shared screen in full screen");
+  await showControls();
   await page.getByRole("button", { name: "Exit full screen" }).click();
   await expect.poll(fullscreenHoldsVideo).toBe(false);
   await showControls();
@@ -116,4 +120,5 @@ test("a sharer's screen shows to a member, with the side bar in landscape, and g
   await sharerPage.evaluate(() => (window as never as { stopSharing: () => Promise<void> }).stopSharing());
   await expect(video).toBeHidden({ timeout: 20_000 });
   await expect(page.locator(`[data-participant="${host.uid}"]`)).toBeVisible();
+  await expectUsableScreen(page, "the room once the sharing stopped");
 });

@@ -1,5 +1,5 @@
-import { type BuildContext, findNavigator, OverlayEntry } from "platform_ui";
-import type { ReactNode } from "react";
+import { type BuildContext, findNavigator, OverlayEntry, type OverlayState } from "platform_ui";
+import { type ReactNode, useCallback, useSyncExternalStore } from "react";
 import { SpringCurve } from "../animation/spring_curve";
 import styles from "./toast.module.css";
 
@@ -14,12 +14,42 @@ interface ShownToast {
 
 let shown: ShownToast | undefined;
 
+/** The band an entry of the overlay covers at the bottom of its pages (the collapsed room), followed as it changes. */
+function useReservedBottom(overlay: OverlayState | undefined): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = overlay?.changes.subscribe(onChange);
+      return () => subscription?.unsubscribe();
+    },
+    [overlay],
+  );
+  return useSyncExternalStore(subscribe, () => overlay?.reservedBottom ?? 0);
+}
+
+function ToastLayer({
+  pages,
+  bottomOffset,
+  children,
+}: {
+  pages: OverlayState | undefined;
+  bottomOffset: number;
+  children: ReactNode;
+}) {
+  const bottom = bottomOffset + useReservedBottom(pages);
+  return (
+    <div className={styles.layer} style={{ bottom, pointerEvents: "none" }}>
+      {children}
+    </div>
+  );
+}
+
 /**
- * Shows the view at the bottom centre, `bottomOffset` above the bottom edge, above
- * every screen. It slides in over 600 ms, starts sliding out 600 ms before `duration`
- * (4 s by default) has passed and is gone when it has; a zero duration keeps it until
- * the next toast. A new toast replaces the one on screen at once, and a toast ends
- * with the screen that showed it.
+ * Shows the view at the bottom centre, `bottomOffset` above the bottom of the showing screen's
+ * pages (above the band the collapsed room covers, so the pages' bars stay uncovered), above
+ * every screen; it holds no control, so taps go through it to what lies beneath. It slides in
+ * over 600 ms, starts sliding out 600 ms before `duration` (4 s by default) has passed and is
+ * gone when it has; a zero duration keeps it until the next toast. A new toast replaces the one
+ * on screen at once, and a toast ends with the screen that showed it.
  */
 export function slideInToastFromBottom(
   context: BuildContext,
@@ -30,18 +60,19 @@ export function slideInToastFromBottom(
   shown?.end();
   const overlay = findNavigator(context, { rootNavigator: true })?.overlay;
   if (!overlay) return;
+  const pages = findNavigator(context)?.overlay;
   let leaving = false;
   const entry = new OverlayEntry(() => (
-    <div className={styles.layer} style={{ bottom: bottomOffset, pointerEvents: "none" }}>
+    <ToastLayer pages={pages} bottomOffset={bottomOffset}>
       <div
         role="status"
         className={leaving ? styles.out : styles.in}
         data-toast-phase={leaving ? "out" : "in"}
-        style={{ animationTimingFunction: EASING, pointerEvents: "auto", width: "100%" }}
+        style={{ animationTimingFunction: EASING, width: "100%" }}
       >
         {view}
       </div>
-    </div>
+    </ToastLayer>
   ));
   const timers: ReturnType<typeof setTimeout>[] = [];
   const end = () => {

@@ -1,5 +1,6 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { KavriRouter, RoutePath } from "kavri_router";
+import { OverlayEntry } from "platform_ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "../testing/render_in_app";
 import { slideInToastFromBottom } from "./slide_in_toast";
@@ -39,6 +40,24 @@ describe("slideInToastFromBottom", () => {
     expect(phase()).toBe("out");
     advance(1);
     expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("sits its offset above the band an overlay entry covers at the bottom, following the band as it changes", async () => {
+    const app = await appWithFakeTimers();
+    const band = new OverlayEntry(() => <div>collapsed bar</div>);
+    act(() => {
+      app.nested.overlay.insert(band);
+      band.cover(68);
+    });
+    act(() => RemindMeConfirmation.show(app.pageContext(), 60));
+    const bottom = () => (screen.getByRole("status").parentElement as HTMLElement).style.bottom;
+    expect(bottom()).toBe("128px");
+    act(() => band.cover("all"));
+    expect(bottom()).toBe("60px");
+    act(() => band.cover(68));
+    expect(bottom()).toBe("128px");
+    act(() => band.remove());
+    expect(bottom()).toBe("60px");
   });
 
   it("replaces a toast still on screen at once; the new one keeps its own 4 s", async () => {
