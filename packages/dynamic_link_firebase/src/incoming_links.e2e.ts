@@ -17,7 +17,8 @@ test("an e-mail sign-in link from the outbox reaches the sign-in page with the l
   });
   const [mail] = await kavri.outbox({ to: email, channel: "email" });
   await kavri.open(page, mail?.link ?? "");
-  const landing = await page.evaluate(() => window.location.href);
+  // The address the document loaded from: the app may already have replaced the one in the address bar.
+  const landing = await page.evaluate(() => performance.getEntriesByType("navigation")[0]?.name ?? "");
   expect(new URL(landing).searchParams.get("mode")).toBe("signIn");
   const continued = async () => (await kavri.navigations(page)).filter((path) => path.startsWith("/login?emailLink="));
   await expect.poll(continued, { timeout: 20_000 }).toHaveLength(1);
