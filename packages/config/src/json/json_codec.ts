@@ -1,3 +1,4 @@
+import { lazy } from "platform_kit";
 import { z } from "zod";
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -35,15 +36,22 @@ export interface RecordCodec<R> {
 type Fields = Record<string, FieldCodec<any>>;
 export type ValuesOf<F extends Fields> = { [K in keyof F]: F[K] extends FieldCodec<infer T> ? T : never };
 
-/** Reads and writes a record whose fields are listed, in JSON key order, in `fields`. */
+/**
+ * Reads and writes a record whose fields are listed, in JSON key order, in `fields`. Its schema is
+ * built on first use, so that importing the records costs a start-up nothing.
+ */
 export function recordCodec<F extends Fields, R>(fields: F, build: (values: ValuesOf<F>) => R): RecordCodec<R> {
   const entries = Object.entries(fields).map(([name, codec]) => [name, codec.key ?? name, codec] as const);
-  const schema = z
-    .object(Object.fromEntries(entries.map(([, key, codec]) => [key, codec.schema])))
-    .transform((json) => build(Object.fromEntries(entries.map(([name, key]) => [name, json[key]])) as ValuesOf<F>));
+  const schema = lazy(() =>
+    z
+      .object(Object.fromEntries(entries.map(([, key, codec]) => [key, codec.schema])))
+      .transform((json) => build(Object.fromEntries(entries.map(([name, key]) => [name, json[key]])) as ValuesOf<F>)),
+  );
   return {
-    schema,
-    read: (json) => readJson(schema, json),
+    get schema() {
+      return schema();
+    },
+    read: (json) => readJson(schema(), json),
     write: (record) =>
       Object.fromEntries(
         entries.map(([name, key, codec]) => [key, codec.write((record as Record<string, unknown>)[name])]),

@@ -1,15 +1,16 @@
 import { z } from "zod";
 import { Config, type RecordFields } from "../config/config";
-import { int } from "../json/fields";
+import { field, int } from "../json/fields";
 import { type FieldCodec, type JsonMap, recordCodec } from "../json/json_codec";
 
 export type TopicHints = Readonly<Record<string, readonly string[]>>;
 
 /** Hints per language code; required, and every value a list of texts. */
-const topicHintsField: FieldCodec<TopicHints> = {
-  schema: z.record(z.string(), z.array(z.string())),
-  write: (value) => Object.fromEntries(Object.entries(value).map(([language, hints]) => [language, [...hints]])),
-};
+const topicHintsField: FieldCodec<TopicHints> = field(
+  undefined,
+  () => z.record(z.string(), z.array(z.string())),
+  (value) => Object.fromEntries(Object.entries(value).map(([language, hints]) => [language, [...hints]])),
+);
 
 /** "create_topic": the limits of topic creation and the hints shown while writing one. */
 export class CreateTopicConfig extends Config {
