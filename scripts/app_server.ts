@@ -62,9 +62,14 @@ function appConfig(options: AppServerOptions): InlineConfig {
       emptyOutDir: true,
       // Read by the size benchmark: which files the entry loads at once and which on demand.
       manifest: true,
+      // The start-up chunk is one large file on purpose (see `codeSplitting`); its budget is the size benchmark's.
+      chunkSizeWarningLimit: 1024,
       // Class names stay, as the state-machine log prints each machine's type; functions need none.
       rolldownOptions: {
         output: {
+          // What the entry loads before it runs comes as one file: two dozen small ones queue on
+          // the browser's six connections and are each compressed alone. Lazy screens stay apart.
+          codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] },
           minify: {
             mangle: { keepNames: { class: true, function: false } },
             compress: { keepNames: { class: true, function: false } },

@@ -12,7 +12,6 @@ const BUDGET_KB = 250;
 
 interface ManifestChunk {
   readonly file: string;
-  readonly isEntry?: boolean;
   readonly imports?: readonly string[];
   readonly dynamicImports?: readonly string[];
 }
@@ -27,14 +26,22 @@ try {
   const gzipKb = (key: string) =>
     gzipSync(readFileSync(join(outDir, (manifest[key] as ManifestChunk).file))).length / 1024;
 
-  // What the entry imports statically is fetched at once; a dynamic import only when reached.
+  // What the page's scripts import statically is fetched at once; a dynamic import only when
+  // reached. The page names the scripts: the entry's code may sit in a chunk the manifest does not
+  // mark as an entry.
   const initial = new Set<string>();
   const visit = (key: string) => {
     if (initial.has(key)) return;
     initial.add(key);
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  const page = readFileSync(join(outDir, "index.html"), "utf8");
+  const pageScripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  for (const file of pageScripts) {
+    const key = Object.keys(manifest).find((candidate) => manifest[candidate]?.file === file);
+    if (!key) throw new Error(`The page loads ${file}, which the manifest does not list`);
+    visit(key);
+  }
   const onDemand = Object.keys(manifest).filter((key) => !initial.has(key) && manifest[key]?.file.endsWith(".js"));
 
   const sum = (keys: Iterable<string>) => [...keys].reduce((total, key) => total + gzipKb(key), 0);
