@@ -52,6 +52,38 @@ test("a member with the longest name, friends and a request: own profile, friend
   await expectScreen(page, "invite-friends");
 });
 
+test("a member who signed up by phone, without an e-mail address: own profile, editing and settings", async ({
+  page,
+  kavri,
+}) => {
+  const member = await kavri.createPhoneMember({ displayName: "Pia Phone", interests: ["Music"] });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  // Where an address would be, no screen writes "undefined" or "null".
+  const placeholder = page.getByText(/\b(undefined|null)\b/);
+
+  await page.getByRole("button", { name: "Pia Phone" }).first().click();
+  await kavri.expectNavigationTo(page, "/profile");
+  await expect(page.getByText("Pia Phone").first()).toBeVisible();
+  await expect(placeholder).toHaveCount(0);
+  await expectScreen(page, "own-profile-by-phone");
+
+  await kavri.navigate(page, "/edit-profile");
+  await expect(page.getByRole("textbox", { name: "Headline" })).toBeVisible();
+  await expect(placeholder).toHaveCount(0);
+  await expectScreen(page, "edit-profile-by-phone");
+  await page.goBack();
+
+  await page.getByRole("button", { name: "Settings" }).click();
+  await kavri.expectNavigationTo(page, "/settings");
+  await expect(page.getByText("1.0.0+1")).toBeVisible();
+  // The sign-out row shows a member's address; a phone member's holds nothing after its title.
+  await expect(page.getByRole("button", { name: /^Sign out/ })).toHaveAccessibleName("Sign out");
+  await expect(placeholder).toHaveCount(0);
+  await expectScreen(page, "settings-by-phone");
+});
+
 test("a member without friends or requests, and another member's profile", async ({ page, kavri }) => {
   const member = await kavri.createMember({ displayName: "Nia Alone" });
   const other = await kavri.createMember({ displayName: LONGEST_NAME, interests: ["Music"] });

@@ -1,5 +1,5 @@
 // The browser-test harness; its API is described at the package entry (index.ts).
-import { randomBytes, randomUUID } from "node:crypto";
+import { randomBytes, randomInt, randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -26,6 +26,13 @@ export interface Member {
   readonly displayName: string;
 }
 
+/** A member who signed up by phone: the account holds a number and no e-mail address. */
+export interface PhoneMember {
+  readonly uid: string;
+  readonly phoneNumber: string;
+  readonly displayName: string;
+}
+
 export type MemberAccess = "granted" | "waitlisted" | "blocked";
 
 export interface NewMember {
@@ -37,6 +44,8 @@ export interface NewMember {
   readonly interests?: readonly string[];
   readonly invitesGiftDue?: boolean;
 }
+
+export type NewPhoneMember = Omit<NewMember, "email"> & { readonly phoneNumber?: string };
 
 export interface NewTopic {
   readonly title: string;
@@ -148,25 +157,17 @@ export class KavriHarness {
   }
 
   async createMember(fields: NewMember = {}): Promise<Member> {
-    const uid = fields.uid ?? `member-${randomUUID().slice(0, 8)}`;
+    const uid = fields.uid ?? newUid();
     const member = { uid, email: fields.email ?? `${uid}@example.com`, displayName: fields.displayName ?? uid };
-    const access = fields.access ?? "granted";
-    await this.admin("POST", "/auth/admin/accounts", {
-      ...member,
-      password: this.running.password,
-      emailVerified: true,
-      customClaims: access === "waitlisted" ? {} : { kavriApp: { access: { status: access }, roles: [] } },
-    });
-    if (fields.onboarded ?? true) {
-      this.running.platform.services.get(DOCUMENT_STORE).set(`users/${uid}`, {
-        id: uid,
-        email: member.email,
-        displayName: member.displayName,
-        onboarded: true,
-        skills: [...(fields.interests ?? [])],
-      });
-    }
-    if (access === "granted" && !fields.invitesGiftDue) await this.callAs(member, "markInvitesGiftPopupShown");
+    await this.enrol(member, { email: member.email, password: this.running.password, emailVerified: true }, fields);
+    return member;
+  }
+
+  async createPhoneMember(fields: NewPhoneMember = {}): Promise<PhoneMember> {
+    const uid = fields.uid ?? newUid();
+    const phoneNumber = fields.phoneNumber ?? `+1555${String(randomInt(10_000_000)).padStart(7, "0")}`;
+    const member = { uid, phoneNumber, displayName: fields.displayName ?? uid };
+    await this.enrol(member, { phoneNumber }, fields);
     return member;
   }
 
@@ -203,8 +204,8 @@ export class KavriHarness {
     return response.ok;
   }
 
-  async signIn(page: Page, member: Member): Promise<void> {
-    await this.writeSession(page, (auth) => auth.signInWithEmailAndPassword(member.email, this.running.password));
+  async signIn(page: Page, member: Member | PhoneMember): Promise<void> {
+    await this.writeSession(page, (auth) => signInAs(auth, this.platformUrl, member, this.running.password));
   }
 
   async signInByEmailLink(page: Page, email: string): Promise<void> {
@@ -216,10 +217,8 @@ export class KavriHarness {
     await this.writeSession(page, (auth) => auth.signInWithEmailLink(email, link));
   }
 
-  async outbox(filter: { to?: string; channel?: "sms" | "email" } = {}): Promise<OutboxMessage[]> {
-    const query = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== undefined));
-    const response = await fetch(`${this.platformUrl}/dev/outbox/messages?${query}`);
-    return ((await response.json()) as { messages: OutboxMessage[] }).messages;
+  outbox(filter: OutboxFilter = {}): Promise<OutboxMessage[]> {
+    return readOutbox(this.platformUrl, filter);
   }
 
   async setRemoteConfig(key: string, value: unknown): Promise<void> {
@@ -347,13 +346,39 @@ export class KavriHarness {
   }
 
   /** Calls a backend function as the member, signed in through the platform, and answers its result. */
-  callFunction(member: Member, name: string, data?: unknown): Promise<unknown> {
+  callFunction(member: Member | PhoneMember, name: string, data?: unknown): Promise<unknown> {
     return this.callAs(member, name, data);
   }
 
   /** Calls a backend function as the member, signed in through the platform. */
-  private callAs(member: Member, name: string, data?: unknown): Promise<unknown> {
+  private callAs(member: Member | PhoneMember, name: string, data?: unknown): Promise<unknown> {
     return callFunctionAs(this.platformUrl, member, this.running.password, name, data);
+  }
+
+  /** Makes the member's account with its sign-in fields, then their profile and access as `fields` ask. */
+  private async enrol(
+    member: Member | PhoneMember,
+    signIn: Record<string, unknown>,
+    fields: NewMember | NewPhoneMember,
+  ): Promise<void> {
+    const access = fields.access ?? "granted";
+    await this.admin("POST", "/auth/admin/accounts", {
+      uid: member.uid,
+      displayName: member.displayName,
+      ...signIn,
+      customClaims: access === "waitlisted" ? {} : { kavriApp: { access: { status: access }, roles: [] } },
+    });
+    if (fields.onboarded ?? true) {
+      this.running.platform.services.get(DOCUMENT_STORE).set(`users/${member.uid}`, {
+        id: member.uid,
+        // As onboarding writes it: a member who signed up by phone has no address.
+        email: "email" in member ? member.email : null,
+        displayName: member.displayName,
+        onboarded: true,
+        skills: [...(fields.interests ?? [])],
+      });
+    }
+    if (access === "granted" && !fields.invitesGiftDue) await this.callAs(member, "markInvitesGiftPopupShown");
   }
 
   private async writeSession(page: Page, signIn: (auth: AuthClient) => Promise<unknown>): Promise<void> {
@@ -411,29 +436,65 @@ async function setPageShown(page: Page, shown: boolean): Promise<void> {
   }, shown);
 }
 
-/** Calls a backend function as the member, signed in with their password. */
+function newUid(): string {
+  return `member-${randomUUID().slice(0, 8)}`;
+}
+
+type OutboxFilter = { to?: string; channel?: "sms" | "email" };
+
+async function readOutbox(platformUrl: string, filter: OutboxFilter): Promise<OutboxMessage[]> {
+  const query = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== undefined));
+  const response = await fetch(`${platformUrl}/dev/outbox/messages?${query}`);
+  return ((await response.json()) as { messages: OutboxMessage[] }).messages;
+}
+
+/** Signs the member in through the platform: with their password, or by the code texted to their number. */
+async function signInAs(auth: AuthClient, platformUrl: string, member: Member | PhoneMember, password: string) {
+  if (!("phoneNumber" in member)) return auth.signInWithEmailAndPassword(member.email, password);
+  const verificationId = await new Promise<string>((resolve, reject) => {
+    void auth.verifyPhoneNumber({
+      phoneNumber: member.phoneNumber,
+      codeSent: resolve,
+      codeAutoRetrievalTimeout: () => undefined,
+      verificationFailed: reject,
+    });
+  });
+  const [sms] = await readOutbox(platformUrl, { to: member.phoneNumber, channel: "sms" });
+  if (!sms?.code) throw new Error(`No code was texted to ${member.phoneNumber}`);
+  return auth.signInWithCredential({ providerId: "phone", verificationId, smsCode: sms.code });
+}
+
+/** Calls a backend function as the member, signed in through the platform. */
 async function callFunctionAs(
   platformUrl: string,
-  member: Member,
+  member: Member | PhoneMember,
   password: string,
   name: string,
   data?: unknown,
 ): Promise<unknown> {
   const auth = new AuthClient({ url: platformUrl, persistence: memoryPersistence() });
-  await auth.signInWithEmailAndPassword(member.email, password);
+  await signInAs(auth, platformUrl, member, password);
   return new FunctionsClient({ url: platformUrl, idToken: () => auth.currentIdToken() }).call(name, data);
 }
 
 /** What the app is served as: Vite's dev server, or the production build that `npm start` serves with `KAVRI_APP_BUILD=production`. */
 export type AppBuild = "development" | "production";
 
+export interface AppOptions {
+  /** False: the platform holds none of the development topics (their members stay). */
+  readonly seededTopics?: boolean;
+}
+
 /** A platform with the development data and the app served against it, as each test worker has them. */
-export async function startApp(build: AppBuild): Promise<RunningApp & { close(): Promise<void> }> {
+export async function startApp(
+  build: AppBuild,
+  options: AppOptions = {},
+): Promise<RunningApp & { close(): Promise<void> }> {
   // The app's port is picked before the platform starts, which must know it; another worker's server
   // can take it in between, and then the whole start is made again on another port.
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startAppOnPort(build, await freePort());
+      return await startAppOnPort(build, options, await freePort());
     } catch (error) {
       if (attempt === 3 || !isAddressInUse(error)) throw error;
     }
@@ -445,7 +506,11 @@ function isAddressInUse(error: unknown): boolean {
   return code === "EADDRINUSE" || /already in use/i.test(message ?? "");
 }
 
-async function startAppOnPort(build: AppBuild, appPort: number): Promise<RunningApp & { close(): Promise<void> }> {
+async function startAppOnPort(
+  build: AppBuild,
+  { seededTopics = true }: AppOptions,
+  appPort: number,
+): Promise<RunningApp & { close(): Promise<void> }> {
   const host = "127.0.0.1";
   const adminSecret = randomBytes(18).toString("base64url");
   const password = randomBytes(18).toString("base64url");
@@ -458,6 +523,9 @@ async function startAppOnPort(build: AppBuild, appPort: number): Promise<Running
     platform.services.get(DOCUMENT_STORE),
     platform.services.get(SHORT_LINKS),
   );
+  if (!seededTopics) {
+    for (const topic of seeded.topics) platform.services.get(DOCUMENT_STORE).delete(`topics/${topic.id}`);
+  }
   const auth = platform.services.get(AUTH_ADMIN);
   const seededMembers: Member[] = [];
   for (const { uid, email } of seeded.members) {
@@ -493,11 +561,15 @@ async function startAppOnPort(build: AppBuild, appPort: number): Promise<Running
   };
 }
 
-export const test = base.extend<{ kavri: KavriHarness }, { appBuild: AppBuild; runningApp: RunningApp }>({
+export const test = base.extend<
+  { kavri: KavriHarness },
+  { appBuild: AppBuild; seededTopics: boolean; runningApp: RunningApp }
+>({
   appBuild: ["development", { scope: "worker", option: true }],
+  seededTopics: [true, { scope: "worker", option: true }],
   runningApp: [
-    async ({ appBuild }, use) => {
-      const running = await startApp(appBuild);
+    async ({ appBuild, seededTopics }, use) => {
+      const running = await startApp(appBuild, { seededTopics });
       await use(running);
       await running.close();
     },

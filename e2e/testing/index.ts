@@ -15,11 +15,13 @@
  * starts) and serves the app against it on a port picked first: Vite's dev server, or, in a file
  * that sets `test.use({ appBuild: "production" })`, the production build as `npm start` serves it
  * with `KAVRI_APP_BUILD=production` (there `navigate`, `enterConversation` and `openedUrls`, which
- * reach into the app's own modules, are not available). Passwords and the admin secret are made
+ * reach into the app's own modules, are not available). A file that sets
+ * `test.use({ seededTopics: false })` runs in workers whose platform holds none of the development
+ * topics, for a road that needs a feed with nothing in it. Passwords and the admin secret are made
  * per run and never written into tests.
  *
- * Outside a test (benchmarks), `startApp(build)` starts the same platform and app; give what it
- * answers to `new KavriHarness(...)` and close it when done.
+ * Outside a test (benchmarks), `startApp(build, { seededTopics? })` starts the same platform and
+ * app; give what it answers to `new KavriHarness(...)` and close it when done.
  *
  * `kavri`, per test:
  * - `appUrl`, `platformUrl`: the two addresses.
@@ -30,6 +32,10 @@
  *   "waitlisted" (no access claim) or "blocked"; `onboarded` (default true) writes the member's
  *   profile document, with `interests` as its tags. A member with access has the invites gift
  *   popup marked shown, so it does not cover home, unless `invitesGiftDue` is set.
+ * - `createPhoneMember({ uid?, phoneNumber?, displayName?, access?, onboarded?, interests?,
+ *   invitesGiftDue? })`: the same for a member who signed up by phone: the account holds the number
+ *   (a random "+1555..." one by default) and no e-mail address, nor does the profile; `signIn` and
+ *   `callFunction` sign them in with the code the platform texts to the outbox.
  * - `createTopic(host, { title, tags, startsInMinutes })`: the host creates a topic through the
  *   backend, as the creation screen does; a negative start makes it live. Answers its id.
  * - `callFunction(member, name, data?)`: calls a backend function as the member and answers its
@@ -101,14 +107,17 @@
  */
 export {
   type AppBuild,
+  type AppOptions,
   type ErrorReport,
   expect,
   KavriHarness,
   type Member,
   type MemberAccess,
   type NewMember,
+  type NewPhoneMember,
   type NewTopic,
   type OutboxMessage,
+  type PhoneMember,
   type RunningApp,
   startApp,
   test,

@@ -16,15 +16,27 @@ async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, t
   return page;
 }
 
-/** The guest leaves a live room held with the host and lands on the feedback page; answers its conversation id. */
-async function leaveForFeedback(page: Page, kavri: KavriHarness, host: Member): Promise<string> {
+/**
+ * A host and a guest of these names hold a live room on a topic of this title; the guest leaves it
+ * and lands on the feedback page. Answers the guest, their page and the conversation's id.
+ */
+async function guestAtFeedback(
+  browser: Browser,
+  kavri: KavriHarness,
+  names: { host: string; guest: string; title: string },
+): Promise<{ guest: Member; page: Page; conversationId: string }> {
+  const host = await kavri.createMember({ displayName: names.host });
+  const guest = await kavri.createMember({ displayName: names.guest });
+  const topicId = await kavri.createTopic(host, { title: names.title, tags: [], startsInMinutes: -2 });
+  await roomPage(browser, kavri, host, topicId);
+  const page = await roomPage(browser, kavri, guest, topicId);
   await expect(page.locator(`[data-participant="${host.uid}"]`)).toBeVisible({ timeout: 20_000 });
   await page.getByRole("button", { name: "Leave" }).click();
   await expect(page.getByText("How was this conversation?")).toBeVisible({ timeout: 15_000 });
   const feedbackPath = (await kavri.navigations(page)).find((path) => path.startsWith("/post-conversation-feedback/"));
   const conversationId = feedbackPath?.split("/").pop() ?? "";
   expect(conversationId).not.toBe("");
-  return conversationId;
+  return { guest, page, conversationId };
 }
 
 /** Scrolled into view, a tap at the control's centre reaches it. */
@@ -44,12 +56,11 @@ test("leaving a live room opens the feedback with the other member, and a 5-star
   kavri,
 }) => {
   test.setTimeout(120_000);
-  const host = await kavri.createMember({ displayName: "Hanna Host" });
-  const guest = await kavri.createMember({ displayName: "Gus Guest" });
-  const topicId = await kavri.createTopic(host, { title: "Night sky", tags: [], startsInMinutes: -2 });
-  await roomPage(browser, kavri, host, topicId);
-  const page = await roomPage(browser, kavri, guest, topicId);
-  const conversationId = await leaveForFeedback(page, kavri, host);
+  const { guest, page, conversationId } = await guestAtFeedback(browser, kavri, {
+    host: "Hanna Host",
+    guest: "Gus Guest",
+    title: "Night sky",
+  });
 
   await expect(page.getByText("Hanna Host • Night sky")).toBeVisible();
   const attendees = page.getByRole("listitem");
@@ -74,12 +85,11 @@ test("leaving a live room opens the feedback with the other member, and a 5-star
 
 test("a rating under five stars is stored and thanked in a sheet of its own", async ({ browser, kavri }) => {
   test.setTimeout(120_000);
-  const host = await kavri.createMember({ displayName: "Hanna Host" });
-  const guest = await kavri.createMember({ displayName: "Gus Guest" });
-  const topicId = await kavri.createTopic(host, { title: "Rainy sky", tags: [], startsInMinutes: -2 });
-  await roomPage(browser, kavri, host, topicId);
-  const page = await roomPage(browser, kavri, guest, topicId);
-  const conversationId = await leaveForFeedback(page, kavri, host);
+  const { guest, page, conversationId } = await guestAtFeedback(browser, kavri, {
+    host: "Hanna Host",
+    guest: "Gus Guest",
+    title: "Rainy sky",
+  });
 
   await tapStar(page, 2);
   await expect(page.getByText("What were you unhappy with?")).toBeVisible();
@@ -99,12 +109,11 @@ test("the feedback page keeps long names inside it and writes its note in the th
   kavri,
 }) => {
   test.setTimeout(120_000);
-  const host = await kavri.createMember({ displayName: `${LONG_NAME}AndThenSomeMoreOfIt` });
-  const guest = await kavri.createMember({ displayName: LONG_NAME });
-  const topicId = await kavri.createTopic(host, { title: LONG_TITLE, tags: [], startsInMinutes: -2 });
-  await roomPage(browser, kavri, host, topicId);
-  const page = await roomPage(browser, kavri, guest, topicId);
-  await leaveForFeedback(page, kavri, host);
+  const { page } = await guestAtFeedback(browser, kavri, {
+    host: `${LONG_NAME}AndThenSomeMoreOfIt`,
+    guest: LONG_NAME,
+    title: LONG_TITLE,
+  });
 
   // Before a star: the host's name and the title share two lines, cut with an ellipsis inside the page.
   const topicLine = page.locator("p", { hasText: "Stargazing" });
