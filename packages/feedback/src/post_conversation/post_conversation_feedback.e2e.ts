@@ -8,6 +8,7 @@ import {
   type KavriHarness,
   type Member,
   test,
+  typeInto,
 } from "kavri_e2e";
 
 async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, topicId: string): Promise<Page> {
@@ -70,8 +71,7 @@ test("leaving a live room opens the feedback with the other member, and a 5-star
 
   await tapStar(page, 5);
   await page.getByRole("button", { name: "Great host" }).click();
-  await page.getByRole("textbox").click();
-  await page.keyboard.type("Lovely evening");
+  await typeInto(page.getByRole("textbox"), "Lovely evening");
   await page.getByRole("button", { name: "Done" }).click();
   await expect(page.getByRole("dialog", { name: "Glad you enjoyed it!" })).toBeVisible({ timeout: 15_000 });
   await expectUsableScreen(page, "glad you enjoyed it");
@@ -137,8 +137,7 @@ test("the feedback page keeps long names inside it and writes its note in the th
   // After five stars: the note field draws what is typed in the theme's paragraph text.
   await tapStar(page, 5);
   const note = page.getByRole("textbox", { name: "Leave a note to the Kavri team" });
-  await note.click();
-  await page.keyboard.type("Clear skies, lovely people");
+  await typeInto(note, "Clear skies, lovely people");
   const font = await note.evaluate((element) => {
     const style = getComputedStyle(element);
     return [style.fontFamily.split(",")[0], style.fontSize, style.fontWeight];
