@@ -2,6 +2,7 @@ export { Bloc, type BlocObserver, type BlocOptions, type Emitter, type HandlerOp
 export { Duration, type DurationParts } from "./duration";
 export { defineEnum, type EnumMember, type EnumOf } from "./enumeration";
 export { deepEquals, deepHash } from "./equality";
+export { HeadStart } from "./head_start";
 export { lazy } from "./lazy";
 export { LoadOnce } from "./load_once";
 export { loggedForm } from "./logged_form";

@@ -6,6 +6,7 @@ import {
   Duration,
   defineEnum,
   getIt,
+  HeadStart,
   LoadOnce,
   lazy,
   Optional,
@@ -180,6 +181,50 @@ describe("lazy", () => {
     expect([value(), value(), make.mock.calls.length]).toEqual([undefined, undefined, 2]);
     const object = lazy(() => ({ made: 1 }));
     expect(object()).toBe(object());
+  });
+});
+
+describe("HeadStart", () => {
+  const asker = (...answers: Promise<string>[]) => {
+    const ask = vi.fn<() => Promise<string>>();
+    for (const answer of answers) ask.mockReturnValueOnce(answer);
+    return ask;
+  };
+
+  it("hands the answer begun ahead to the first taker about the member, once, and asks once however often begun", async () => {
+    const ahead = new HeadStart<string>();
+    const early = asker(Promise.resolve("early"));
+    ahead.begin("ann", early);
+    ahead.begin("ann", early);
+    const late = asker(Promise.resolve("fresh"), Promise.resolve("fresher"));
+    expect([await ahead.take("ann", late), await ahead.take("ann", late)]).toEqual(["early", "fresh"]);
+    expect([early.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ["about another member", "bob", 0, "fresh"],
+    ["once it is older than its age", "ann", 1001, "fresh"],
+    ["at its age", "ann", 1000, "early"],
+  ])("asks anew for a taker %s", async (_case, taker, elapsedMs, expected) => {
+    let now = 0;
+    const ahead = new HeadStart<string>(1000, () => now);
+    ahead.begin("ann", asker(Promise.resolve("early")));
+    now = elapsedMs;
+    expect(await ahead.take(taker, asker(Promise.resolve("fresh")))).toBe(expected);
+  });
+
+  it("forgets a failed answer: its taker asks again, and nothing is left unhandled", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      const ahead = new HeadStart<string>();
+      ahead.begin("ann", asker(Promise.reject(new Error("offline"))));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await ahead.take("ann", asker(Promise.resolve("fresh")))).toBe("fresh");
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { Analytics } from "kavri_analytics";
 import { FirebaseAnalytics } from "kavri_analytics_firebase";
-import { AuthContext } from "kavri_core";
+import { AuthContext, Authorized, CheckAuthorization, GetRecommendedTopics } from "kavri_core";
 import { KavriErrorTracking } from "kavri_error_tracking";
 import { Logger, LoggerConfig, LogType, stackTraceOf } from "kavri_logger";
 import { ConvoOverlayNavigator, KavriRouter, RouteNames } from "kavri_router";
@@ -36,6 +36,7 @@ export async function commonMain(entry: AppEntry): Promise<void> {
   LoggerConfig.instance.configure(KavriErrorTracking.instance, { logType: LogType.prettyConsole, printLogs: false });
   setRecordsPrintFields(true);
   await new AppDI(entry.platform).init();
+  void checkAhead();
   KavriErrorTracking.instance
     .init(environmentName(Env.prod), { dsn: entry.errorDsn })
     .catch((error: unknown) => logger.error("Failed to start error tracking", error, stackTraceOf(error)));
@@ -46,6 +47,21 @@ export async function commonMain(entry: AppEntry): Promise<void> {
   new Logger("KavriApp").info("Initializing app");
   runGuarded(entry.rootElement);
   void preloadHomeWhenSignedIn();
+}
+
+/**
+ * Begun before the first frame, beside the remote configuration's fetch: the authorization gate's
+ * check and, for a member it lets in to home, the feed's first page. A failure is the gate's to
+ * meet when it checks again itself.
+ */
+async function checkAhead(): Promise<void> {
+  const authorization = await getIt
+    .get(CheckAuthorization)
+    .checkAhead()
+    .catch(() => undefined);
+  if (authorization instanceof Authorized && authorization.isOnboarded) {
+    getIt.get(GetRecommendedTopics).fetchFirstPageAhead(authorization.user);
+  }
 }
 
 /** A signed-in member is headed for home: its code loads while the gates check, not after them. */

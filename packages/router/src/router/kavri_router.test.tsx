@@ -100,6 +100,21 @@ describe("navigateTo", () => {
     expect(app.names(app.nested)).toEqual(["/login"]);
   });
 
+  it.each([
+    ["the same page twice", ["/main-page", "/main-page"]],
+    ["one page, then another", ["/login", "/main-page"]],
+  ])("with clearStack asked for %s before the router is ready, shows the latest page alone", async (_case, paths) => {
+    const app = mountRouter(...PATTERNS);
+    const navigations = paths.map((asked) =>
+      KavriRouter.navigateTo(app.pageContext(), path(asked), { clearStack: true }),
+    );
+    await act(async () => {});
+    app.ready();
+    await act(() => Promise.all(navigations));
+    await act(async () => {});
+    expect(app.names(app.nested)).toEqual([paths.at(-1)]);
+  });
+
   it("clears nothing and pushes the page only once what it needs is ready; a failed preparation leaves both stacks", async () => {
     const app = mountRouter(...PATTERNS);
     let ready: () => void = () => {};

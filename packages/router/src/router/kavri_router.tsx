@@ -47,6 +47,8 @@ export class KavriRouter {
   readonly router = new PathRouter();
   readonly navigatorKey = new NavigatorKey(NESTED_NAVIGATOR);
   private readonly requests = new Subject<NavigationRequest>();
+  /** Counts the hand-overs that clear the stack; only the latest one pushes its page. */
+  private clearingTurn = 0;
   /** Every navigation by path once it is made (its page pushed), also one that no route handles. */
   readonly navigationRequests: Observable<NavigationRequest> = this.requests.asObservable();
 
@@ -139,18 +141,22 @@ export class KavriRouter {
       reportUncaughtError(error);
       throw error;
     }
+    const turn = clearStack ? ++KavriRouter.instance.clearingTurn : undefined;
+    const overtaken = () => turn !== undefined && turn !== KavriRouter.instance.clearingTurn;
     // The page's code is loaded before anything is cleared, so the new page draws at once; a failed
     // load leaves the member where they are.
     await found.prepare?.();
     if (clearStack) {
       await overlay?.close();
       // Before the first frame the nested stack is emptied once the router is ready, and only then is the page pushed.
+      // A later hand-over that clears the stack, asked for meanwhile, leaves this one nothing to show.
       await new Promise<void>((resolve) => {
         void KavriRouter.onRouterReady((nested) => {
-          nested?.popUntil(() => false);
+          if (!overtaken()) nested?.popUntil(() => false);
           resolve();
         });
       });
+      if (overtaken()) return;
       findNavigator(context, { rootNavigator: true })?.popUntil((route) => route.isFirst);
     }
     void router

@@ -14,6 +14,7 @@ import { UserFactory } from "../../user/domain/user_factory";
 import { UserId } from "../../user/domain/user_id";
 import { UserProfile } from "../../user/domain/user_profile";
 import { AuthToken } from "../domain/auth_token";
+import type { AuthUser } from "../domain/auth_user";
 import { Authorized, Blocked, NotAuthenticated, OnWaitlist } from "../domain/authorization";
 import { CheckAuthorization } from "./check_authorization";
 import { IsUserLoggedIn } from "./is_user_logged_in";
@@ -106,6 +107,46 @@ describe("CheckAuthorization", () => {
     ["has no flag for this platform", [waitlist({})]],
   ] as const)("fails when the waitlist setting %s", async (_, config) => {
     await expect(check(noClaim, ...config).result).rejects.toThrow("Could not read the waitlist setting");
+  });
+
+  describe("begun ahead", () => {
+    function gate(...members: AuthUser[]) {
+      const authContext = new FakeAuthContext(members[0]);
+      const useCase = new CheckAuthorization(authContext, new UserFactory(), new InMemoryRemoteConfig(), users);
+      return { authContext, useCase };
+    }
+    const member = (id: string) =>
+      authUser({
+        id,
+        authToken: async (options) => {
+          tokenRefreshes.push(options?.forceRefresh ?? false);
+          return new AuthToken("id-token", granted);
+        },
+      });
+
+    it("is the gate's next check, refreshing once for both; the check after it refreshes again", async () => {
+      const { useCase } = gate(member("uid-1"));
+      const ahead = await useCase.checkAhead();
+      expect(ahead).toBeInstanceOf(Authorized);
+      expect(await useCase.call(new NoInput())).toBe(ahead);
+      expect(tokenRefreshes).toEqual([true]);
+      expect(await useCase.call(new NoInput())).not.toBe(ahead);
+      expect(tokenRefreshes).toEqual([true, true]);
+    });
+
+    it("is not begun while nobody is signed in", async () => {
+      const { useCase, authContext } = gate();
+      expect(await useCase.checkAhead()).toBeUndefined();
+      expect(authContext.refreshes).toEqual([false]);
+    });
+
+    it("leaves a member signed in since then to a check of their own", async () => {
+      const { useCase, authContext } = gate(member("uid-1"));
+      await useCase.checkAhead();
+      authContext.signIn(member("uid-2"));
+      const authorization = (await useCase.call(new NoInput())) as Authorized;
+      expect([authorization.user.id.value, tokenRefreshes]).toEqual(["uid-2", [true, true]]);
+    });
   });
 
   describe("onboarding", () => {

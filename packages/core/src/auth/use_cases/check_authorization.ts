@@ -1,5 +1,6 @@
 import { type RemoteConfig, WaitlistConfig } from "kavri_config";
 import { stackTraceOf } from "kavri_logger";
+import { HeadStart } from "platform_kit";
 import type { NoInput } from "../../use_case/no_input";
 import { UseCase } from "../../use_case/use_case";
 import type { User } from "../../user/domain/user";
@@ -7,10 +8,13 @@ import type { UserFactory } from "../../user/domain/user_factory";
 import type { UserRepository } from "../../user/domain/user_repository";
 import { AppAccessStatus } from "../domain/app_access";
 import type { AuthContext } from "../domain/auth_context";
+import type { AuthUser } from "../domain/auth_user";
 import { type Authorization, Authorized, Blocked, NotAuthenticated, OnWaitlist } from "../domain/authorization";
 
 /** Decides from the freshly refreshed token, the waitlist setting and the stored profile what the member may do. */
 export class CheckAuthorization extends UseCase<NoInput, Promise<Authorization>> {
+  private readonly ahead = new HeadStart<Authorization>();
+
   constructor(
     private readonly authContext: AuthContext,
     private readonly userFactory: UserFactory,
@@ -20,15 +24,29 @@ export class CheckAuthorization extends UseCase<NoInput, Promise<Authorization>>
     super("CheckAuthorization");
   }
 
+  /**
+   * Checks the signed-in member at start-up, before the gate asks, so the refreshes run beside
+   * the gates' other reads; the gate's next check about that member takes this answer.
+   */
+  async checkAhead(): Promise<Authorization | undefined> {
+    const signedIn = await this.authContext.getCurrentUser();
+    if (signedIn.isEmpty || signedIn.value.id === undefined) return undefined;
+    return this.ahead.begin(signedIn.value.id, () => this.check(signedIn.value));
+  }
+
   protected async execute(_input: NoInput): Promise<Authorization> {
     const signedIn = await this.authContext.getCurrentUser();
     if (signedIn.isEmpty) return NotAuthenticated.instance;
+    return this.ahead.take(signedIn.value.id ?? "", () => this.check(signedIn.value));
+  }
+
+  private async check(signedIn: AuthUser): Promise<Authorization> {
     // The member's fresh record, a fresh token and the stored profile are asked for together; they
     // are read in that order, so the record decides first (a deleted account signs out).
-    const onboarded = this.isUserOnboarded(this.userFactory.fromAuthUser(signedIn.value));
+    const onboarded = this.isUserOnboarded(this.userFactory.fromAuthUser(signedIn));
     const [refreshed, token] = await Promise.allSettled([
       this.authContext.getCurrentUser({ forceRefresh: true }),
-      signedIn.value.authToken({ forceRefresh: true }),
+      signedIn.authToken({ forceRefresh: true }),
     ]);
     const authUser = settledValue(refreshed);
     if (authUser.isEmpty) return NotAuthenticated.instance;

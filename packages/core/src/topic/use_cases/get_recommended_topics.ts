@@ -1,12 +1,13 @@
-import { ValueRecord } from "platform_kit";
+import { HeadStart, ValueRecord } from "platform_kit";
 import { UseCase } from "../../use_case/use_case";
+import type { User } from "../../user/domain/user";
 import type { UserContext } from "../../user/domain/user_context";
 import { UserNotLoggedInException } from "../../user/domain/user_exceptions";
 import type { UserProfile } from "../../user/domain/user_profile";
 import type { UserRepository } from "../../user/domain/user_repository";
 import type { Topic } from "../domain/topic";
 import type { TopicRecommender } from "../domain/topic_ports";
-import type { TopicQueryOffset } from "../domain/topic_query_offset";
+import { TopicQueryOffset } from "../domain/topic_query_offset";
 import { currentUserAndProfile } from "./current_user_profile";
 
 export class GetRecommendedTopicsInput extends ValueRecord {
@@ -30,6 +31,8 @@ export class GetRecommendedTopicsOutput extends ValueRecord {
 
 /** One page of the home feed, after the position the feed hands in. */
 export class GetRecommendedTopics extends UseCase<GetRecommendedTopicsInput, Promise<GetRecommendedTopicsOutput>> {
+  private readonly firstPageAhead = new HeadStart<GetRecommendedTopicsOutput>();
+
   constructor(
     private readonly pageSize: number,
     private readonly topicRecommender: TopicRecommender,
@@ -39,7 +42,21 @@ export class GetRecommendedTopics extends UseCase<GetRecommendedTopicsInput, Pro
     super("GetRecommendedTopics");
   }
 
+  /**
+   * Asks for the first page as soon as the member is known to be let in, before the feed is
+   * drawn; the feed's next first page for that member is this answer.
+   */
+  fetchFirstPageAhead(user: User): void {
+    this.firstPageAhead.begin(user.id.value, () => this.fetch(new GetRecommendedTopicsInput(new TopicQueryOffset())));
+  }
+
   protected async execute(input: GetRecommendedTopicsInput): Promise<GetRecommendedTopicsOutput> {
+    if (!input.offset.equals(new TopicQueryOffset())) return this.fetch(input);
+    const user = await this.userContext.getCurrentUser();
+    return this.firstPageAhead.take(user.map((found) => found.id.value).orElse(""), () => this.fetch(input));
+  }
+
+  private async fetch(input: GetRecommendedTopicsInput): Promise<GetRecommendedTopicsOutput> {
     const { user, profile } = await currentUserAndProfile(
       this.userContext,
       this.userRepository,

@@ -123,6 +123,37 @@ describe("GetRecommendedTopics", () => {
     expect(logs.at("info")).not.toContain("UseCase - GetRecommendedTopics: Got 0 recommended topics");
   });
 
+  it("hands the first page fetched ahead for the member to the feed's next first page, once; other pages are asked for", async () => {
+    const { recommender, useCase } = recommend([profile], [sampleTopic("t1")]);
+    const firstPage = new GetRecommendedTopicsInput(new TopicQueryOffset());
+    const nextPage = new GetRecommendedTopicsInput(
+      new TopicQueryOffset({ lastLiveMatched: new TopicOffset("t1", new Date("2021-05-01T10:00:00Z")) }),
+    );
+    useCase.fetchFirstPageAhead(member);
+    await settled();
+    expect(recommender.queries).toHaveLength(1);
+
+    await useCase.call(nextPage);
+    const taken = await useCase.call(firstPage);
+    expect([recommender.queries.length, taken.topics, taken.userProfile]).toEqual([2, [sampleTopic("t1")], profile]);
+    await useCase.call(firstPage);
+    expect(recommender.queries.map((query) => query.offset)).toEqual([
+      firstPage.offset,
+      nextPage.offset,
+      firstPage.offset,
+    ]);
+  });
+
+  it.each([
+    ["for another member", new User(new UserId("u2"), "Bob"), 2],
+    ["for this member", member, 1],
+  ])("asks anew for the first page when the page ahead was fetched %s", async (_case, ahead, queries) => {
+    const { recommender, useCase } = recommend([profile]);
+    useCase.fetchFirstPageAhead(ahead);
+    await useCase.call(new GetRecommendedTopicsInput(new TopicQueryOffset()));
+    expect(recommender.queries).toHaveLength(queries);
+  });
+
   it("treats a member without stored profile as not signed in", async () => {
     const { recommender, useCase } = recommend([]);
     const result = useCase.call(new GetRecommendedTopicsInput(new TopicQueryOffset()));

@@ -1,0 +1,35 @@
+/** How long an answer asked for ahead stays good for the one who needs it. */
+const HEAD_START_MAX_AGE_MS = 30_000;
+
+/**
+ * An answer asked for before anyone needs it, kept for the first who asks about the same member
+ * within `maxAgeMs`, and for nobody after. A failed one is forgotten: the asker asks again itself.
+ */
+export class HeadStart<T> {
+  private begun: { readonly memberId: string; readonly at: number; readonly answer: Promise<T> } | undefined;
+
+  constructor(
+    private readonly maxAgeMs = HEAD_START_MAX_AGE_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Asks for the member's answer now, unless one is already on its way; a failure waits for the taker. */
+  begin(memberId: string, ask: () => Promise<T>): Promise<T> {
+    const begun = this.current(memberId) ?? { memberId, at: this.now(), answer: ask() };
+    begun.answer.catch(() => undefined);
+    this.begun = begun;
+    return begun.answer;
+  }
+
+  /** The answer begun for the member, taken once; otherwise, or once it failed, what `ask` answers. */
+  take(memberId: string, ask: () => Promise<T>): Promise<T> {
+    const begun = this.current(memberId);
+    this.begun = undefined;
+    return begun ? begun.answer.catch(() => ask()) : ask();
+  }
+
+  private current(memberId: string) {
+    const begun = this.begun;
+    return begun?.memberId === memberId && this.now() - begun.at <= this.maxAgeMs ? begun : undefined;
+  }
+}
