@@ -1,7 +1,14 @@
-// Steps the journeys share: a member's own browser context, and the screenshots kept of each
-// main screen as artefacts of the test.
+// Steps the journeys share: a member's own browser context, and each screen reached checked for
+// use by a finger and a screen reader, its screenshot kept as an artefact of the test.
 import type { Browser, Page, TestInfo } from "@playwright/test";
-import { expect, type KavriHarness, type Member, recordNotifications, watchPeerConnections } from "kavri_e2e";
+import {
+  expect,
+  expectUsableScreen,
+  type KavriHarness,
+  type Member,
+  recordNotifications,
+  watchPeerConnections,
+} from "kavri_e2e";
 
 /** The page of one member, in a context of their own, at phone size, its notifications and peers watched. */
 export async function memberPage(browser: Browser, kavri: KavriHarness): Promise<Page> {
@@ -24,8 +31,9 @@ export async function memberAtHome(browser: Browser, kavri: KavriHarness, member
   return page;
 }
 
-/** Saves the screen as it is now among the test's artefacts, numbered in the order taken. */
-export async function screenshot(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+/** Checks that the screen as it is now is usable, then saves it among the test's artefacts, numbered in the order taken. */
+export async function expectScreen(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+  await expectUsableScreen(page, screen);
   const taken = testInfo.attachments.filter((attachment) => attachment.contentType === "image/png").length;
   const name = `${String(taken + 1).padStart(2, "0")}-${screen}`;
   const path = testInfo.outputPath(`${name}.png`);

@@ -1,5 +1,5 @@
 import { clickNotification, expect, hears, launchWithTone, shownNotifications, test, typeInto } from "kavri_e2e";
-import { control, expectInRoom, memberAtHome, screenshot, shown, tile } from "./journey_steps";
+import { control, expectInRoom, expectScreen, memberAtHome, shown, tile } from "./journey_steps";
 
 // Under a loaded machine a step may take long; one that never ends fails at its own line.
 test.use({ appBuild: "production", actionTimeout: 30_000 });
@@ -16,23 +16,27 @@ test("a member starts a topic now; a friend pushed about it leaves mid-join, joi
     const finn = await kavri.createMember({ displayName: "Finn Friend" });
     const creator = await memberAtHome(browser, kavri, hana);
     const friend = await memberAtHome(browser, kavri, finn);
-    await screenshot(friend, testInfo, "home");
+    await expectScreen(friend, testInfo, "home");
 
     // The creator starts a topic now; its room opens over its details.
     await creator.getByRole("button", { name: "Start Topic" }).click();
+    await expect(creator.getByText("Start a conversation")).toBeVisible();
+    await expectScreen(creator, testInfo, "start-a-conversation");
     await creator.getByRole("button", { name: "Start a topic" }).click();
     await typeInto(
       creator.getByRole("textbox", { name: "e.g. How to create roadmaps for agile teams?" }),
       "Jazz right now",
     );
-    await screenshot(creator, testInfo, "create-topic");
+    await expectScreen(creator, testInfo, "create-topic");
     await creator.getByRole("button", { name: "Start topic now" }).click();
+    await expect(creator.getByText("Choose categories")).toBeVisible();
+    await expectScreen(creator, testInfo, "choose-categories");
     await creator.getByRole("button", { name: "Music" }).click();
     await creator.getByRole("button", { name: "Done" }).click();
     await expect(creator).toHaveURL(/\/topics\/[^/?]+$/, { timeout: 20_000 });
     const topicId = new URL(creator.url()).pathname.split("/").at(-1) as string;
     await expectInRoom(creator, hana);
-    await screenshot(creator, testInfo, "room-of-the-creator");
+    await expectScreen(creator, testInfo, "room-of-the-creator");
 
     // The backend tells the friend about the new conversation; a tap on the notification opens it.
     const newConversation = {
@@ -46,7 +50,7 @@ test("a member starts a topic now; a friend pushed about it leaves mid-join, joi
     await clickNotification(friend, 0);
     await kavri.expectNavigationTo(friend, `/topics/${topicId}`);
     await expect(shown(friend, "Jazz right now")).toBeVisible({ timeout: 20_000 });
-    await screenshot(friend, testInfo, "topic-details");
+    await expectScreen(friend, testInfo, "topic-details");
 
     // The wrong turn: the friend leaves while the room is still joining (its audio engine held
     // back from answering), then joins again.
@@ -56,7 +60,7 @@ test("a member starts a topic now; a friend pushed about it leaves mid-join, joi
     });
     await friend.getByRole("button", { name: "Listen in now" }).click();
     await expect(friend.getByText("Dropping in...")).toBeVisible({ timeout: 20_000 });
-    await screenshot(friend, testInfo, "joining");
+    await expectScreen(friend, testInfo, "joining");
     await friend.getByRole("button", { name: "Leave" }).click();
     await expect(friend.getByRole("button", { name: "Leave" })).toBeHidden({ timeout: 20_000 });
     await expect(shown(friend, "Jazz right now")).toBeVisible({ timeout: 20_000 });
@@ -70,19 +74,21 @@ test("a member starts a topic now; a friend pushed about it leaves mid-join, joi
     await control(friend, "unmute").click();
     await expect.poll(() => hears(creator), { timeout: 20_000 }).toBe(true);
     await expect(tile(creator, finn.uid).getByTestId("speaking-ring")).toBeVisible({ timeout: 15_000 });
-    await screenshot(friend, testInfo, "room-of-the-friend");
+    await expectScreen(friend, testInfo, "room-of-the-friend");
 
     // The creator moderates: mutes the friend, then removes them.
     await tile(creator, finn.uid).getByRole("button").click();
     await creator.getByTestId("user-profile-sheet").locator('[data-action="mute-participant"] button').click();
     await expect(friend.getByRole("status")).toHaveText("You were muted by Hana Host", { timeout: 15_000 });
     await tile(creator, finn.uid).getByRole("button").click();
-    await screenshot(creator, testInfo, "moderation-sheet");
+    await expectScreen(creator, testInfo, "moderation-sheet");
     await creator.getByTestId("user-profile-sheet").locator('[data-action="kick-participant"] button').click();
+    await expect(creator.getByRole("button", { name: "Yes" })).toBeVisible();
+    await expectScreen(creator, testInfo, "kick-question");
     await creator.getByRole("button", { name: "Yes" }).click();
     await expect(friend.getByRole("status")).toHaveText("You were kicked by Hana Host", { timeout: 15_000 });
     await expect(tile(creator, finn.uid)).toBeHidden({ timeout: 20_000 });
-    await screenshot(friend, testInfo, "removed-friend");
+    await expectScreen(friend, testInfo, "removed-friend");
   } finally {
     await browser.close();
   }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, hears, launchWithTone, test, typeInto } from "kavri_e2e";
-import { control, expectInRoom, memberAtHome, memberPage, screenshot, tile } from "./journey_steps";
+import { control, expectInRoom, expectScreen, memberAtHome, memberPage, tile } from "./journey_steps";
 
 // Under a loaded machine a step may take long; one that never ends fails at its own line.
 test.use({ appBuild: "production", actionTimeout: 30_000 });
@@ -14,10 +14,13 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
-/** Empties the code's boxes with Backspace from the last, which takes back its character and moves the cursor back a box. */
+/**
+ * Empties the code's boxes with Backspace from the last (where a tap on the full row puts the
+ * cursor), which takes back its character and moves the cursor back a box.
+ */
 async function clearCode(page: Page, length: number): Promise<void> {
   const box = (position: number) => page.getByLabel(`Invite code character ${position}`);
-  await box(length).focus();
+  await page.getByRole("group", { name: "Paste invite code" }).click();
   for (let position = length; position >= 1; position--) {
     await expect(box(position)).toBeFocused();
     await page.keyboard.press("Backspace");
@@ -50,24 +53,28 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
     const page = await memberPage(browser, kavri);
     await kavri.open(page);
     await page.getByRole("button", { name: "Already have an account? Sign in" }).click();
-    await screenshot(page, testInfo, "sign-in");
+    await expectScreen(page, testInfo, "sign-in");
     await page.getByRole("button", { name: "Sign in with Email" }).click();
     await typeInto(page.getByRole("textbox", { name: "Email" }), email);
+    await expectScreen(page, testInfo, "sign-in-with-email");
     await page.getByRole("button", { name: "Continue", exact: true }).click();
     await expect(page.getByText("Check your inbox")).toBeVisible({ timeout: 20_000 });
+    await expectScreen(page, testInfo, "check-your-inbox");
     const [mail] = await kavri.outbox({ to: email, channel: "email" });
     await page.goto(mail?.link as string);
 
     // The waitlist, and the invite code: a wrong one is refused, the inviter's is taken.
     await kavri.expectNavigationTo(page, "/waitlist");
     await expect(page.getByText("you're on the waitlist")).toBeVisible({ timeout: 20_000 });
-    await screenshot(page, testInfo, "waitlist");
+    await expectScreen(page, testInfo, "waitlist");
     await page.getByRole("button", { name: "I have an invite code" }).click();
     await kavri.expectNavigationTo(page, "/redeem-invite-code");
+    await expect(page.getByRole("group", { name: "Paste invite code" })).toBeVisible();
+    await expectScreen(page, testInfo, "invite-code");
     await enterCode(page, "ZZZZZZ");
     await page.getByRole("button", { name: "Next" }).click();
     await expect(page.getByText("Invite code didn’t work")).toBeVisible({ timeout: 20_000 });
-    await screenshot(page, testInfo, "invite-code-refused");
+    await expectScreen(page, testInfo, "invite-code-refused");
     await page.getByRole("button", { name: "Try again" }).click();
     // The closed dialog gives the focus back first; only then does the member correct the code.
     await expect(page.getByText("Invite code didn’t work")).toBeHidden();
@@ -81,10 +88,14 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
     await typeInto(page.getByLabel("Your first name"), "Nora");
     await typeInto(page.getByLabel("Add a headline for your profile"), "Gardener");
     await typeInto(page.getByLabel("City you’re based in"), "Basel");
-    await screenshot(page, testInfo, "onboarding");
+    await expectScreen(page, testInfo, "onboarding");
     await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByText("What are you interested in?")).toBeVisible();
     await page.getByText("Design", { exact: true }).click();
+    await expectScreen(page, testInfo, "interests");
     await page.getByRole("button", { name: "Finalize profile" }).click();
+    await expect(page.getByRole("button", { name: "Let’s go →" })).toBeVisible();
+    await expectScreen(page, testInfo, "profile-ready");
     await page.getByRole("button", { name: "Let’s go →" }).click();
 
     // The feed holds the live topic; the newcomer listens in and is heard after unmuting.
@@ -92,23 +103,23 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
     const card = page.getByRole("article", { name: "Designing quiet rooms" }).first();
     // A new member is given invites first.
     await expect(page.getByText("A little gift for you")).toBeVisible({ timeout: 30_000 });
-    await screenshot(page, testInfo, "invites-gift");
+    await expectScreen(page, testInfo, "invites-gift");
     await page.getByRole("button", { name: "Later" }).click();
     await expect(card).toBeVisible({ timeout: 30_000 });
-    await screenshot(page, testInfo, "feed");
+    await expectScreen(page, testInfo, "feed");
     await card.getByRole("button", { name: "Listen in now" }).click();
     await expect(tile(page, hana.uid)).toBeVisible({ timeout: 30_000 });
     await expect(host.getByTestId("participant-counter")).toHaveText("2", { timeout: 20_000 });
     await control(page, "unmute").click();
     await expect.poll(() => hears(host), { timeout: 20_000 }).toBe(true);
-    await screenshot(page, testInfo, "room");
+    await expectScreen(page, testInfo, "room");
 
     // The chat beside the room: the host reads what the newcomer wrote.
     await control(page, "chat").click();
     await typeInto(page.getByRole("textbox", { name: "Aa" }), "Hello from Basel");
     await page.getByRole("button", { name: "Send" }).click();
     await expect(page.getByText("Hello from Basel")).toBeVisible({ timeout: 20_000 });
-    await screenshot(page, testInfo, "chat");
+    await expectScreen(page, testInfo, "chat");
     await control(host, "chat").click();
     await expect(host.getByText("Hello from Basel")).toBeVisible({ timeout: 20_000 });
     for (const member of [page, host]) await member.getByRole("button", { name: "Go back" }).click();
@@ -132,11 +143,14 @@ test("a newcomer signs in by e-mail link, waits, has a wrong invite code refused
       path.startsWith("/post-conversation-feedback/"),
     );
     const conversationId = feedbackPath?.split("/").pop() ?? "";
-    await screenshot(page, testInfo, "feedback");
-    await page.getByRole("slider").press("End");
+    await expectScreen(page, testInfo, "feedback");
+    // A tap on the stars, then the keyboard's End for all five.
+    await page.getByRole("slider").click();
+    await page.keyboard.press("End");
     await page.getByRole("button", { name: "Great host" }).click();
     await page.getByRole("button", { name: "Done" }).click();
     await expect(page.getByText("Glad you enjoyed it!")).toBeVisible({ timeout: 20_000 });
+    await expectScreen(page, testInfo, "feedback-thanks");
     await expect
       .poll(() => kavri.starRatingOf({ uid: noraUid, email, displayName: "Nora" }, conversationId), {
         timeout: 20_000,

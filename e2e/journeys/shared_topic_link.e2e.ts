@@ -1,5 +1,5 @@
 import { expect, test, typeInto } from "kavri_e2e";
-import { memberAtHome, memberPage, screenshot, shown } from "./journey_steps";
+import { expectScreen, memberAtHome, memberPage, shown } from "./journey_steps";
 
 // Under a loaded machine a step may take long; one that never ends fails at its own line.
 test.use({ appBuild: "production", actionTimeout: 30_000 });
@@ -18,7 +18,7 @@ test("a topic's link shared by one member opens its details for a signed-out mem
   await sharer.getByRole("article", { name: "Gardens at night" }).last().click();
   await kavri.expectNavigationTo(sharer, `/topics/${topicId}`);
   await expect(shown(sharer, "Gardens at night")).toBeVisible({ timeout: 20_000 });
-  await screenshot(sharer, testInfo, "topic-details-of-the-host");
+  await expectScreen(sharer, testInfo, "topic-details-of-the-host");
   await sharer.getByRole("button", { name: "Share" }).click();
   const link = async () =>
     /https?:\/\/\S+/.exec(await sharer.evaluate(() => navigator.clipboard.readText()))?.[0] ?? "";
@@ -32,7 +32,7 @@ test("a topic's link shared by one member opens its details for a signed-out mem
   const reader = await memberPage(browser, kavri);
   await kavri.open(reader, shared);
   await kavri.expectNavigationTo(reader, "/login");
-  await screenshot(reader, testInfo, "sign-in");
+  await expectScreen(reader, testInfo, "sign-in");
   await reader.getByRole("button", { name: "Already have an account? Sign in" }).click();
   await reader.getByRole("button", { name: "Sign in with Email" }).click();
   await typeInto(reader.getByRole("textbox", { name: "Email" }), reviewer.email);
@@ -43,11 +43,11 @@ test("a topic's link shared by one member opens its details for a signed-out mem
   await typeInto(password, "not-my-password");
   await reader.getByRole("button", { name: "Continue", exact: true }).click();
   await expect(reader.getByText("Wrong password")).toBeVisible({ timeout: 20_000 });
-  await screenshot(reader, testInfo, "wrong-password");
+  await expectScreen(reader, testInfo, "wrong-password");
   await typeInto(password, kavri.memberPassword);
   await reader.getByRole("button", { name: "Continue", exact: true }).click();
 
   await kavri.expectNavigationsInOrder(reader, ["/main-page", `/topics/${topicId}`]);
   await expect(shown(reader, "Gardens at night")).toBeVisible({ timeout: 20_000 });
-  await screenshot(reader, testInfo, "topic-details-from-the-link");
+  await expectScreen(reader, testInfo, "topic-details-from-the-link");
 });

@@ -37,6 +37,7 @@ test("a member swipes the feed to its end and back, sets a reminder, finds it in
   // The newest live matched topic comes first.
   await expect(card(page, "Live four")).toBeInViewport();
   await expect(page.getByText("Matched topic").first()).toBeVisible();
+  await expectUsableScreen(page, "the feed");
 
   let swipes = 0;
   while (!(await page.getByText(END).isVisible()) && swipes < 30) {
@@ -60,6 +61,7 @@ test("a member swipes the feed to its end and back, sets a reminder, finds it in
   }).toPass({ timeout: 15_000 });
   await target.getByRole("button", { name: "Remind me" }).click();
   await expect(page.getByText(CONFIRMATION)).toBeVisible();
+  await expectUsableScreen(page, "the feed with the reminder's confirmation");
   // The feed's confirmation slides in 60 above the bottom edge.
   const toastLayer = page.getByRole("status").filter({ hasText: CONFIRMATION }).locator("..");
   expect(await toastLayer.evaluate((layer) => (layer as HTMLElement).style.bottom)).toBe("60px");
@@ -70,9 +72,14 @@ test("a member swipes the feed to its end and back, sets a reminder, finds it in
   const mine = page.getByRole("article", { name: "Soon five" }).last();
   await expect(mine).toBeVisible();
 
+  await expectUsableScreen(page, "the member's topics");
   await mine.getByRole("button", { name: "Turn off reminder" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Turn off reminder" }).click();
+  const turnOff = page.getByRole("dialog").getByRole("button", { name: "Turn off reminder" });
+  await expect(turnOff).toBeVisible();
+  await expectUsableScreen(page, "the question whether to turn off the reminder");
+  await turnOff.click();
   await expect(page.getByText("You haven’t joined any conversations")).toBeVisible();
+  await expectUsableScreen(page, "the member's topics, none");
 });
 
 /** The feed's card nearest the middle of the screen: the current page. */

@@ -25,6 +25,7 @@ test("a member given invites opens the invite page above home's gift popup, copi
   await expectTappable(copy);
   await copy.click();
   await expect(page.getByText("Invite code copied to clipboard")).toBeVisible();
+  await expectUsableScreen(page, "invite page, its code copied");
   const code = await page.evaluate(() => navigator.clipboard.readText());
   expect(code).toMatch(/^\w{4,}$/);
   await expect(page.getByText(code, { exact: true })).toBeVisible();

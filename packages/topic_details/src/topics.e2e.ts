@@ -25,12 +25,15 @@ test("a member starts a topic now: its details open and its conversation opens o
   await memberAtHome(page, kavri, "Hana Host");
   await page.getByRole("button", { name: "Start Topic" }).click();
   await expect(page.getByText("Start a conversation")).toBeVisible();
+  await expectUsableScreen(page, "the sheet to start a conversation");
   await page.getByRole("button", { name: "Start a topic" }).click();
 
   await typeInto(titleField(page), "Jazz right now");
+  await expectUsableScreen(page, "topic creation's title page");
   await page.getByRole("button", { name: "Start topic now" }).click();
   await expect(page.getByText("Choose categories")).toBeVisible();
   await expect(page.getByRole("button", { name: "Done" })).toBeDisabled();
+  await expectUsableScreen(page, "topic creation's categories, none chosen");
   await page.getByRole("button", { name: "Music" }).click();
   await page.getByRole("button", { name: "Done" }).click();
 
@@ -59,10 +62,12 @@ test("a member schedules a topic, finds it in their topics, edits its title and 
 
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Congrats on adding your first topic!")).toBeVisible();
+  await expectUsableScreen(page, "the congratulations on a first topic");
   await dialog.getByRole("button", { name: "Close" }).click();
   await shownTopicId(page);
   await expect(shown(page, "Jazz later")).toBeVisible();
   await expect(page.getByRole("button", { name: "You host this topic" })).toBeDisabled();
+  await expectUsableScreen(page, "topic details of its host");
 
   await page.getByRole("button", { name: "Go back" }).click();
   await page.getByRole("button", { name: "Subscribed" }).click();
@@ -70,6 +75,8 @@ test("a member schedules a topic, finds it in their topics, edits its title and 
   await shownTopicId(page);
 
   await page.getByRole("button", { name: "More" }).click();
+  await expect(page.getByRole("button", { name: "Edit" })).toBeVisible();
+  await expectUsableScreen(page, "the host's options of a topic");
   await page.getByRole("button", { name: "Edit" }).click();
   await expect(titleField(page)).toHaveValue("Jazz later");
   await typeInto(titleField(page), "Jazz tomorrow");
@@ -79,6 +86,8 @@ test("a member schedules a topic, finds it in their topics, edits its title and 
 
   await page.getByRole("button", { name: "More" }).click();
   await page.getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByRole("dialog").getByRole("button", { name: "Delete topic" })).toBeVisible();
+  await expectUsableScreen(page, "the question whether to delete the topic");
   await page.getByRole("dialog").getByRole("button", { name: "Delete topic" }).click();
   await kavri.expectNavigationTo(page, "/main-page");
   await expect(page.getByRole("article", { name: "Jazz tomorrow" })).toHaveCount(0);
@@ -106,6 +115,7 @@ test("another member sees no edit or delete, and reporting the topic opens the r
   await expect(page.getByRole("button", { name: "Report topic" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Edit" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Delete" })).toHaveCount(0);
+  await expectUsableScreen(page, "another member's options of a topic");
   await page.getByRole("button", { name: "Report topic" }).click();
   await expect
     .poll(() => reports)
@@ -142,10 +152,13 @@ test("a member whose app takes another's topic for theirs cannot change it: at i
   await page.getByRole("button", { name: "Save" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Oops, something went wrong")).toBeVisible();
+  await expectUsableScreen(page, "the general error over topic editing");
   await dialog.getByRole("button", { name: "Close" }).click();
   await expect(titleField(page)).toHaveValue("Mia's topic now");
 
   await page.getByRole("button", { name: "Go back" }).click();
+  await expect(page.getByRole("dialog").getByRole("button", { name: "Discard changes" })).toBeVisible();
+  await expectUsableScreen(page, "the question whether to discard the changes");
   await page.getByRole("dialog").getByRole("button", { name: "Discard changes" }).click();
   await expect(shown(page, "Hana's topic")).toBeVisible();
   await expect(page.getByText("Mia's topic now")).toHaveCount(0);
@@ -183,9 +196,7 @@ test("the topic form's pages fill the screen and their fields, like the edit for
 
   await expectUsableScreen(page, "topic editing");
   const save = page.getByRole("button", { name: "Save" });
-  await titleField(page).click();
-  await page.keyboard.press("ControlOrMeta+A");
-  await page.keyboard.type("   ");
+  await typeInto(titleField(page), "   ");
   await expect(save).toBeDisabled();
   // A finger on the disabled button, through the browser's hit test.
   const box = (await save.boundingBox()) as { x: number; y: number; width: number; height: number };

@@ -36,11 +36,13 @@ test("a newcomer waits, redeems a member's invite code, onboards with interests 
   await kavri.expectNavigationTo(page, "/waitlist");
   await expect(page.getByText("you're on the waitlist")).toBeVisible();
   await expect(page.getByText(/^#\d+$/)).toBeVisible();
+  await expectUsableScreen(page, "the waitlist");
   await page.getByRole("button", { name: "I have an invite code" }).click();
   await kavri.expectNavigationTo(page, "/redeem-invite-code");
   const next = page.getByRole("button", { name: "Next" });
   await enterCode(page, code.slice(0, -1));
   await expect(next).toBeDisabled();
+  await expectUsableScreen(page, "the invite code, one character short");
   await page.keyboard.type(code.slice(-1));
   await next.click();
 
@@ -54,7 +56,10 @@ test("a newcomer waits, redeems a member's invite code, onboards with interests 
   await page.getByText("Design", { exact: true }).click();
   await page.getByText("Startups", { exact: true }).click();
   await page.getByRole("button", { name: "Finalize profile" }).click();
-  await page.getByRole("button", { name: "Let’s go →" }).click();
+  const letsGo = page.getByRole("button", { name: "Let’s go →" });
+  await expect(letsGo).toBeVisible();
+  await expectUsableScreen(page, "the finished profile");
+  await letsGo.click();
   await kavri.expectNavigationTo(page, "/main-page");
 });
 
@@ -80,6 +85,7 @@ test("a refused invite code says it did not work and keeps the member on the scr
   await enterCode(page, "ZZZZZZ");
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page.getByText("Invite code didn’t work")).toBeVisible();
+  await expectUsableScreen(page, "the refused invite code");
   await page.getByRole("button", { name: "Try again" }).click();
   await expect(page.getByText("Invite code didn’t work")).toBeHidden();
   await expect(page).toHaveURL(/\/redeem-invite-code$/);

@@ -12,7 +12,10 @@ async function openSignIn(page: Page, kavri: KavriHarness) {
 async function openEmailSignIn(page: Page, kavri: KavriHarness) {
   await openSignIn(page, kavri);
   await page.getByRole("button", { name: "Already have an account? Sign in" }).click();
-  await page.getByRole("button", { name: "Sign in with Email" }).click();
+  const withEmail = page.getByRole("button", { name: "Sign in with Email" });
+  await expect(withEmail).toBeVisible();
+  await expectUsableScreen(page, "the sign-in methods of a member");
+  await withEmail.click();
   await expect(page.getByRole("textbox", { name: "Email" })).toBeVisible();
 }
 
@@ -33,9 +36,11 @@ test("a newcomer signs in with the e-mail link from the outbox, and the same lin
   const email = `link-${Date.now()}@example.com`;
   await openEmailSignIn(page, kavri);
   await typeInto(page.getByRole("textbox", { name: "Email" }), email);
+  await expectUsableScreen(page, "sign-in by e-mail");
   await continueButton(page).click();
   await expect(page.getByText("Check your inbox")).toBeVisible();
   await expect(page.getByText(email)).toBeVisible();
+  await expectUsableScreen(page, "check your inbox");
 
   const [mail] = await kavri.outbox({ to: email, channel: "email" });
   const link = mail?.link as string;
@@ -46,6 +51,7 @@ test("a newcomer signs in with the e-mail link from the outbox, and the same lin
   await page.goto(link);
   await expect(page.getByText("Error signing in with email")).toBeVisible();
   await expect(page.getByText("The sign-in link has expired. Please try to sign in again.")).toBeVisible();
+  await expectUsableScreen(page, "the expired sign-in link");
 });
 
 test("the reviewer signs in with the password after a wrong one", async ({ page, kavri }) => {
@@ -57,6 +63,7 @@ test("the reviewer signs in with the password after a wrong one", async ({ page,
   await typeInto(password, "not-the-password");
   await continueButton(page).click();
   await expect(page.getByText("Wrong password")).toBeVisible();
+  await expectUsableScreen(page, "the wrong password");
   await typeInto(password, kavri.memberPassword);
   await expect(page.getByText("Wrong password")).toBeHidden();
   await continueButton(page).click();
@@ -69,8 +76,10 @@ test("a newcomer signs in by phone with the code from the outbox", async ({ page
   await openSignIn(page, kavri);
   await page.getByRole("button", { name: "Sign up with Phone" }).click();
   await typeInto(page.getByRole("textbox", { name: "Your mobile number" }), number);
+  await expectUsableScreen(page, "sign-in by phone");
   await continueButton(page).click();
   await expect(page.getByText(`An SMS was sent to +${number}`)).toBeVisible();
+  await expectUsableScreen(page, "the SMS code");
 
   await expect.poll(async () => (await kavri.outbox({ to: `+${number}`, channel: "sms" })).length).toBe(1);
   const [sms] = await kavri.outbox({ to: `+${number}`, channel: "sms" });
@@ -78,6 +87,7 @@ test("a newcomer signs in by phone with the code from the outbox", async ({ page
   await typeInto(page.getByRole("textbox", { name: "Code" }), code === "000000" ? "111111" : "000000");
   await continueButton(page).click();
   await expect(page.getByText("The entered code is not valid")).toBeVisible();
+  await expectUsableScreen(page, "the wrong SMS code");
   await typeInto(page.getByRole("textbox", { name: "Code" }), code);
   await continueButton(page).click();
   await kavri.expectNavigationTo(page, "/onboarding");
@@ -134,6 +144,7 @@ test.describe("the local Google page", () => {
     });
     await page.getByRole("button", { name: "Sign up with Google" }).click();
     await expect(page.getByText("Oops, something went wrong")).toBeVisible();
+    await expectUsableScreen(page, "the failed sign-in with Google");
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByText("Oops, something went wrong")).toBeHidden();
     await expect(page.getByRole("button", { name: "Sign up with Google" })).toBeVisible();
