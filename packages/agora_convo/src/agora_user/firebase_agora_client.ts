@@ -1,20 +1,23 @@
 import type { CloudFunctionClient, CloudFunctionResponse } from "kavri_core";
 import { CloudFunctionRequest } from "kavri_core";
+import { lazy } from "platform_kit";
 import { z } from "zod";
 import { AgoraClient, AgoraUser } from "./agora_user";
 
 export const SAVE_AGORA_USER_FUNCTION = "saveAgoraUser";
 
 /** A missing key is absent; a value of another type fails the call. */
-const agoraUserAnswer = z.object({
-  uid: z.int().nullish(),
-  userId: z.string().nullish(),
-  displayName: z.string().nullish(),
-  avatarUrl: z.string().nullish(),
-});
+const agoraUserAnswer = lazy(() =>
+  z.object({
+    uid: z.int().nullish(),
+    userId: z.string().nullish(),
+    displayName: z.string().nullish(),
+    avatarUrl: z.string().nullish(),
+  }),
+);
 
 export function mapAgoraUser(answer: CloudFunctionResponse): AgoraUser {
-  const read = agoraUserAnswer.parse(answer);
+  const read = agoraUserAnswer().parse(answer);
   return new AgoraUser(
     read.userId ?? undefined,
     read.uid ?? undefined,

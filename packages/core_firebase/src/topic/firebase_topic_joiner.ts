@@ -13,28 +13,32 @@ import {
   TopicSummary,
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
-import { Duration, printed } from "platform_kit";
+import { Duration, lazy, printed } from "platform_kit";
 import { z } from "zod";
 import { type AnswerMap, integerField, isAnswerMap, mapPart, textField } from "../firebase/answer_fields";
 import { readPubNubCredentials } from "../pubnub/pubnub_credentials_answer";
 import { creatorFields } from "./document/creator_document";
 import { FirebaseEncryptionModeMapper } from "./firebase_encryption_mode_mapper";
 
-const topLevel = z.object({
-  id: textField,
-  isModerator: z.boolean().nullish(),
-  joinNow: z.boolean().nullish(),
-  isFirstConversation: z.boolean().nullish(),
-});
-const providerFields = z.object({
-  name: textField,
-  roomId: textField,
-  accessToken: textField,
-  appId: textField,
-  encryptionKey: textField,
-});
-const topicFields = z.object({ id: textField, title: textField });
-const chatRoomFields = z.object({ id: textField });
+const topLevel = lazy(() =>
+  z.object({
+    id: textField,
+    isModerator: z.boolean().nullish(),
+    joinNow: z.boolean().nullish(),
+    isFirstConversation: z.boolean().nullish(),
+  }),
+);
+const providerFields = lazy(() =>
+  z.object({
+    name: textField,
+    roomId: textField,
+    accessToken: textField,
+    appId: textField,
+    encryptionKey: textField,
+  }),
+);
+const topicFields = lazy(() => z.object({ id: textField, title: textField }));
+const chatRoomFields = lazy(() => z.object({ id: textField }));
 
 const SETTINGS_KEYS = [
   "afterMuteReorderTimeout",
@@ -63,7 +67,7 @@ export class FirebaseTopicJoiner extends TopicJoiner {
     const answer = await this.cloudFunctionClient.call(
       new CloudFunctionRequest(this.functionName, { topicId, userId }),
     );
-    const top = topLevel.parse(answer);
+    const top = topLevel().parse(answer);
     return new JoinConversationResponse({
       id: top.id,
       isModerator: top.isModerator ?? undefined,
@@ -81,7 +85,7 @@ export class FirebaseTopicJoiner extends TopicJoiner {
   private providerOf(answer: AnswerMap): ConversationProvider | undefined {
     const part = answer.provider ?? {};
     if (!isAnswerMap(part)) throw new TypeError("The provider of the join answer must be a map");
-    const fields = providerFields.parse(part);
+    const fields = providerFields().parse(part);
     const name = fields.name?.toLowerCase();
     if (!ConversationProviderName.values.some((known) => known.name.toLowerCase() === name)) return undefined;
     return new AgoraConversationProvider({
@@ -112,14 +116,14 @@ export class FirebaseTopicJoiner extends TopicJoiner {
   private topicOf(answer: AnswerMap): TopicSummary | undefined {
     const part = mapPart(answer, "topic");
     if (!part) return undefined;
-    const { id, title } = topicFields.parse(part);
+    const { id, title } = topicFields().parse(part);
     const creator = mapPart(part, "creator");
     return new TopicSummary(id, title, creator && new Creator(creatorFields.parse(creator)));
   }
 
   private chatRoomOf(answer: AnswerMap): TopicChatRoom | undefined {
     const part = mapPart(answer, "chatRoom");
-    return part && new TopicChatRoom(chatRoomFields.parse(part).id);
+    return part && new TopicChatRoom(chatRoomFields().parse(part).id);
   }
 
   /** Whole milliseconds give their duration; any other value is left out, so the record's default applies. */

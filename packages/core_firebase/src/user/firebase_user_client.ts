@@ -1,15 +1,17 @@
 import { type CloudFunctionClient, CloudFunctionRequest, User, type UserClient, UserId } from "kavri_core";
 import { Logger } from "kavri_logger";
-import { Optional } from "platform_kit";
+import { lazy, Optional } from "platform_kit";
 import { z } from "zod";
 
 const GET_USERS = "getUsers";
 
-const userEntrySchema = z.object({
-  userId: z.string(),
-  displayName: z.string().nullish(),
-  avatarUrl: z.string().nullish(),
-});
+const userEntrySchema = lazy(() =>
+  z.object({
+    userId: z.string(),
+    displayName: z.string().nullish(),
+    avatarUrl: z.string().nullish(),
+  }),
+);
 
 /** The public identity of any member (no e-mail), from the backend function "getUsers". */
 export class FirebaseUserClient implements UserClient {
@@ -31,7 +33,7 @@ export class FirebaseUserClient implements UserClient {
     }
     const entry = users.find((it) => (it as { userId?: unknown } | null)?.userId === userId);
     if (entry === undefined) throw new Error(`Response of ${GET_USERS} holds no entry for user ${userId}`);
-    const read = userEntrySchema.parse(entry);
+    const read = userEntrySchema().parse(entry);
     return Optional.of(
       new User(new UserId(read.userId), read.displayName ?? undefined, undefined, read.avatarUrl ?? undefined),
     );

@@ -1,5 +1,5 @@
 import { User } from "kavri_core";
-import { defineEnum, type EnumMember, ValueRecord } from "platform_kit";
+import { defineEnum, type EnumMember, lazy, ValueRecord } from "platform_kit";
 import { z } from "zod";
 import type { FeedbackOption } from "./post_conversation_config";
 
@@ -50,11 +50,13 @@ export class GetConversationAttendeesRequest extends ValueRecord {
   }
 }
 
-const attendeesJson = z.object({
-  host: z.unknown().nullish(),
-  attendees: z.array(z.unknown()).nullish(),
-  topic: z.object({ id: z.string().nullish(), title: z.string().nullish() }).nullish(),
-});
+const attendeesJson = lazy(() =>
+  z.object({
+    host: z.unknown().nullish(),
+    attendees: z.array(z.unknown()).nullish(),
+    topic: z.object({ id: z.string().nullish(), title: z.string().nullish() }).nullish(),
+  }),
+);
 
 export class GetConversationAttendeesResponse extends ValueRecord {
   protected readonly typeName = "GetConversationAttendeesResponse";
@@ -68,7 +70,7 @@ export class GetConversationAttendeesResponse extends ValueRecord {
   }
 
   static fromJson(json: unknown): GetConversationAttendeesResponse {
-    const read = attendeesJson.parse(json);
+    const read = attendeesJson().parse(json);
     return new GetConversationAttendeesResponse(
       read.host == null ? undefined : User.fromJson(read.host),
       read.attendees?.map((attendee) => User.fromJson(attendee)),

@@ -1,4 +1,4 @@
-import { ValueRecord } from "platform_kit";
+import { lazy, ValueRecord } from "platform_kit";
 import { z } from "zod";
 
 /** A label in several languages: shown in "en" when present, else in the first language given. */
@@ -42,20 +42,24 @@ export class FeedbackOption extends ValueRecord {
   }
 }
 
-const optionJson = z.object({
-  key: z.string().nullish(),
-  emoji: z.string().nullish(),
-  translation: z.record(z.string(), z.string()).nullish(),
-});
+const optionJson = lazy(() =>
+  z.object({
+    key: z.string().nullish(),
+    emoji: z.string().nullish(),
+    translation: z.record(z.string(), z.string()).nullish(),
+  }),
+);
 
-const configJson = z.object({
-  note: z.object({ maxLength: z.number().int().nullish(), multiline: z.boolean().nullish() }).nullish(),
-  // An option that is null, or has no label, cannot be shown: it is left out.
-  positive: z.array(optionJson.nullable()).nullish(),
-  negative: z.array(optionJson.nullable()).nullish(),
-});
+const configJson = lazy(() =>
+  z.object({
+    note: z.object({ maxLength: z.number().int().nullish(), multiline: z.boolean().nullish() }).nullish(),
+    // An option that is null, or has no label, cannot be shown: it is left out.
+    positive: z.array(optionJson().nullable()).nullish(),
+    negative: z.array(optionJson().nullable()).nullish(),
+  }),
+);
 
-type OptionJson = z.infer<typeof optionJson>;
+type OptionJson = z.infer<ReturnType<typeof optionJson>>;
 
 function optionsOf(list: readonly (OptionJson | null)[] | null | undefined): FeedbackOption[] | undefined {
   if (list == null) return undefined;
@@ -81,7 +85,7 @@ export class PostConversationConfig extends ValueRecord {
 
   /** Fails on a value of the wrong JSON type; what is absent stays absent. */
   static fromJson(json: unknown): PostConversationConfig {
-    const read = configJson.parse(json);
+    const read = configJson().parse(json);
     const note = read.note
       ? new FeedbackNoteConfig(read.note.maxLength ?? undefined, read.note.multiline ?? undefined)
       : undefined;
