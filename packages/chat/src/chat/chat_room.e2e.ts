@@ -8,6 +8,7 @@ import {
   type KavriHarness,
   type Member,
   test,
+  typeInto,
 } from "kavri_e2e";
 
 async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, topicId: string): Promise<Page> {
@@ -25,13 +26,8 @@ async function openChat(page: Page, kavri: KavriHarness, topicId: string): Promi
 const field = (page: Page) => page.getByRole("textbox", { name: "Aa" });
 const sendButton = (page: Page) => page.getByRole("button", { name: "Send" });
 
-async function typeInField(page: Page, text: string): Promise<void> {
-  await field(page).click({ timeout: 8000 });
-  await page.keyboard.type(text);
-}
-
 async function send(page: Page, text: string): Promise<void> {
-  await typeInField(page, text);
+  await typeInto(field(page), text);
   await sendButton(page).click();
   await expect(field(page)).toHaveValue("");
 }
@@ -122,7 +118,7 @@ test("a long thread with long names: the composer takes the row and grows with i
   await expectTappable(field(page));
 
   // A message that wraps makes the field grow with its lines, up to five, then the field scrolls.
-  await typeInField(page, LONG_MESSAGE);
+  await typeInto(field(page), LONG_MESSAGE);
   const grown = await box(field(page));
   expect(grown.height).toBeGreaterThan(empty.height * 2);
   expect(await field(page).evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
