@@ -1,5 +1,5 @@
 import type { DIModule } from "kavri_common";
-import { AuthContext, BeforeLogoutRegistry, DomainEvents } from "kavri_core";
+import { AuthContext, BeforeLogoutRegistry, DomainEvents, LifecycleManager } from "kavri_core";
 import { getIt } from "platform_kit";
 import { DeviceNotifications } from "./notification/device/device_notifications";
 import { NotificationFactory } from "./notification/domain/notification_factory";
@@ -25,6 +25,7 @@ export class NotificationDI implements DIModule {
         getIt.get(AuthContext),
         getIt.get(RemoteMessagingService),
         getIt.get(BeforeLogoutRegistry),
+        () => getIt.get(LifecycleManager).afterStartUp(),
       );
     });
     getIt.registerLazySingleton(

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { whenIdle } from "./idle/when_idle";
 import {
   DeviceOrientation,
   preferredOrientations,
@@ -39,6 +40,24 @@ describe("preferred orientations", () => {
     expect(unlock).toHaveBeenCalledOnce();
     await expect(setPreferredOrientations([portraitUp])).resolves.toBeUndefined();
     expect(preferredOrientations()).toEqual([portraitUp]);
+  });
+});
+
+describe("idle moments", () => {
+  it("waits for the browser's idle callback, which is bounded by the timeout", async () => {
+    const idle: { run: () => void; timeout?: number }[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
+    let done = false;
+    const waited = whenIdle(250).then(() => {
+      done = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([done, idle.map((callback) => callback.timeout)]).toEqual([false, [250]]);
+    idle[0]?.run();
+    await waited;
+    expect(done).toBe(true);
   });
 });
 

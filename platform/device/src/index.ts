@@ -1,5 +1,6 @@
 export { ClipboardUnavailableException, clipboardText, setClipboardText } from "./clipboard/clipboard";
 export * from "./connectivity";
+export { whenIdle } from "./idle/when_idle";
 export {
   type ImageSource,
   ImageUnreadableException,

@@ -1,6 +1,7 @@
 import type { DIModule } from "kavri_common";
 import { RemoteConfig } from "kavri_config";
 import { getIt } from "platform_kit";
+import { LifecycleManager } from "../lifecycle/domain/lifecycle_manager";
 import { UserFactory } from "../user/domain/user_factory";
 import { UserPresenceService } from "../user/domain/user_presence_service";
 import { UserRepository } from "../user/domain/user_repository";
@@ -28,7 +29,10 @@ export class AuthCoreDI implements DIModule {
     getIt.registerLazySingleton(UserProfileUpdater, () => new UserProfileUpdater(getIt.get(UserRepository)));
     getIt.registerLazySingleton(
       AuthModule,
-      () => new AuthModule(getIt.get(AuthContext), getIt.get(UserPresenceService)),
+      () =>
+        new AuthModule(getIt.get(AuthContext), getIt.get(UserPresenceService), () =>
+          getIt.get(LifecycleManager).afterStartUp(),
+        ),
     );
     getIt.registerLazySingleton(
       CheckAuthorization,

@@ -33,4 +33,19 @@ describe("AuthModule", () => {
     expect(logs.at("debug")).toContain("AuthModule: Initializing Auth Module");
     expect(logs.at("info")[0]).toMatch(/^AuthModule: Handling authenticated: AuthUser\(id: a, .*authToken: \*\*\*\)$/);
   });
+
+  it("sets the user id at once and marks presence only once start-up lets it", async () => {
+    const authContext = new FakeAuthContext(authUser({ id: "a" }));
+    const presence = new FakeUserPresenceService();
+    let started: () => void = () => {};
+    const afterStartUp = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    await new AuthModule(authContext, presence, () => afterStartUp).init();
+    await vi.waitFor(() => expect(analytics.calls).toEqual(["setUserId(a)"]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(presence.marked).toEqual([]);
+    started();
+    await vi.waitFor(() => expect(presence.marked).toEqual(["a"]));
+  });
 });

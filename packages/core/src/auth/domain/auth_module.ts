@@ -5,11 +5,15 @@ import type { UserPresenceService } from "../../user/domain/user_presence_servic
 import type { AuthContext } from "./auth_context";
 import { type AuthState, AuthStateAuthenticated } from "./auth_state";
 
-/** Reacts to every sign-in for the app's lifetime: analytics user id and presence. */
+/**
+ * Reacts to every sign-in for the app's lifetime: analytics user id and presence. Presence is for
+ * others to see, so it waits for `afterStartUp`, leaving the network and the page to the first screen.
+ */
 export class AuthModule {
   constructor(
     private readonly authContext: AuthContext,
     private readonly userPresenceService: UserPresenceService,
+    private readonly afterStartUp: () => Promise<void> = async () => {},
     private readonly logger: Logger = new Logger("AuthModule"),
   ) {}
 
@@ -27,6 +31,7 @@ export class AuthModule {
     const id = state.user.id;
     this.logger.info(`Handling authenticated: ${state.user}`);
     void Analytics.instance.setUserId(id);
+    await this.afterStartUp();
     await this.userPresenceService.present(new UserId(id));
   }
 }

@@ -1,5 +1,5 @@
 import { LoggerConfig } from "kavri_logger";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InMemoryRemoteConfig, type RecordedLogs, recordLogs } from "../../testing";
 import { LifecycleManager } from "./lifecycle_manager";
 import { LifecycleState } from "./lifecycle_state";
@@ -33,6 +33,33 @@ describe("LifecycleManager", () => {
     expect(early.states).toEqual(["starting", "started"]);
     expect(late.states).toEqual(["started"]);
     expect(logs.at("info")).toEqual(["LifecycleManager: Router is ready, app has started"]);
+  });
+
+  it("lets work wait for the start, which a return to the foreground also ends; once started it goes on", async () => {
+    const manager = new LifecycleManager(new InMemoryRemoteConfig());
+    const order: string[] = [];
+    void manager.afterStartUp().then(() => order.push("after start-up"));
+    await settled();
+    expect(order).toEqual([]);
+    manager.onLifecycleChanged("resumed");
+    await settled();
+    await settled();
+    expect(order).toEqual(["after start-up"]);
+    await manager.afterStartUp();
+    expect(order).toEqual(["after start-up"]);
+  });
+
+  it("lets nothing through before the first frame", async () => {
+    const manager = new LifecycleManager(new InMemoryRemoteConfig());
+    let done = false;
+    void manager.afterStartUp().then(() => {
+      done = true;
+    });
+    await settled();
+    await settled();
+    expect(done).toBe(false);
+    manager.onRouterReady();
+    await vi.waitFor(() => expect(done).toBe(true));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { RemoteConfig } from "kavri_config";
 import { Logger, stackTraceOf } from "kavri_logger";
-import { asapScheduler, BehaviorSubject, type Observable, observeOn } from "rxjs";
+import { whenIdle } from "platform_device";
+import { asapScheduler, BehaviorSubject, filter, firstValueFrom, type Observable, observeOn } from "rxjs";
 import { LifecycleState } from "./lifecycle_state";
 
 const fromPlatform: Readonly<Record<string, LifecycleState>> = {
@@ -22,6 +23,12 @@ export class LifecycleManager {
 
   get appLifecycleState(): Observable<LifecycleState> {
     return this.state.pipe(observeOn(asapScheduler));
+  }
+
+  /** Once the first frame is drawn and then the page is idle: the time for work the first screen does not need. */
+  async afterStartUp(): Promise<void> {
+    await firstValueFrom(this.state.pipe(filter((state) => state !== LifecycleState.starting)));
+    await whenIdle();
   }
 
   onRouterReady(): void {
