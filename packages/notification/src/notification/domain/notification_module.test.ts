@@ -5,6 +5,7 @@ import { NotificationModule } from "./notification_module";
 import { RemoteMessagingService } from "./remote_messaging_service";
 
 class RecordingMessaging extends RemoteMessagingService {
+  readonly typeName = "RecordingMessaging";
   readonly setUps: string[] = [];
   async init(userId: string): Promise<void> {
     this.setUps.push(userId);
