@@ -137,11 +137,7 @@ describe("a topic started now", () => {
     expect(isEnabled("Done")).toBe(false);
   });
 
-  // On a heavily loaded machine about one run in eight never shows the dialog; the race is not yet
-  // found, so the test is tried again rather than the whole suite failing on it.
-  it("shows the error dialog when the create fails, keeps the choice, and a second Done creates it once", {
-    retry: 2,
-  }, async () => {
+  it("shows the error dialog when the create fails, keeps the choice, and a second Done creates it once", async () => {
     const { fixture, created } = await renderCreateTopic();
     await toTagsPageNow();
     fireEvent.click(tag("Books"));
