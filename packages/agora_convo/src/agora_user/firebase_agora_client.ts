@@ -1,7 +1,7 @@
+import { z } from "kavri_common";
 import type { CloudFunctionClient, CloudFunctionResponse } from "kavri_core";
 import { CloudFunctionRequest } from "kavri_core";
 import { lazy } from "platform_kit";
-import { z } from "zod";
 import { AgoraClient, AgoraUser } from "./agora_user";
 
 export const SAVE_AGORA_USER_FUNCTION = "saveAgoraUser";
@@ -9,10 +9,10 @@ export const SAVE_AGORA_USER_FUNCTION = "saveAgoraUser";
 /** A missing key is absent; a value of another type fails the call. */
 const agoraUserAnswer = lazy(() =>
   z.object({
-    uid: z.int().nullish(),
-    userId: z.string().nullish(),
-    displayName: z.string().nullish(),
-    avatarUrl: z.string().nullish(),
+    uid: z.nullish(z.int()),
+    userId: z.nullish(z.string()),
+    displayName: z.nullish(z.string()),
+    avatarUrl: z.nullish(z.string()),
   }),
 );
 

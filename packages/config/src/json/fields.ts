@@ -1,16 +1,20 @@
+import { z } from "kavri_common";
 import { type EnumMember, lazy } from "platform_kit";
-import { z } from "zod";
 import type { FieldCodec, JsonValue, RecordCodec } from "./json_codec";
 
 export type TextMap = Readonly<Record<string, string>>;
 
 /** Absent and JSON null both read as an empty field. */
-const orEmpty = <T>(schema: z.ZodType<T>) => schema.nullish().transform((value) => value ?? undefined);
+const orEmpty = <T>(schema: z.ZodMiniType<T>) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? undefined),
+  );
 
 /** A field whose schema is built when its record's schema first is. */
 export function field<T>(
   key: string | undefined,
-  schema: () => z.ZodType<T>,
+  schema: () => z.ZodMiniType<T>,
   write: (value: T) => JsonValue,
 ): FieldCodec<T> {
   const built = lazy(schema);
@@ -24,7 +28,7 @@ export function field<T>(
 }
 
 const optionalField =
-  <T>(schema: () => z.ZodType<T>, write: (value: T) => JsonValue) =>
+  <T>(schema: () => z.ZodMiniType<T>, write: (value: T) => JsonValue) =>
   (key?: string): FieldCodec<T | undefined> =>
     field(
       key,
@@ -37,7 +41,7 @@ export const text = optionalField(
   (value) => value,
 );
 export const int = optionalField(
-  () => z.number().int(),
+  () => z.number().check(z.int()),
   (value) => value,
 );
 export const flag = optionalField(
@@ -65,22 +69,30 @@ export const requiredTextList = (key?: string): FieldCodec<readonly string[]> =>
 export const textListOrEmpty = (key?: string): FieldCodec<readonly string[]> =>
   field(
     key,
-    () => orEmpty(z.array(z.string())).transform((value) => value ?? []),
+    () =>
+      z.pipe(
+        orEmpty(z.array(z.string())),
+        z.transform((value) => value ?? []),
+      ),
     (value) => [...value],
   );
 
 /** An enumeration read from its member's text; any other text fails with the set it should be in. */
 export function enumeration<E extends EnumMember>(members: readonly E[], key?: string): FieldCodec<E | undefined> {
   const schema = () =>
-    z.string().transform((name, context) => {
-      const member = members.find((candidate) => candidate.name === name);
-      if (member) return member;
-      context.addIssue({
-        code: "custom",
-        message: `\`${name}\` is not one of the supported values: ${members.map((each) => each.name).join(", ")}`,
-      });
-      return z.NEVER;
-    });
+    z.pipe(
+      z.string(),
+      z.transform((name, context) => {
+        const member = members.find((candidate) => candidate.name === name);
+        if (member) return member;
+        context.issues.push({
+          code: "custom",
+          input: name,
+          message: `\`${name}\` is not one of the supported values: ${members.map((each) => each.name).join(", ")}`,
+        });
+        return z.NEVER;
+      }),
+    );
   return field(
     key,
     () => orEmpty(schema()),
@@ -108,7 +120,15 @@ export function requiredRecord<R>(codec: RecordCodec<R>, key?: string): FieldCod
 export function recordList<R>(codec: RecordCodec<R>, key?: string): FieldCodec<readonly (R | undefined)[] | undefined> {
   return field(
     key,
-    () => orEmpty(z.array(codec.schema.nullable().transform((value) => value ?? undefined))),
+    () =>
+      orEmpty(
+        z.array(
+          z.pipe(
+            z.nullable(codec.schema),
+            z.transform((value) => value ?? undefined),
+          ),
+        ),
+      ),
     (value) => (value === undefined ? null : value.map((each) => (each === undefined ? null : codec.write(each)))),
   );
 }

@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { lazy } from "platform_kit";
-import { z } from "zod";
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -22,12 +22,12 @@ export class ConfigFormatError extends TypeError {
 export interface FieldCodec<T> {
   /** The JSON key, when it differs from the field name. */
   readonly key?: string;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   write(value: T): JsonValue;
 }
 
 export interface RecordCodec<R> {
-  readonly schema: z.ZodType<R>;
+  readonly schema: z.ZodMiniType<R>;
   read(json: JsonMap): R;
   write(record: R): JsonObject;
 }
@@ -43,9 +43,10 @@ export type ValuesOf<F extends Fields> = { [K in keyof F]: F[K] extends FieldCod
 export function recordCodec<F extends Fields, R>(fields: F, build: (values: ValuesOf<F>) => R): RecordCodec<R> {
   const entries = Object.entries(fields).map(([name, codec]) => [name, codec.key ?? name, codec] as const);
   const schema = lazy(() =>
-    z
-      .object(Object.fromEntries(entries.map(([, key, codec]) => [key, codec.schema])))
-      .transform((json) => build(Object.fromEntries(entries.map(([name, key]) => [name, json[key]])) as ValuesOf<F>)),
+    z.pipe(
+      z.object(Object.fromEntries(entries.map(([, key, codec]) => [key, codec.schema]))),
+      z.transform((json) => build(Object.fromEntries(entries.map(([name, key]) => [name, json[key]])) as ValuesOf<F>)),
+    ),
   );
   return {
     get schema() {
@@ -59,7 +60,7 @@ export function recordCodec<F extends Fields, R>(fields: F, build: (values: Valu
   };
 }
 
-function readJson<R>(schema: z.ZodType<R>, json: unknown): R {
+function readJson<R>(schema: z.ZodMiniType<R>, json: unknown): R {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];

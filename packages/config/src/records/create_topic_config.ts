@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "kavri_common";
 import { Config, type RecordFields } from "../config/config";
 import { field, int } from "../json/fields";
 import { type FieldCodec, type JsonMap, recordCodec } from "../json/json_codec";

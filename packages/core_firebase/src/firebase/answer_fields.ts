@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { DateTimeConverter } from "kavri_firebase";
-import { z } from "zod";
 
 const absentAsUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
@@ -7,10 +7,10 @@ const absentAsUndefined = <T>(value: T | null | undefined): T | undefined => val
  * Fields of function answers and documents, read key by key: a value of the field's kind is taken
  * as it is, an absent key or null reads as absent, and any other kind fails the whole read.
  */
-export const textField = z.string().nullish().transform(absentAsUndefined);
-export const flagField = z.boolean().nullish().transform(absentAsUndefined);
-export const integerField = z.number().int().nullish().transform(absentAsUndefined);
-export const textListField = z.array(z.string()).nullish().transform(absentAsUndefined);
+export const textField = z.pipe(z.nullish(z.string()), z.transform(absentAsUndefined));
+export const flagField = z.pipe(z.nullish(z.boolean()), z.transform(absentAsUndefined));
+export const integerField = z.pipe(z.nullish(z.number().check(z.int())), z.transform(absentAsUndefined));
+export const textListField = z.pipe(z.nullish(z.array(z.string())), z.transform(absentAsUndefined));
 
 export type AnswerMap = Readonly<Record<string, unknown>>;
 
@@ -26,15 +26,18 @@ export function mapPart(answer: AnswerMap, key: string): AnswerMap | undefined {
 }
 
 /** A nested part read by its own schema when present; absent or null reads as absent, any other value fails the read. */
-export function optionalPart<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+export function optionalPart<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? undefined),
+  );
 }
 
 /** A date as the documents and answers carry it; absent for anything that is not one, a malformed date fails the read. */
-export const dateField = z
-  .unknown()
-  .optional()
-  .transform((value) => DateTimeConverter.fromJson(value));
+export const dateField = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => DateTimeConverter.fromJson(value)),
+);
 
 /** The value as a map; anything else fails the read. */
 export function requireMap(value: unknown, what: string): AnswerMap {

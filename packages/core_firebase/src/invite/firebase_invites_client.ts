@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { AvailableInvitesResponse, type CloudFunctionClient, CloudFunctionRequest, InvitesClient } from "kavri_core";
-import { z } from "zod";
 
 export interface InvitesFunctionNames {
   getAvailableInvites: string;
@@ -16,11 +16,11 @@ export const INVITES_FUNCTION_NAMES: InvitesFunctionNames = {
 // The member's own code and count are what the answer is for; without them it cannot be shown.
 const availableInvitesAnswer = z.object({
   inviteCode: z.string(),
-  availableInvites: z.number().int(),
-  showInvitesGiftPopup: z
-    .unknown()
-    .optional()
-    .transform((value) => value === true),
+  availableInvites: z.number().check(z.int()),
+  showInvitesGiftPopup: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => value === true),
+  ),
 });
 
 /** The signed-in member's invites, over the invite functions. */

@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { PubNubCredentials } from "kavri_core";
-import { z } from "zod";
 import { integerField, textField } from "../firebase/answer_fields";
 
 const credentialsFields = z.object({

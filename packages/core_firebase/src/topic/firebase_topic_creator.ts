@@ -1,4 +1,4 @@
-import { toIso8601UtcString } from "kavri_common";
+import { toIso8601UtcString, z } from "kavri_common";
 import {
   type CloudFunctionClient,
   CloudFunctionRequest,
@@ -6,7 +6,6 @@ import {
   type NewTopic,
   TopicCreator,
 } from "kavri_core";
-import { z } from "zod";
 import { flagField, integerField } from "../firebase/answer_fields";
 import type { TopicScheduleConverter } from "./document/topic_schedule_converter";
 

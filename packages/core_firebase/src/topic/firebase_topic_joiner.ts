@@ -1,3 +1,4 @@
+import { z } from "kavri_common";
 import {
   AgoraConversationProvider,
   type CloudFunctionClient,
@@ -14,7 +15,6 @@ import {
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { Duration, lazy, printed } from "platform_kit";
-import { z } from "zod";
 import { type AnswerMap, integerField, isAnswerMap, mapPart, textField } from "../firebase/answer_fields";
 import { readPubNubCredentials } from "../pubnub/pubnub_credentials_answer";
 import { creatorFields } from "./document/creator_document";
@@ -23,9 +23,9 @@ import { FirebaseEncryptionModeMapper } from "./firebase_encryption_mode_mapper"
 const topLevel = lazy(() =>
   z.object({
     id: textField,
-    isModerator: z.boolean().nullish(),
-    joinNow: z.boolean().nullish(),
-    isFirstConversation: z.boolean().nullish(),
+    isModerator: z.nullish(z.boolean()),
+    joinNow: z.nullish(z.boolean()),
+    isFirstConversation: z.nullish(z.boolean()),
   }),
 );
 const providerFields = lazy(() =>

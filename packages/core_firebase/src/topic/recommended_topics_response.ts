@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 import { requireMap } from "../firebase/answer_fields";
 import { TopicDocument } from "./document/topic_document";
 
@@ -25,8 +25,9 @@ export class RecommendedTopicsResponse extends ValueRecord {
   }
 }
 
-const itemSchema = z
-  .unknown()
-  .transform((item) =>
+const itemSchema = z.pipe(
+  z.unknown(),
+  z.transform((item) =>
     item === null || item === undefined ? undefined : TopicDocument.fromJson(requireMap(item, "A recommended topic")),
-  );
+  ),
+);

@@ -1,7 +1,7 @@
+import { z } from "kavri_common";
 import { Tutorial, type TutorialName, TutorialRepository, type UserId } from "kavri_core";
 import { Logger } from "kavri_logger";
 import type { DocumentsClient } from "platform_cloud";
-import { z } from "zod";
 import { flagField, isAnswerMap } from "../firebase/answer_fields";
 import { FirestoreDocuments } from "../firebase/firestore_documents";
 import type { FirestoreTutorialNameConverter } from "./firestore_tutorial_name_converter";

@@ -1,15 +1,15 @@
+import { z } from "kavri_common";
 import { type CloudFunctionClient, CloudFunctionRequest, User, type UserClient, UserId } from "kavri_core";
 import { Logger } from "kavri_logger";
 import { lazy, Optional } from "platform_kit";
-import { z } from "zod";
 
 const GET_USERS = "getUsers";
 
 const userEntrySchema = lazy(() =>
   z.object({
     userId: z.string(),
-    displayName: z.string().nullish(),
-    avatarUrl: z.string().nullish(),
+    displayName: z.nullish(z.string()),
+    avatarUrl: z.nullish(z.string()),
   }),
 );
 

@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 
 export interface SimpleUserDocumentFields {
   readonly id?: string;
@@ -9,11 +9,12 @@ export interface SimpleUserDocumentFields {
   readonly headline?: string;
 }
 
-const text = z
-  .string()
-  .nullable()
-  .transform((value) => value ?? undefined)
-  .optional();
+const text = z.optional(
+  z.pipe(
+    z.nullable(z.string()),
+    z.transform((value) => value ?? undefined),
+  ),
+);
 const simpleUserDocumentSchema = z.object({
   id: text,
   displayName: text,

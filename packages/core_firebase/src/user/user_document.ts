@@ -1,7 +1,7 @@
+import { z } from "kavri_common";
 import { DateTimeConverter } from "kavri_firebase";
 import type { Timestamp } from "platform_cloud";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 
 export interface UserDocumentFields {
   readonly id?: string;
@@ -28,17 +28,21 @@ export interface UserDocumentFields {
 }
 
 /** The value, with null read as absent. */
-const optional = <T extends z.ZodType>(type: T) =>
-  type
-    .nullable()
-    .transform((value) => value ?? undefined)
-    .optional();
+const optional = <T extends z.ZodMiniType>(type: T) =>
+  z.optional(
+    z.pipe(
+      z.nullable(type),
+      z.transform((value) => value ?? undefined),
+    ),
+  );
 const text = optional(z.string());
-const integer = optional(z.number().int());
-const dateTime = z
-  .unknown()
-  .transform((value) => DateTimeConverter.fromJson(value))
-  .optional();
+const integer = optional(z.number().check(z.int()));
+const dateTime = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform((value) => DateTimeConverter.fromJson(value)),
+  ),
+);
 
 /** A stored value of the wrong type fails the read; null and a missing key read as absent. */
 const userDocumentSchema = z.object({
@@ -55,7 +59,7 @@ const userDocumentSchema = z.object({
   onboardedAt: dateTime,
   version: text,
   skills: optional(z.array(z.string())),
-  superpowers: optional(z.record(z.string(), z.number().int())),
+  superpowers: optional(z.record(z.string(), z.number().check(z.int()))),
   onlineState: text,
   videoState: text,
   avgRating: optional(z.number()),

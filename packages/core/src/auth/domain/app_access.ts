@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { defineEnum, type EnumMember, ValueRecord } from "platform_kit";
-import { z } from "zod";
 
 /** What the backend lets the member do. */
 export const AppAccessStatus = defineEnum("AppAccessStatus", ["granted", "blocked"]);
@@ -17,7 +17,7 @@ export const AppAccessStatusConverter = {
   },
 };
 
-const appAccessSchema = z.object({ status: z.string().nullish() });
+const appAccessSchema = z.object({ status: z.nullish(z.string()) });
 
 /** The access part of the app's claim. */
 export class AppAccess extends ValueRecord {

@@ -1,10 +1,10 @@
+import { z } from "kavri_common";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 import { AppAccess } from "./app_access";
 
 const customClaimsSchema = z.object({
-  access: z.record(z.string(), z.unknown()).nullish(),
-  roles: z.array(z.string()).nullish(),
+  access: z.nullish(z.record(z.string(), z.unknown())),
+  roles: z.nullish(z.array(z.string())),
 });
 
 /** The claims the backend puts into the identity token for this app; read only, never written by the client. */

@@ -1,7 +1,7 @@
 import { parseISO } from "date-fns";
+import { z } from "kavri_common";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { printed } from "platform_kit";
-import { z } from "zod";
 import type { CloudFunctionClient } from "../../cloud_function/cloud_function_client";
 import { CloudFunctionRequest } from "../../cloud_function/cloud_function_request";
 import { Friend } from "./friend";
@@ -20,11 +20,11 @@ import { FriendRequest } from "./friend_request";
 import { friendRequestStatusWireTexts } from "./friend_request_status";
 
 const friendSchema = z.object({
-  id: z.string().nullish(),
-  avatarUrl: z.string().nullish(),
-  displayName: z.string().nullish(),
-  headline: z.string().nullish(),
-  location: z.string().nullish(),
+  id: z.nullish(z.string()),
+  avatarUrl: z.nullish(z.string()),
+  displayName: z.nullish(z.string()),
+  headline: z.nullish(z.string()),
+  location: z.nullish(z.string()),
 });
 
 type JsonMap = Record<string, unknown>;

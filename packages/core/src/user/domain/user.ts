@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 import { UserId, UserIdConverter } from "./user_id";
 
 export interface UserJson {
@@ -11,9 +11,9 @@ export interface UserJson {
 
 const userJsonSchema = z.object({
   id: z.string(),
-  displayName: z.string().nullish(),
-  email: z.string().nullish(),
-  avatarUrl: z.string().nullish(),
+  displayName: z.nullish(z.string()),
+  email: z.nullish(z.string()),
+  avatarUrl: z.nullish(z.string()),
 });
 
 /** The short identity of a member that travels everywhere. */

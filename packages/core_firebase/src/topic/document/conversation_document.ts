@@ -1,7 +1,7 @@
+import { z } from "kavri_common";
 import type { ConversationState, ConversationType } from "kavri_core";
 import { DateTimeConverter } from "kavri_firebase";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 import {
   dateField,
   integerField,
@@ -17,13 +17,14 @@ import { VideoCallDocument } from "./video_call_document";
 const participantsField = optionalPart(
   z.record(
     z.string(),
-    z
-      .unknown()
-      .transform((json) =>
+    z.pipe(
+      z.unknown(),
+      z.transform((json) =>
         json === null || json === undefined
           ? undefined
           : SimpleUserDocument.fromJson(requireMap(json, "A participant")),
       ),
+    ),
   ),
 );
 
@@ -72,7 +73,10 @@ export class ConversationDocument extends ValueRecord {
     this.state = fields.state;
   }
 
-  static readonly schema = conversationFields.transform((fields) => new ConversationDocument(fields));
+  static readonly schema = z.pipe(
+    conversationFields,
+    z.transform((fields) => new ConversationDocument(fields)),
+  );
 
   static fromJson(json: unknown): ConversationDocument {
     return ConversationDocument.schema.parse(json);

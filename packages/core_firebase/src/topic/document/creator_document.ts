@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 import { textField } from "../../firebase/answer_fields";
 
 /** The six texts of a creator, as topic documents and join answers carry them. */
@@ -32,7 +32,10 @@ export class CreatorDocument extends ValueRecord {
     this.location = fields.location;
   }
 
-  static readonly schema = creatorFields.transform((fields) => new CreatorDocument(fields));
+  static readonly schema = z.pipe(
+    creatorFields,
+    z.transform((fields) => new CreatorDocument(fields)),
+  );
 
   static fromJson(json: unknown): CreatorDocument {
     return CreatorDocument.schema.parse(json);

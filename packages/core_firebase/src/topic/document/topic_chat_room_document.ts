@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 import { textField } from "../../firebase/answer_fields";
 
 const chatRoomFields = z.object({ id: textField });
@@ -12,7 +12,10 @@ export class TopicChatRoomDocument extends ValueRecord {
     super();
   }
 
-  static readonly schema = chatRoomFields.transform((fields) => new TopicChatRoomDocument(fields.id));
+  static readonly schema = z.pipe(
+    chatRoomFields,
+    z.transform((fields) => new TopicChatRoomDocument(fields.id)),
+  );
 
   static fromJson(json: unknown): TopicChatRoomDocument {
     return TopicChatRoomDocument.schema.parse(json);

@@ -1,7 +1,7 @@
+import { z } from "kavri_common";
 import type { TopicCategory, TopicSchedule } from "kavri_core";
 import { DateTimeConverter } from "kavri_firebase";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 import { dateField, flagField, optionalPart, textField, textListField } from "../../firebase/answer_fields";
 import { ConversationDocument } from "./conversation_document";
 import { CreatorDocument } from "./creator_document";
@@ -59,7 +59,10 @@ export class TopicDocument extends ValueRecord {
     this.sharingLink = fields.sharingLink;
   }
 
-  static readonly schema = topicFields.transform((fields) => new TopicDocument(fields));
+  static readonly schema = z.pipe(
+    topicFields,
+    z.transform((fields) => new TopicDocument(fields)),
+  );
 
   /** Fails with the first field of a wrong kind; unknown keys are ignored. */
   static fromJson(json: unknown): TopicDocument {

@@ -1,13 +1,13 @@
+import { z } from "kavri_common";
 import { ConversationState, ConversationType, TopicCategory } from "kavri_core";
 import type { EnumMember } from "platform_kit";
-import { z } from "zod";
 
 /** Writes an enumeration member as its name and reads a name in any letter case; an unknown name reads as absent. */
 export class EnumByNameConverter<M extends EnumMember> {
-  readonly field = z
-    .string()
-    .nullish()
-    .transform((text) => this.fromJson(text ?? undefined));
+  readonly field = z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => this.fromJson(text ?? undefined)),
+  );
 
   constructor(private readonly values: readonly M[]) {}
 

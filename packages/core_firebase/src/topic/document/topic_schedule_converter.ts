@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { TopicSchedule } from "kavri_core";
-import { z } from "zod";
 
 const TEXTS: readonly [TopicSchedule, string][] = [
   [TopicSchedule.every1Week, "every week"],
@@ -23,7 +23,7 @@ export class TopicScheduleConverter {
 
 export const topicScheduleConverter = new TopicScheduleConverter();
 
-export const scheduleField = z
-  .string()
-  .nullish()
-  .transform((text) => topicScheduleConverter.fromJson(text ?? undefined));
+export const scheduleField = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text) => topicScheduleConverter.fromJson(text ?? undefined)),
+);

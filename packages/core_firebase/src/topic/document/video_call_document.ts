@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 import { textField } from "../../firebase/answer_fields";
 
 const videoCallFields = z.object({ id: textField, url: textField });
@@ -14,7 +14,10 @@ export class VideoCallDocument extends ValueRecord {
     super();
   }
 
-  static readonly schema = videoCallFields.transform((fields) => new VideoCallDocument(fields.id, fields.url));
+  static readonly schema = z.pipe(
+    videoCallFields,
+    z.transform((fields) => new VideoCallDocument(fields.id, fields.url)),
+  );
 
   static fromJson(json: unknown): VideoCallDocument {
     return VideoCallDocument.schema.parse(json);

@@ -1,6 +1,6 @@
+import { z } from "kavri_common";
 import { User } from "kavri_core";
 import { defineEnum, type EnumMember, lazy, ValueRecord } from "platform_kit";
-import { z } from "zod";
 import type { FeedbackOption } from "./post_conversation_config";
 
 export const FeedbackType = defineEnum("FeedbackType", ["positive", "negative", "undefined"]);
@@ -52,9 +52,9 @@ export class GetConversationAttendeesRequest extends ValueRecord {
 
 const attendeesJson = lazy(() =>
   z.object({
-    host: z.unknown().nullish(),
-    attendees: z.array(z.unknown()).nullish(),
-    topic: z.object({ id: z.string().nullish(), title: z.string().nullish() }).nullish(),
+    host: z.nullish(z.unknown()),
+    attendees: z.nullish(z.array(z.unknown())),
+    topic: z.nullish(z.object({ id: z.nullish(z.string()), title: z.nullish(z.string()) })),
   }),
 );
 

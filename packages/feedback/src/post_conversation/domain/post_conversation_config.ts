@@ -1,5 +1,5 @@
+import { z } from "kavri_common";
 import { lazy, ValueRecord } from "platform_kit";
-import { z } from "zod";
 
 /** A label in several languages: shown in "en" when present, else in the first language given. */
 export class TranslatedText extends ValueRecord {
@@ -44,18 +44,18 @@ export class FeedbackOption extends ValueRecord {
 
 const optionJson = lazy(() =>
   z.object({
-    key: z.string().nullish(),
-    emoji: z.string().nullish(),
-    translation: z.record(z.string(), z.string()).nullish(),
+    key: z.nullish(z.string()),
+    emoji: z.nullish(z.string()),
+    translation: z.nullish(z.record(z.string(), z.string())),
   }),
 );
 
 const configJson = lazy(() =>
   z.object({
-    note: z.object({ maxLength: z.number().int().nullish(), multiline: z.boolean().nullish() }).nullish(),
+    note: z.nullish(z.object({ maxLength: z.nullish(z.number().check(z.int())), multiline: z.nullish(z.boolean()) })),
     // An option that is null, or has no label, cannot be shown: it is left out.
-    positive: z.array(optionJson().nullable()).nullish(),
-    negative: z.array(optionJson().nullable()).nullish(),
+    positive: z.nullish(z.array(z.nullable(optionJson()))),
+    negative: z.nullish(z.array(z.nullable(optionJson()))),
   }),
 );
 

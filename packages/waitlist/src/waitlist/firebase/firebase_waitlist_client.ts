@@ -1,6 +1,6 @@
+import { z } from "kavri_common";
 import { type CloudFunctionClient, CloudFunctionRequest } from "kavri_core";
 import { lazy } from "platform_kit";
-import { z } from "zod";
 import { WaitlistClient, WaitlistUser } from "../domain/waitlist_client";
 
 const FUNCTION_NAME = "getOrCreateWaitlistUser";
@@ -8,9 +8,9 @@ const FUNCTION_NAME = "getOrCreateWaitlistUser";
 // Each key may be missing or null; a value of another type is a broken answer.
 const waitlistAnswer = lazy(() =>
   z.object({
-    referralCode: z.string().nullish(),
-    uniqueLink: z.string().nullish(),
-    rank: z.number().int().nullish(),
+    referralCode: z.nullish(z.string()),
+    uniqueLink: z.nullish(z.string()),
+    rank: z.nullish(z.number().check(z.int())),
   }),
 );
 
