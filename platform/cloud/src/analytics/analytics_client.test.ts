@@ -104,7 +104,7 @@ describe("AnalyticsClient", () => {
       expect([counted.requests.length, storedEvents().length]).toEqual([1, 50]);
     });
 
-    it("sends what waits at once when the page is hidden, in a request that outlives the page", async () => {
+    it("sends what waits, and then each event, at once while the page is hidden, in requests that outlive the page", async () => {
       server.db.exec("delete from analytics_events");
       const page = Object.assign(new EventTarget(), { visibilityState: "visible" });
       vi.stubGlobal("document", page);
@@ -117,6 +117,10 @@ describe("AnalyticsClient", () => {
         await Promise.all(sent);
         expect(counted.requests.map((init) => init.keepalive)).toEqual([true]);
         expect(storedEvents().map(({ name }) => name)).toEqual(["app_open", "feed_topic_card_pressed"]);
+
+        await client.logEvent("notification_shown");
+        expect(counted.requests.map((init) => init.keepalive)).toEqual([true, true]);
+        expect(storedEvents().at(-1)?.name).toBe("notification_shown");
       } finally {
         vi.unstubAllGlobals();
       }

@@ -43,7 +43,7 @@ export class AnalyticsClient {
     this.batchWindowMs = options.batchWindowMs ?? BATCH_WINDOW_MS;
     // A hidden page may be closed without another word: what waits goes out now, outliving the page.
     globalThis.document?.addEventListener("visibilitychange", () => {
-      if (document.visibilityState === "hidden") this.flush({ keepalive: true });
+      if (isPageHidden()) this.flush({ keepalive: true });
     });
   }
 
@@ -56,7 +56,8 @@ export class AnalyticsClient {
     };
     return new Promise((sent) => {
       this.queue.push({ event, sent });
-      if (this.queue.length >= MAX_BATCH_EVENTS) this.flush();
+      if (isPageHidden()) this.flush({ keepalive: true });
+      else if (this.queue.length >= MAX_BATCH_EVENTS) this.flush();
       else this.timer ??= setTimeout(() => this.flush(), this.batchWindowMs);
     });
   }
@@ -98,4 +99,8 @@ export class AnalyticsClient {
         });
     }
   }
+}
+
+function isPageHidden(): boolean {
+  return globalThis.document?.visibilityState === "hidden";
 }
