@@ -1,8 +1,6 @@
-import type { FastifyRequest } from "fastify";
 import { z } from "zod";
-import { RateLimiter } from "../auth/rate_limiter";
 import type { PlatformService } from "../platform_service";
-import { PlatformError } from "../server_error";
+import { limitPerAddress } from "./per_address_limit";
 import { readBody } from "./read_body";
 
 /** A request's body at most: a full batch of events with long parameters fits several times over. */
@@ -50,16 +48,7 @@ export const analyticsSink: PlatformService = ({ app, db }) => {
       );
     }
   });
-  const perAddress = new RateLimiter(ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE, 60_000);
-
-  // Counted before the body is read, as error reports are: open to anyone, a flood costs little.
-  const countAddress = async (request: FastifyRequest) => {
-    try {
-      perAddress.take(request.ip);
-    } catch {
-      throw new PlatformError("resource-exhausted", "Too many analytics requests from this address; try again later");
-    }
-  };
+  const countAddress = limitPerAddress(ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE, "analytics requests");
   app.post(
     "/analytics/events",
     { bodyLimit: MAX_ANALYTICS_REQUEST_BYTES, onRequest: countAddress },

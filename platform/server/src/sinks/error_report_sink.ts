@@ -1,9 +1,8 @@
-import type { FastifyRequest } from "fastify";
 import { z } from "zod";
-import { RateLimiter } from "../auth/rate_limiter";
 import type { Database } from "../database";
 import type { PlatformService } from "../platform_service";
 import { PlatformError } from "../server_error";
+import { limitPerAddress } from "./per_address_limit";
 import { readBody } from "./read_body";
 
 /** The header that carries the public key of the reporting project's DSN. */
@@ -75,16 +74,7 @@ export class ErrorReports {
 /** Receives captured errors with their breadcrumbs and keeps them in the `error_reports` table. */
 export const errorReportSink: PlatformService = ({ app, db }) => {
   const reports = new ErrorReports(db);
-  const perAddress = new RateLimiter(REPORTS_PER_ADDRESS_PER_MINUTE, 60_000);
-
-  // The address is counted before the body is read, so a flood of reports costs little more than its requests.
-  const countAddress = async (request: FastifyRequest) => {
-    try {
-      perAddress.take(request.ip);
-    } catch {
-      throw new PlatformError("resource-exhausted", "Too many error reports from this address; try again later");
-    }
-  };
+  const countAddress = limitPerAddress(REPORTS_PER_ADDRESS_PER_MINUTE, "error reports");
   app.post("/errors/reports", { bodyLimit: MAX_REPORT_BYTES, onRequest: countAddress }, async (request, reply) => {
     const publicKey = request.headers[ERROR_REPORT_KEY_HEADER];
     if (typeof publicKey !== "string" || publicKey.length === 0) {

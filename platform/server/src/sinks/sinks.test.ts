@@ -133,21 +133,6 @@ describe("analytics bounds", () => {
     expect(response.status).toBe(413);
     expect(server.db.prepare("select count(*) as n from analytics_events").get()).toEqual(before);
   });
-
-  it("takes a limited number of requests a minute from one address, answering more with 429", async () => {
-    const own = await startPlatformServer();
-    const statuses: number[] = [];
-    for (let n = 0; n <= ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE; n++) {
-      const response = await post("/analytics/events", { name: "counted", appInstanceId: "i" }, {}, own);
-      statuses.push(response.status);
-      if (response.status === 429) expect((await response.json()).error.code).toBe("resource-exhausted");
-    }
-    expect(statuses).toEqual([...Array(ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE).fill(204), 429]);
-    expect(own.db.prepare("select count(*) as n from analytics_events").get()).toEqual({
-      n: ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE,
-    });
-    await own.close();
-  });
 });
 
 describe("error-report bounds", () => {
@@ -161,22 +146,6 @@ describe("error-report bounds", () => {
     expect(server.db.prepare("select count(*) as n from error_reports").get()).toEqual(before);
   });
 
-  it("takes a limited number of reports a minute from one address, answering more with 429", async () => {
-    const own = await startPlatformServer();
-    const statuses: number[] = [];
-    for (let n = 0; n <= REPORTS_PER_ADDRESS_PER_MINUTE; n++) {
-      const response = await post("/errors/reports", report, key, own);
-      statuses.push(response.status);
-      if (response.status === 429) expect((await response.json()).error.code).toBe("resource-exhausted");
-    }
-    expect(statuses).toEqual([...Array(REPORTS_PER_ADDRESS_PER_MINUTE).fill(204), 429]);
-    expect(own.db.prepare("select count(*) as n from error_reports").get()).toEqual({
-      n: REPORTS_PER_ADDRESS_PER_MINUTE,
-    });
-    expect((await fetch(`${own.url}/health`)).status).toBe(200);
-    await own.close();
-  });
-
   it("keeps the newest reports up to its limit", () => {
     const db = openDatabase(":memory:");
     const reports = new ErrorReports(db);
@@ -184,5 +153,38 @@ describe("error-report bounds", () => {
     const kept = db.prepare("select hint from error_reports order by id").all() as { hint: string }[];
     expect(kept).toHaveLength(MAX_KEPT_REPORTS);
     expect([kept[0]?.hint, kept.at(-1)?.hint]).toEqual(["report 6", `report ${MAX_KEPT_REPORTS + 5}`]);
+  });
+});
+
+describe.each([
+  [
+    "error reports",
+    "/errors/reports",
+    report,
+    { "x-kavri-error-key": "k" },
+    "error_reports",
+    REPORTS_PER_ADDRESS_PER_MINUTE,
+  ],
+  [
+    "analytics requests",
+    "/analytics/events",
+    { name: "counted", appInstanceId: "i" },
+    {},
+    "analytics_events",
+    ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE,
+  ],
+])("%s", (_kind, path, body, headers, table, perMinute) => {
+  it("are taken a limited number of times a minute from one address, more answered with 429", async () => {
+    const own = await startPlatformServer();
+    const statuses: number[] = [];
+    for (let n = 0; n <= perMinute; n++) {
+      const response = await post(path, body, headers, own);
+      statuses.push(response.status);
+      if (response.status === 429) expect((await response.json()).error.code).toBe("resource-exhausted");
+    }
+    expect(statuses).toEqual([...Array(perMinute).fill(204), 429]);
+    expect(own.db.prepare(`select count(*) as n from ${table}`).get()).toEqual({ n: perMinute });
+    expect((await fetch(`${own.url}/health`)).status).toBe(200);
+    await own.close();
   });
 });
