@@ -12,6 +12,9 @@ import { precompress, serveStatic } from "./static_server";
 const repository = fileURLToPath(new URL("..", import.meta.url));
 export const appRoot = resolve(repository, "packages/app");
 
+/** The packages of the UI kit that screens share. */
+const UI_KIT = /[\\/](packages[\\/](widgets|theme|assets)|platform[\\/]ui)[\\/]/;
+
 export interface AppServerOptions {
   /** Where the app finds the platform. */
   readonly platformUrl: string;
@@ -68,8 +71,14 @@ function appConfig(options: AppServerOptions): InlineConfig {
       rolldownOptions: {
         output: {
           // What the entry loads before it runs comes as one file: two dozen small ones queue on
-          // the browser's six connections and are each compressed alone. Lazy screens stay apart.
-          codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] },
+          // the browser's six connections and are each compressed alone. Lazy screens stay apart,
+          // but the UI kit they share beyond start-up comes as one more file, not one per widget.
+          codeSplitting: {
+            groups: [
+              { name: "start", tags: ["$initial"], priority: 2 },
+              { name: "screens", test: UI_KIT, minShareCount: 2, priority: 1 },
+            ],
+          },
           minify: {
             mangle: { keepNames: { class: true, function: false } },
             compress: { keepNames: { class: true, function: false } },
