@@ -68,17 +68,20 @@ test("while the service is offline the maintenance screen shows the operators' t
   await kavri.expectNavigationTo(page, "/login");
 });
 
-test("a signed-in member's cold start asks the platform for each function, listen and write once", async ({
+test("a signed-in member's cold start asks the platform for each function, listen and write once, for the feed before home's code has come", async ({
   page,
   kavri,
 }) => {
   const member = await kavri.createMember({ onboarded: true });
   await kavri.signIn(page, member);
   const calls: string[] = [];
+  let feedAskedAt: number | undefined;
+  let homeCodeSentAt: number | undefined;
   page.on("request", (request) => {
     const url = new URL(request.url());
     if (!request.url().startsWith(kavri.platformUrl)) return;
     if (url.pathname.startsWith("/functions/")) calls.push(`function ${url.pathname.split("/").at(-1)}`);
+    if (url.pathname.endsWith("/getRecommendedTopics")) feedAskedAt ??= Date.now();
     if (url.pathname === "/documents/v1/write") calls.push(`write ${request.postData()}`);
     if (url.pathname.startsWith("/documents/v1/") && request.method() === "GET") calls.push(`read ${url.pathname}`);
   });
@@ -91,6 +94,7 @@ test("a signed-in member's cold start asks the platform for each function, liste
   // Home's code arriving late (a slow network) must not make the app draw home twice.
   await page.route(/\/packages\/home\/src\/index\.ts/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 600));
+    homeCodeSentAt ??= Date.now();
     await route.continue();
   });
   await kavri.open(page);
@@ -105,6 +109,8 @@ test("a signed-in member's cold start asks the platform for each function, liste
   ]);
   const repeated = calls.filter((call, index) => calls.indexOf(call) !== index);
   expect(repeated).toEqual([]);
+  // The feed's first page is asked for while the gates check, not once home is drawn.
+  expect(feedAskedAt).toBeLessThan(homeCodeSentAt ?? 0);
 });
 
 test("a reload on home hands over to one home page", async ({ page, kavri }) => {
