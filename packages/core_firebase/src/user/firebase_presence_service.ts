@@ -17,7 +17,6 @@ import {
   filter,
   map,
   type Observable,
-  skipWhile,
   switchMap,
   take,
   takeUntil,
@@ -64,9 +63,6 @@ export class FirebasePresenceService implements UserPresenceService {
       .onValue()
       .pipe(
         takeUntil(signedOut),
-        // Not connected yet is no loss of a connection: the server's on-disconnect write of the
-        // last run already said offline.
-        skipWhile((connected) => connected !== true),
         // A change of connection drops whatever the previous one still waited for.
         switchMap((connected) =>
           connected === true ? this.setOnline(id, status, profile, exists) : this.setOffline(id, profile, exists),

@@ -241,24 +241,6 @@ describe("presence", () => {
     expect(log.lines).toContain(`debug FirebasePresenceService: User ${member.uid}: Not connected, updating firestore`);
   });
 
-  it("writes no offline state before its first connection, even with the profile at hand", async () => {
-    const member = await signedInMember();
-    await member.users.save(new UserProfile({ id: new UserId(member.uid), displayName: "Ann" }));
-    const writes: string[] = [];
-    const fetchOf = globalThis.fetch;
-    const spy = vi.spyOn(globalThis, "fetch").mockImplementation(async (...args) => {
-      if (String(args[0]).endsWith("/documents/v1/write")) writes.push(String(args[1]?.body));
-      return fetchOf(...args);
-    });
-    cleanUps.push(() => spy.mockRestore());
-    const { realtime } = killableRealtime(member.app);
-    const presence = new FirebasePresenceService(member.app.documents, realtime, member.app.auth);
-
-    await presence.present(new UserId(member.uid));
-    await expect.poll(() => stored(member.uid)?.onlineState).toBe("online");
-    expect(writes.map((body) => JSON.parse(body).data.onlineState)).toEqual(["online"]);
-  });
-
   it("ends the watch when the member signs out", async () => {
     const member = await signedInMember();
     await member.users.save(new UserProfile({ id: new UserId(member.uid) }));

@@ -53,7 +53,8 @@ export class GetRecommendedTopics extends UseCase<GetRecommendedTopicsInput, Pro
   protected async execute(input: GetRecommendedTopicsInput): Promise<GetRecommendedTopicsOutput> {
     if (!input.offset.equals(new TopicQueryOffset())) return this.fetch(input);
     const user = await this.userContext.getCurrentUser();
-    return this.firstPageAhead.take(user.map((found) => found.id.value).orElse(""), () => this.fetch(input));
+    const fetch = () => this.fetch(input);
+    return user.isEmpty ? fetch() : this.firstPageAhead.take(user.value.id.value, fetch);
   }
 
   private async fetch(input: GetRecommendedTopicsInput): Promise<GetRecommendedTopicsOutput> {
