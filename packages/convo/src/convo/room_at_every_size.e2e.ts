@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import {
   expect,
   expectKeptScreenshot,
@@ -25,7 +25,7 @@ const room = (page: Page) => page.locator("[data-expanded]");
 async function expectUsableAtBothSizes(
   page: Page,
   screen: string,
-  { kept = true, landscapeScreenshot = false }: { kept?: boolean; landscapeScreenshot?: boolean } = {},
+  { landscapeScreenshot = false, steady = [] }: { landscapeScreenshot?: boolean; steady?: readonly Locator[] } = {},
 ): Promise<void> {
   for (const [size, name] of [
     [PORTRAIT, "portrait"],
@@ -33,9 +33,7 @@ async function expectUsableAtBothSizes(
   ] as const) {
     await page.setViewportSize(size);
     await expectUsableScreen(page, `${screen} in ${name}`);
-    // Guests are seated side by side, so which guest takes which tile differs from run to run.
-    if (kept && (name === "portrait" || landscapeScreenshot))
-      await expectKeptScreenshot(page, `${screen}-${name}`, { steady: [page.getByText(/^Guest \d+$/)] });
+    if (name === "portrait" || landscapeScreenshot) await expectKeptScreenshot(page, `${screen}-${name}`, { steady });
   }
   await page.setViewportSize(PORTRAIT);
 }
@@ -110,8 +108,9 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
     startsInMinutes: -2,
   });
   // Half are there before the member enters; the others join once the member's room is open but,
-  // over a slow network, not yet subscribed to its channel.
-  const seated = await SeatedMembers.seat(kavri, guests.slice(0, 6), topicId);
+  // over a slow network, not yet subscribed to its channel. They join one after another, so the
+  // topic's card and its details list them in the same order on every run.
+  const seated = await SeatedMembers.seat(kavri, guests.slice(0, 6), topicId, { inTurn: true });
   const page = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
   await memberAtHome(page, kavri, host);
   const release = await holdJoins(page);
@@ -123,7 +122,7 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
   release();
   await expect(control(page, "unmute")).toBeVisible({ timeout: 30_000 });
   await expect.poll(hereNowsUnanswered).toBe(0);
-  const latecomers = await SeatedMembers.seat(kavri, guests.slice(6), topicId);
+  const latecomers = await SeatedMembers.seat(kavri, guests.slice(6), topicId, { inTurn: true });
   releaseSubscriptions();
 
   try {
@@ -199,20 +198,19 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
       });
       expect(focused, `after ${press + 1} presses of Tab`).toEqual({ inHiddenRoom: false, scrolled: false });
     }
-    // Tab has moved the feed on; a member looks at its first card again.
+    // Tab has moved the feed on; a member looks at its first card again, and the focus Tab left goes.
     await page
       .locator("[data-route] [tabindex='0']")
       .first()
       .evaluate((feed) => feed.scrollTo({ top: 0 }));
-    // No kept screenshot: the topic's card shows the first few who joined, who differ from run to run.
-    await expectUsableAtBothSizes(page, "room-collapsed-over-home", { kept: false });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // Below this topic's card the feed shows whichever topic the worker's platform made before it.
+    await expectUsableAtBothSizes(page, "room-collapsed-over-home", { steady: [page.getByRole("article").nth(1)] });
 
     // Collapsed over topic details: its own controls stay above the bar.
     await kavri.navigate(page, `/topics/${topicId}`);
     await expect(page.getByRole("button", { name: "Listen in on desktop" })).toBeVisible();
-    // No kept screenshot: its list of who joined follows the order they joined, which differs
-    // from run to run and which the screen's texts alone cannot hold still.
-    await expectUsableAtBothSizes(page, "room-collapsed-over-topic-details", { kept: false });
+    await expectUsableAtBothSizes(page, "room-collapsed-over-topic-details");
     await page.locator("[data-collapsed-bar]").click({ position: { x: 200, y: 20 } });
     await expect(room(page)).toHaveAttribute("data-expanded", "true");
   } finally {
