@@ -1,6 +1,5 @@
 import { type AuthContext, AuthStateAuthenticated, type BeforeLogoutRegistry } from "kavri_core";
 import { Logger } from "kavri_logger";
-import { from, map, switchMap } from "rxjs";
 import type { RemoteMessagingService } from "./remote_messaging_service";
 
 /**
@@ -9,6 +8,9 @@ import type { RemoteMessagingService } from "./remote_messaging_service";
  * of member meanwhile replaces it.
  */
 export class NotificationModule {
+  /** Moves on with every sign-in state; a set-up still waiting for an older one is dropped. */
+  private generation = 0;
+
   constructor(
     private readonly authContext: AuthContext,
     private readonly remoteMessagingService: RemoteMessagingService,
@@ -22,14 +24,14 @@ export class NotificationModule {
   async init(): Promise<void> {
     this.logger.debug("Initializing Notification Module");
     // Lives as long as the app.
-    this.authContext
-      .onAuthStateChanged()
-      .pipe(switchMap((state) => from(this.afterStartUp()).pipe(map(() => state))))
-      .subscribe((state) => {
-        const id = state instanceof AuthStateAuthenticated ? state.user.id : undefined;
-        if (id === undefined) return;
-        this.logger.info(`Handling authenticated: ${id}`);
-        void this.remoteMessagingService.init(id);
+    this.authContext.onAuthStateChanged().subscribe((state) => {
+      const generation = ++this.generation;
+      const id = state instanceof AuthStateAuthenticated ? state.user.id : undefined;
+      if (id === undefined) return;
+      this.logger.info(`Handling authenticated: ${id}`);
+      void this.afterStartUp().then(() => {
+        if (generation === this.generation) void this.remoteMessagingService.init(id);
       });
+    });
   }
 }
