@@ -5,12 +5,15 @@ import { AutoSizeText } from "./auto_size_text";
 /** A resize observer the test notifies by hand, as the browser does after a layout. */
 class ManualResizeObserver {
   static current: ManualResizeObserver | undefined;
+  /** Every observer made since the test began, one per mounted text. */
+  static made: ManualResizeObserver[] = [];
   readonly watched = new Set<Element>();
   /** How often an element was put under watch: each time asks the browser for one more observation. */
   observations = 0;
 
   constructor(private readonly callback: ResizeObserverCallback) {
     ManualResizeObserver.current = this;
+    ManualResizeObserver.made.push(this);
   }
 
   observe(element: Element) {
@@ -53,13 +56,26 @@ function layOut(element: HTMLElement, widthAt: (fontSize: number) => number) {
   return reads;
 }
 
-beforeEach(() => vi.stubGlobal("ResizeObserver", ManualResizeObserver));
+beforeEach(() => {
+  ManualResizeObserver.made = [];
+  vi.stubGlobal("ResizeObserver", ManualResizeObserver);
+});
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
 
 const sizeOf = (text: string) => Number.parseFloat(screen.getByText(text).style.fontSize);
+
+/** Runs `body` with a document whose font set is `fonts`, as the browser's is. */
+function withFonts(fonts: EventTarget, body: () => void) {
+  Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+  try {
+    body();
+  } finally {
+    Reflect.deleteProperty(document, "fonts");
+  }
+}
 
 describe("AutoSizeText", () => {
   it("reads its layout only when the browser reports one, and keeps a text that fits at its size", () => {
@@ -85,8 +101,7 @@ describe("AutoSizeText", () => {
 
   it("asks to be measured again once a web font has loaded, since its box alone does not change", () => {
     const fonts = new EventTarget();
-    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
-    try {
+    withFonts(fonts, () => {
       render(<AutoSizeText text="A long title" fontSize={20} minFontSize={8} />);
       let widthPerPixel = 3;
       layOut(screen.getByText("A long title"), (size) => size * widthPerPixel);
@@ -98,9 +113,43 @@ describe("AutoSizeText", () => {
       expect(ManualResizeObserver.current?.observations).toBeGreaterThan(before);
       ManualResizeObserver.current?.notify();
       expect(sizeOf("A long title")).toBe(10);
-    } finally {
-      Reflect.deleteProperty(document, "fonts");
-    }
+    });
+  });
+
+  it("shares one font listener among every mounted text, which a font load fits again, and drops it with the last", () => {
+    const fonts = new EventTarget();
+    const added = vi.spyOn(fonts, "addEventListener");
+    const removed = vi.spyOn(fonts, "removeEventListener");
+    withFonts(fonts, () => {
+      const texts = ["First title", "Second title", "Third title"];
+      const drawn = (shown: readonly string[]) => (
+        <div>
+          {shown.map((text) => (
+            <AutoSizeText key={text} text={text} fontSize={20} minFontSize={8} />
+          ))}
+        </div>
+      );
+      const shrinkAll = () => {
+        for (const observer of ManualResizeObserver.made) observer.notify();
+      };
+      const { rerender, unmount } = render(drawn(texts));
+      for (const text of texts) layOut(screen.getByText(text), (size) => size * 10);
+      shrinkAll();
+      expect(texts.map(sizeOf)).toEqual([10, 10, 10]);
+      act(() => fonts.dispatchEvent(new Event("loadingdone")));
+      expect(texts.map(sizeOf)).toEqual([20, 20, 20]);
+      expect(added).toHaveBeenCalledOnce();
+
+      rerender(drawn(texts.slice(0, 1)));
+      shrinkAll();
+      expect(sizeOf("First title")).toBe(10);
+      act(() => fonts.dispatchEvent(new Event("loadingdone")));
+      expect(sizeOf("First title")).toBe(20);
+      expect(removed).not.toHaveBeenCalled();
+      unmount();
+      expect(removed).toHaveBeenCalledOnce();
+      expect(removed.mock.calls[0]?.[1]).toBe(added.mock.calls[0]?.[1]);
+    });
   });
 
   it("starts a new text from the full size again, and watches it anew", () => {

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { onWebFontLoaded } from "./font_loads";
 
 /**
  * A text that lowers its font size, from the style's size down to `minFontSize`, until it fits
@@ -54,13 +55,7 @@ export function AutoSizeText({
 
   // A web font that arrives later changes the text's width but not its box, which the observer
   // would not report: the text is fitted again from its full size.
-  useEffect(() => {
-    const fonts = typeof document === "undefined" ? undefined : document.fonts;
-    if (!fonts) return;
-    const refit = () => setFitted((current) => ({ ...current, size: current.fontSize }));
-    fonts.addEventListener("loadingdone", refit);
-    return () => fonts.removeEventListener("loadingdone", refit);
-  }, []);
+  useEffect(() => onWebFontLoaded(() => setFitted((current) => ({ ...current, size: current.fontSize }))), []);
 
   // Observing anew asks for one observation after the next layout: a changed text or size is checked there.
   useLayoutEffect(() => {
