@@ -60,3 +60,26 @@ test("a new member's empty list of topics", async ({ page, kavri }) => {
   await expect(page.getByText("You haven’t joined any conversations")).toBeVisible();
   await expectScreen(page, "subscribed-empty");
 });
+
+test("a title of one unbroken word stays inside its card in the feed and in the member's topics", async ({
+  page,
+  kavri,
+}) => {
+  const interest = `e2e-${randomUUID().slice(0, 8)}`;
+  const member = await kavri.createMember({ displayName: "Uma Unbroken", interests: [interest] });
+  const title = "Stargazing #FromTheRooftopsOfTheOldTownOnTheLongestNightOfTheWholeYear";
+  // Upcoming, so it leads no other road's feed; the feed is swiped to it.
+  await kavri.createTopic(member, { title, tags: [interest], startsInMinutes: 120 });
+
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  const card = page.getByRole("article", { name: title });
+  for (let swipes = 0; !(await card.isVisible()) && swipes < 40; swipes++) await swipe(page);
+  await expect(card).toBeInViewport();
+  await expectUsableScreen(page, "home-unbroken-title");
+
+  await page.getByRole("button", { name: "Subscribed" }).click();
+  await expect(page.getByRole("article", { name: title }).last()).toBeVisible();
+  await expectUsableScreen(page, "subscribed-unbroken-title");
+});

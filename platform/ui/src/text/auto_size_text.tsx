@@ -69,7 +69,8 @@ export function AutoSizeText({
   const lines: CSSProperties =
     maxLines === 1
       ? { whiteSpace: "nowrap", textOverflow: "ellipsis" }
-      : { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical" };
+      : // A word longer than the line breaks where it must, so the clamp can end its last line.
+        { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical", overflowWrap: "anywhere" };
   return (
     <span
       ref={box}
