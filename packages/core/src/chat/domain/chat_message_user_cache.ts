@@ -1,5 +1,6 @@
-import { Mutex } from "async-mutex";
+import type { Mutex } from "async-mutex";
 import { Logger } from "kavri_logger";
+import { LoadOnce } from "platform_kit";
 import { User } from "../../user/domain/user";
 import type { UserId } from "../../user/domain/user_id";
 import type { UserRepository } from "../../user/domain/user_repository";
@@ -12,15 +13,17 @@ const ANONYMOUS = "anonymous";
  */
 export class ChatMessageUserCache {
   private readonly users = new Map<string, User>();
-  private readonly lock = new Mutex();
+  /** Loaded with the first lookup: chat is opened long after start-up, whose download it would join. */
+  private readonly lock = new LoadOnce<Mutex>(async () => new (await import("async-mutex")).Mutex());
 
   constructor(
     private readonly userRepository: UserRepository,
     private readonly logger: Logger = new Logger("ChatMessageUserCache"),
   ) {}
 
-  getUser(userId: UserId): Promise<User> {
-    return this.lock.runExclusive(async () => {
+  async getUser(userId: UserId): Promise<User> {
+    const lock = await this.lock.get();
+    return lock.runExclusive(async () => {
       const cached = this.users.get(userId.value);
       if (cached !== undefined) {
         this.logger.debug(`Found user ${userId} in cache`);
