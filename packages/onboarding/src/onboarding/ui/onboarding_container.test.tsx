@@ -8,13 +8,18 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { onboardingFixture } from "../../testing/onboarding_fixture";
 import { OnboardingDependencies } from "./bloc/onboarding_bloc";
 import { OnboardingCallbacks, OnboardingContainer } from "./onboarding_container";
+import { INTRO_MS, NEXT_DELAY_MS } from "./widgets/onboarding_page";
 
 afterEach(() => {
   vi.restoreAllMocks();
   cleanup();
+  vi.useRealTimers();
 });
 
 async function onboardingScreen() {
+  // The clock runs on by itself, so the screen's short waits still pass; the test moves it past the
+  // intro and the pause after Next at once.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   const fixture = onboardingFixture();
   const analytics = recordAnalytics();
   const overlay = vi.spyOn(FullscreenLoadingOverlay, "show");
@@ -42,19 +47,23 @@ async function onboardingScreen() {
     ),
   );
   const press = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole("button", { name })));
+  const aboutYou = async () => {
+    await act(() => vi.advanceTimersByTimeAsync(INTRO_MS));
+    await screen.findByText("About you");
+  };
   const toTags = async () => {
-    // The intro shows for 2 s.
-    await screen.findByText("About you", undefined, { timeout: 6_000 });
+    await aboutYou();
     const type = (name: string, text: string) =>
       fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
     await waitFor(() => expect((screen.getByLabelText("Your first name") as HTMLInputElement).value).toBe("Ann"));
     type("Add a headline for your profile", "Maker");
     type("City you’re based in", "Zurich");
     await press("Next");
+    await act(() => vi.advanceTimersByTimeAsync(NEXT_DELAY_MS));
     await screen.findByText("What are you interested in?");
     await act(async () => fireEvent.click(screen.getByText("Film")));
   };
-  return { ...fixture, analytics, overlay, supportEvents, navigations, press, toTags };
+  return { ...fixture, analytics, overlay, supportEvents, navigations, press, aboutYou, toTags };
 }
 
 describe("the onboarding screen", () => {
@@ -88,7 +97,7 @@ describe("the onboarding screen", () => {
 
   it("leads to the sign-in screen once signed out", async () => {
     const onboarding = await onboardingScreen();
-    await screen.findByText("About you", undefined, { timeout: 6_000 });
+    await onboarding.aboutYou();
     await onboarding.press("Sign out");
     await waitFor(() => expect(onboarding.navigations).toEqual(["/login"]));
     expect(onboarding.authService.calls).toEqual(["logout"]);
