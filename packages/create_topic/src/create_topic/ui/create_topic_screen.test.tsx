@@ -8,8 +8,6 @@ import { forgetOpenedUrls, openedUrls } from "platform_device";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { button, renderCreateTopic } from "../../testing/render_create_topic";
 
-// The machine is shared with other test runs: give the screen time to follow.
-
 class RecordedEvents extends NoOpAnalyticsProvider {
   readonly names: string[] = [];
   override async log(event: Event): Promise<void> {
