@@ -81,6 +81,22 @@ describe("FirebaseAnalytics", () => {
     ]);
   });
 
+  it("sets a login's user id at once, not once its batch is sent: the next event carries it, a sign-out right after holds", async () => {
+    const analytics = new FirebaseAnalytics(new AnalyticsClient({ url: server.url, batchWindowMs: 50 }));
+    const sent = [
+      analytics.logLoggedIn(LoginMethod.google, "u1"),
+      analytics.log(new Event(EventName.onboarding_started)),
+    ];
+    await analytics.reset();
+    await Promise.all(sent);
+    await analytics.log(new Event(EventName.terms_pressed));
+    expect(stored()).toEqual([
+      ["login", { method: "google" }, null],
+      ["onboarding_started", null, "u1"],
+      ["terms_pressed", null, null],
+    ]);
+  });
+
   it("behind the facade never fails, even when the platform is unreachable", async () => {
     const warn = vi.fn();
     Analytics.init(new FirebaseAnalytics(new AnalyticsClient({ url: "http://127.0.0.1:1", warn, batchWindowMs: 0 })));

@@ -27,8 +27,11 @@ export class FirebaseAnalytics implements AnalyticsProvider {
 
   async logLoggedIn(method: LoginMethod, userId: string): Promise<void> {
     this.logger.debug(`logLogin(${method.name})`);
-    await this.client.logLogin(method.name);
+    // The login waits for its batch; the member's id must not, or what is logged (and a sign-out)
+    // meanwhile would be overtaken by it.
+    const sent = this.client.logLogin(method.name);
     await this.setUserId(userId);
+    await sent;
   }
 
   async setUserId(userId: string): Promise<void> {
