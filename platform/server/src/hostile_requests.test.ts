@@ -50,7 +50,7 @@ const routes: [path: string, bodyLimit: number][] = [
   ["/links/shortLinks", 64 * KiB],
   ["/links/resolve", 64 * KiB],
   ["/analytics/events", 64 * KiB],
-  ["/errors/reports", MiB],
+  ["/errors/reports", 64 * KiB],
   ["/messaging/v1/publish", 256 * KiB],
   ["/messaging/v1/history", 256 * KiB],
   ["/messaging/v1/heartbeat", 256 * KiB],
