@@ -70,11 +70,13 @@ function appConfig(options: AppServerOptions): InlineConfig {
       // Class names stay, as the state-machine log prints each machine's type; functions need none.
       rolldownOptions: {
         output: {
-          // What the entry loads before it runs comes as one file: two dozen small ones queue on
-          // the browser's six connections and are each compressed alone. Lazy screens stay apart,
-          // but the UI kit they share beyond start-up comes as one more file, not one per widget.
+          // What the entry loads before it runs comes as two files, the libraries and the app's
+          // own code, which the browser compiles side by side: two dozen small ones queue on its
+          // six connections and are each compressed alone. Lazy screens stay apart, but the UI
+          // kit they share beyond start-up comes as one more file, not one per widget.
           codeSplitting: {
             groups: [
+              { name: "vendor", tags: ["$initial"], test: /[\\/]node_modules[\\/]/, priority: 3 },
               { name: "start", tags: ["$initial"], priority: 2 },
               { name: "screens", test: UI_KIT, minShareCount: 2, priority: 1 },
             ],
