@@ -82,7 +82,7 @@ describe("FirebaseAnalytics", () => {
   });
 
   it("sets a login's user id at once, not once its batch is sent: the next event carries it, a sign-out right after holds", async () => {
-    const analytics = new FirebaseAnalytics(new AnalyticsClient({ url: server.url, batchWindowMs: 50 }));
+    const analytics = backEnd();
     const sent = [
       analytics.logLoggedIn(LoginMethod.google, "u1"),
       analytics.log(new Event(EventName.onboarding_started)),
