@@ -13,10 +13,12 @@ export class HeadStart<T> {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Asks for the member's answer now, unless one is already on its way; a failure waits for the taker. */
+  /** Asks for the member's answer now, unless one is already on its way; a failed one is dropped. */
   begin(memberId: string, ask: () => Promise<T>): Promise<T> {
     const begun = this.current(memberId) ?? { memberId, at: this.now(), answer: ask() };
-    begun.answer.catch(() => undefined);
+    begun.answer.catch(() => {
+      if (this.begun === begun) this.begun = undefined;
+    });
     this.begun = begun;
     return begun.answer;
   }

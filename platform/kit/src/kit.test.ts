@@ -213,7 +213,7 @@ describe("HeadStart", () => {
     expect(await ahead.take(taker, asker(Promise.resolve("fresh")))).toBe(expected);
   });
 
-  it("forgets a failed answer: its taker asks again, and nothing is left unhandled", async () => {
+  it("forgets a failed answer: its taker asks again, a new head start asks anew, and nothing is left unhandled", async () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     try {
@@ -221,6 +221,10 @@ describe("HeadStart", () => {
       ahead.begin("ann", asker(Promise.reject(new Error("offline"))));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(await ahead.take("ann", asker(Promise.resolve("fresh")))).toBe("fresh");
+
+      ahead.begin("ann", asker(Promise.reject(new Error("offline"))));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await ahead.begin("ann", asker(Promise.resolve("again")))).toBe("again");
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off("unhandledRejection", unhandled);
