@@ -6,15 +6,20 @@ export class PageUnavailableException extends Error {
   }
 }
 
-/** The scroll element of one page view and the height of its pages. */
+/**
+ * The scroll element of one page view and the height of its pages. The view's height is the one
+ * its view last observed (undefined before the first observation), so reading a position never
+ * forces a layout of its own.
+ */
 export class PagePosition {
   constructor(
     readonly element: HTMLElement,
     private readonly controller: Pick<PageController, "pageExtentIn">,
+    private readonly viewHeight: () => number | undefined,
   ) {}
 
   get pageExtent(): number {
-    return this.controller.pageExtentIn(this.element.clientHeight);
+    return this.controller.pageExtentIn(this.viewHeight() ?? 0);
   }
 
   /** The scroll offset in pages; undefined while the view is not laid out. */

@@ -1,16 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageController, PageUnavailableException } from "./page_controller";
 import { PageView } from "./page_view";
 
 const VIEW_HEIGHT = 800;
 let laidOut = true;
+let heightReads = 0;
 
 // jsdom lays nothing out: the pager (the one focusable element here) gets an 800 px view.
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, "clientHeight", {
     configurable: true,
     get(this: HTMLElement) {
+      heightReads += 1;
       return laidOut && this.hasAttribute("tabindex") ? VIEW_HEIGHT : 0;
     },
   });
@@ -106,5 +108,58 @@ describe("PageView", () => {
     renderPager(controller);
     expect(() => controller.page).toThrow(PageUnavailableException);
     expect(screen.queryByText("page 0")).not.toBeNull();
+  });
+});
+
+/** A resize observer the test notifies by hand, as the browser does after a layout and before the paint. */
+class ManualResizeObserver {
+  static current: ManualResizeObserver | undefined;
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ManualResizeObserver.current = this;
+  }
+
+  observe() {}
+
+  disconnect() {}
+
+  notify() {
+    act(() => this.callback([], this as unknown as ResizeObserver));
+  }
+}
+
+describe("PageView in a browser, before its height is known", () => {
+  beforeEach(() => {
+    vi.stubGlobal("ResizeObserver", ManualResizeObserver);
+    heightReads = 0;
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    ManualResizeObserver.current = undefined;
+  });
+
+  it("draws its first frame sized by CSS, building each page in view once and reading no layout", () => {
+    const controller = new PageController({ viewportFraction: 0.75, minPageExtent: 500 });
+    const { pager, built } = renderPager(controller);
+    expect(() => controller.page).toThrow(PageUnavailableException);
+    expect(heightReads).toBe(0);
+    expect(built.mock.calls).toEqual([[0], [1]]);
+    const [leading, firstPage] = [...pager.children] as HTMLElement[];
+    expect(firstPage!.style.height).toBe("max(500px, 75%)");
+
+    ManualResizeObserver.current!.notify();
+    expect([leading!.style.height, firstPage!.style.height]).toEqual(["100px", "600px"]);
+    expect(controller.page).toBe(0);
+    expect(screen.queryByText("page 2")).toBeNull();
+  });
+
+  it("scrolls to the kept page as the height comes, before anything is painted", () => {
+    const controller = new PageController({ viewportFraction: 0.75, initialPage: 2 });
+    const { pager } = renderPager(controller);
+    expect(screen.queryByText("page 1")).not.toBeNull();
+    expect(screen.queryByText("page 3")).not.toBeNull();
+    ManualResizeObserver.current!.notify();
+    expect(pager.scrollTop).toBe(1200);
+    expect(screen.queryByText("page 2")).not.toBeNull();
   });
 });
