@@ -181,11 +181,13 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
     await expect(page.getByRole("status")).toContainText("celebrates", { timeout: 10_000 });
     await expectUsableAtBothSizes(page, "room-toast");
 
-    // Collapsed over home, once the toast has gone: the room's hidden part is out of the focus
-    // order and the frame never scrolls.
+    // Collapsed over home, once the toast has gone; then the room's hidden part is out of the
+    // focus order and the frame never scrolls.
     await expect(page.getByRole("status")).toBeHidden({ timeout: 15_000 });
     await page.getByRole("button", { name: "Minimise" }).click();
     await expect(page.locator("[data-collapsed-bar]")).toBeVisible();
+    // Below this topic's card the feed shows whichever topic the worker's platform made before it.
+    await expectUsableAtBothSizes(page, "room-collapsed-over-home", { steady: [page.getByRole("article").nth(1)] });
     for (let press = 0; press < 12; press++) {
       await page.keyboard.press("Tab");
       const focused = await page.evaluate(() => {
@@ -198,14 +200,6 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
       });
       expect(focused, `after ${press + 1} presses of Tab`).toEqual({ inHiddenRoom: false, scrolled: false });
     }
-    // Tab has moved the feed on; a member looks at its first card again, and the focus Tab left goes.
-    await page
-      .locator("[data-route] [tabindex='0']")
-      .first()
-      .evaluate((feed) => feed.scrollTo({ top: 0 }));
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    // Below this topic's card the feed shows whichever topic the worker's platform made before it.
-    await expectUsableAtBothSizes(page, "room-collapsed-over-home", { steady: [page.getByRole("article").nth(1)] });
 
     // Collapsed over topic details: its own controls stay above the bar.
     await kavri.navigate(page, `/topics/${topicId}`);
