@@ -25,8 +25,11 @@ async function settle(page: Page, timeout: number): Promise<void> {
 
 const POLL_INTERVAL_MS = 200;
 
-/** Layout faults and unnamed controls, looked for again until none is left or the time is up. */
-async function layoutAndNames(page: Page, timeout: number): Promise<string[]> {
+/**
+ * Layout faults, unnamed controls and axe's violations, looked for again until none is left or the
+ * time is up: a toast that starts to slide out during a look is gone by the next.
+ */
+async function faultsAtRest(page: Page, timeout: number): Promise<string[]> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const layout: LayoutFault[] = await page.evaluate(findLayoutFaults, {
@@ -37,6 +40,7 @@ async function layoutAndNames(page: Page, timeout: number): Promise<string[]> {
     const faults = [
       ...layout.map((fault) => `${fault.rule}: ${fault.element}: ${fault.numbers}`),
       ...unnamed.map((control) => `control without an accessible name: ${control}`),
+      ...(await axeViolations(page)),
     ];
     if (faults.length === 0 || Date.now() >= deadline) return faults;
     await page.waitForTimeout(POLL_INTERVAL_MS);
@@ -51,7 +55,7 @@ async function layoutAndNames(page: Page, timeout: number): Promise<string[]> {
 export async function expectUsableScreen(page: Page, screen: string, options: UsableScreenOptions = {}): Promise<void> {
   const timeout = options.settleTimeout ?? 3_000;
   await settle(page, timeout);
-  const faults = [...(await layoutAndNames(page, timeout)), ...(await axeViolations(page))];
+  const faults = await faultsAtRest(page, timeout);
   if (faults.length > 0)
     throw new Error(
       `The screen "${screen}" is not usable (${faults.length}):\n${faults.map((f) => `- ${f}`).join("\n")}`,
