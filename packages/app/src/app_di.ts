@@ -102,7 +102,11 @@ export class AppDI {
           RouteNames.convoPath,
           topicDetailsPath,
           RouteNames.continueLoginWithEmailLink,
-          { homePath: RouteNames.homePath.value, navigationRequests: KavriRouter.instance.navigationRequests },
+          {
+            homePath: RouteNames.homePath.value,
+            navigationRequests: KavriRouter.instance.navigationRequests,
+            stackClearings: KavriRouter.instance.stackClearings,
+          },
           globalThis.location?.origin ?? "",
         ),
     );

@@ -51,6 +51,9 @@ export class KavriRouter {
   private clearingTurn = 0;
   /** Every navigation by path once it is made (its page pushed), also one that no route handles. */
   readonly navigationRequests: Observable<NavigationRequest> = this.requests.asObservable();
+  private readonly clearings = new Subject<RoutePath>();
+  /** Every navigation that clears the stack as it is asked, before its page's code loads. */
+  readonly stackClearings: Observable<RoutePath> = this.clearings.asObservable();
 
   /** Keeps the browser's address bar on the current page's path. */
   readonly browserHistoryObserver: NavigatorObserver = {
@@ -141,7 +144,11 @@ export class KavriRouter {
       reportUncaughtError(error);
       throw error;
     }
-    const turn = clearStack ? ++KavriRouter.instance.clearingTurn : undefined;
+    let turn: number | undefined;
+    if (clearStack) {
+      turn = ++KavriRouter.instance.clearingTurn;
+      KavriRouter.instance.clearings.next(path);
+    }
     const overtaken = () => turn !== undefined && turn !== KavriRouter.instance.clearingTurn;
     // The page's code is loaded before anything is cleared, so the new page draws at once; a failed
     // load leaves the member where they are.

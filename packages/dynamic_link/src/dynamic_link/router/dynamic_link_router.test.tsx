@@ -36,7 +36,11 @@ beforeEach(async () => {
     RouteNames.convoPath,
     (topicId) => RouteNames.topicDetailsPath(topicId),
     RouteNames.continueLoginWithEmailLink,
-    { homePath: "/main-page", navigationRequests: KavriRouter.instance.navigationRequests },
+    {
+      homePath: "/main-page",
+      navigationRequests: KavriRouter.instance.navigationRequests,
+      stackClearings: KavriRouter.instance.stackClearings,
+    },
     APP,
   ).init();
 });
@@ -75,14 +79,33 @@ async function reachHome() {
 const errors = () => logs.filter((line) => line.level === "error").map((line) => line.message);
 
 describe("e-mail sign-in links", () => {
-  it("continue the sign-in with the whole link, once, replacing every page, also before home", async () => {
-    const app = mount();
-    await act(() => KavriRouter.pushGlobalRoute(new RoutePath("/topics/t1")));
-    const link = `${APP}/?mode=signIn&oobCode=a%2Bb&continueUrl=${encodeURIComponent(`${APP}/x?y=1`)}`;
-    await open(link, "email");
-    expect(app.names(app.nested)).toEqual([`/login?emailLink=${encodeURIComponent(link)}`]);
-    expect(logs.map((line) => line.message).join("\n")).not.toContain("oobCode");
-  });
+  const link = `${APP}/?mode=signIn&oobCode=a%2Bb&continueUrl=${encodeURIComponent(`${APP}/x?y=1`)}`;
+  // The start-up gate's hand-over to sign-in clears the stack too, and may come after the router is ready.
+  const gateHandsOver = async () => {
+    await act(() => KavriRouter.pushGlobalRoute(new RoutePath("/login"), { clearStack: true }));
+    await settle();
+  };
+
+  const signIn = `/login?emailLink=${encodeURIComponent(link)}`;
+
+  // Before the hand-over, the gate's page is never pushed: it would run the next gate, which hands over again.
+  it.each([
+    ["after the start-up gate has handed over", "after", ["/login", "/topics/t1", signIn]],
+    ["before the start-up gate has handed over", "before", ["/topics/t1", signIn]],
+  ])(
+    "continue the sign-in with the whole link, once, replacing every page, when opened %s",
+    async (_, opened, pushed) => {
+      const app = mount();
+      const pushes = vi.spyOn(app.router.router, "navigateTo");
+      if (opened === "after") await gateHandsOver();
+      await act(() => KavriRouter.pushGlobalRoute(new RoutePath("/topics/t1")));
+      await open(link, "email");
+      if (opened === "before") await gateHandsOver();
+      expect(app.names(app.nested)).toEqual([signIn]);
+      expect(pushes.mock.calls.map(([, path]) => path)).toEqual(pushed);
+      expect(logs.map((line) => line.message).join("\n")).not.toContain("oobCode");
+    },
+  );
 });
 
 describe("links into topics, once home is reached", () => {

@@ -3,7 +3,7 @@ import { type DomainEvents, type GetTopicByVideoCallId, GetTopicByVideoCallIdInp
 import { type Logger, stackTraceOf } from "kavri_logger";
 import { KavriRouter, type NavigationRequest, RouteNames, type RoutePath } from "kavri_router";
 import { reportUncaughtError } from "platform_ui";
-import type { Observable } from "rxjs";
+import { type Observable, take } from "rxjs";
 import { ContinueEmailLoginDynamicLink, type DynamicLink } from "../domain/dynamic_link";
 import { DynamicLinkOpenedEvent } from "../domain/dynamic_link_opened_event";
 
@@ -17,6 +17,8 @@ export interface GateProgress {
   /** The path of home, which the gate reaches with a navigation that clears the stack. */
   readonly homePath: string;
   readonly navigationRequests: Observable<NavigationRequest>;
+  /** The navigations that clear the stack, as they are asked; the gate's first hand-over is the first of them. */
+  readonly stackClearings: Observable<RoutePath>;
 }
 
 /** A link that leads into a topic: its details, and perhaps then its conversation. */
@@ -26,12 +28,16 @@ type TopicTarget =
   | { readonly kind: "video"; readonly videoCallId: string };
 
 /**
- * Opens the screen of every opened link: an e-mail sign-in link continues the sign-in; a topic,
- * conversation or old video-call link opens the topic (and its conversation), once the access gate
- * has reached home; any other link, or one to another site, opens the start screen.
+ * Opens the screen of every opened link: an e-mail sign-in link continues the sign-in once the
+ * start-up gate has handed over; a topic, conversation or old video-call link opens the topic (and
+ * its conversation) once the access gate has reached home; any other link, or one to another site,
+ * opens the start screen.
  */
 export class DynamicLinkRouter {
   private atHome = false;
+  private handedOver = false;
+  /** Sign-in continuations of links that arrived before the gate's first hand-over, in arrival order. */
+  private readonly keptSignIns: RoutePath[] = [];
   /** Topic links that arrived before the gate reached home, in arrival order. */
   private readonly kept: TopicTarget[] = [];
 
@@ -50,6 +56,7 @@ export class DynamicLinkRouter {
 
   /** Subscribes for the app's lifetime; every link is handled on its own, failures are reported as uncaught. */
   async init(): Promise<void> {
+    this.gate.stackClearings.pipe(take(1)).subscribe(() => this.gateHandedOver());
     this.gate.navigationRequests.subscribe(({ path, clearStack }) => {
       if (clearStack) this.gateReached(path);
     });
@@ -60,13 +67,29 @@ export class DynamicLinkRouter {
 
   private async route(link: DynamicLink): Promise<void> {
     if (link instanceof ContinueEmailLoginDynamicLink) {
-      return KavriRouter.pushGlobalRoute(this.continueLoginWithEmailLink(link.uri.toString()), { clearStack: true });
+      const signIn = this.continueLoginWithEmailLink(link.uri.toString());
+      if (!this.handedOver) return void this.keptSignIns.push(signIn);
+      return this.continueSignIn(signIn);
     }
     const target = this.targetOf(link);
     if (!target) return KavriRouter.pushGlobalRoute(START_PATH);
     if (this.atHome) return this.open(target);
     this.logger.info(`Keeping the link to ${link.path} until home is reached`);
     this.kept.push(target);
+  }
+
+  /**
+   * Only the latest navigation that clears the stack shows its page, so a sign-in asked before the
+   * gate's first hand-over would be lost to it. Asked at once after it, the sign-in overtakes it
+   * before the gate's next page is pushed, whether or not the first frame is drawn yet.
+   */
+  private gateHandedOver(): void {
+    this.handedOver = true;
+    for (const signIn of this.keptSignIns.splice(0)) this.continueSignIn(signIn).catch(reportUncaughtError);
+  }
+
+  private continueSignIn(path: RoutePath): Promise<void> {
+    return KavriRouter.pushGlobalRoute(path, { clearStack: true });
   }
 
   /** The gate's hand-overs clear the stack; the one into home opens the links kept until then. */
