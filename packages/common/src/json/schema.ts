@@ -6,4 +6,12 @@ import * as z from "zod/mini";
 
 z.config(en());
 
+/** The schema's value, with an absent value or null read as absent; any other value still fails the read. */
+export function orAbsent<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? undefined),
+  );
+}
+
 export { z };

@@ -1,15 +1,8 @@
-import { z } from "kavri_common";
+import { orAbsent, z } from "kavri_common";
 import { type EnumMember, lazy } from "platform_kit";
 import type { FieldCodec, JsonValue, RecordCodec } from "./json_codec";
 
 export type TextMap = Readonly<Record<string, string>>;
-
-/** Absent and JSON null both read as an empty field. */
-const orEmpty = <T>(schema: z.ZodMiniType<T>) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((value) => value ?? undefined),
-  );
 
 /** A field whose schema is built when its record's schema first is. */
 export function field<T>(
@@ -32,7 +25,7 @@ const optionalField =
   (key?: string): FieldCodec<T | undefined> =>
     field(
       key,
-      () => orEmpty(schema()),
+      () => orAbsent(schema()),
       (value) => (value === undefined ? null : write(value)),
     );
 
@@ -71,7 +64,7 @@ export const textListOrEmpty = (key?: string): FieldCodec<readonly string[]> =>
     key,
     () =>
       z.pipe(
-        orEmpty(z.array(z.string())),
+        orAbsent(z.array(z.string())),
         z.transform((value) => value ?? []),
       ),
     (value) => [...value],
@@ -95,7 +88,7 @@ export function enumeration<E extends EnumMember>(members: readonly E[], key?: s
     );
   return field(
     key,
-    () => orEmpty(schema()),
+    () => orAbsent(schema()),
     (value) => value?.name ?? null,
   );
 }
@@ -103,7 +96,7 @@ export function enumeration<E extends EnumMember>(members: readonly E[], key?: s
 export function record<R>(codec: RecordCodec<R>, key?: string): FieldCodec<R | undefined> {
   return field(
     key,
-    () => orEmpty(codec.schema),
+    () => orAbsent(codec.schema),
     (value) => (value === undefined ? null : codec.write(value)),
   );
 }
@@ -121,7 +114,7 @@ export function recordList<R>(codec: RecordCodec<R>, key?: string): FieldCodec<r
   return field(
     key,
     () =>
-      orEmpty(
+      orAbsent(
         z.array(
           z.pipe(
             z.nullable(codec.schema),

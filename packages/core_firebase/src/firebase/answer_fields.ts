@@ -1,16 +1,14 @@
-import { z } from "kavri_common";
+import { orAbsent, z } from "kavri_common";
 import { DateTimeConverter } from "kavri_firebase";
-
-const absentAsUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /**
  * Fields of function answers and documents, read key by key: a value of the field's kind is taken
  * as it is, an absent key or null reads as absent, and any other kind fails the whole read.
  */
-export const textField = z.pipe(z.nullish(z.string()), z.transform(absentAsUndefined));
-export const flagField = z.pipe(z.nullish(z.boolean()), z.transform(absentAsUndefined));
-export const integerField = z.pipe(z.nullish(z.number().check(z.int())), z.transform(absentAsUndefined));
-export const textListField = z.pipe(z.nullish(z.array(z.string())), z.transform(absentAsUndefined));
+export const textField = orAbsent(z.string());
+export const flagField = orAbsent(z.boolean());
+export const integerField = orAbsent(z.number().check(z.int()));
+export const textListField = orAbsent(z.array(z.string()));
 
 export type AnswerMap = Readonly<Record<string, unknown>>;
 
@@ -23,14 +21,6 @@ export function isAnswerMap(value: unknown): value is AnswerMap {
 export function mapPart(answer: AnswerMap, key: string): AnswerMap | undefined {
   const part = answer[key];
   return isAnswerMap(part) ? part : undefined;
-}
-
-/** A nested part read by its own schema when present; absent or null reads as absent, any other value fails the read. */
-export function optionalPart<T extends z.ZodMiniType>(schema: T) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value) => value ?? undefined),
-  );
 }
 
 /** A date as the documents and answers carry it; absent for anything that is not one, a malformed date fails the read. */

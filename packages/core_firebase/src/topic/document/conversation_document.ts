@@ -1,20 +1,13 @@
-import { z } from "kavri_common";
+import { orAbsent, z } from "kavri_common";
 import type { ConversationState, ConversationType } from "kavri_core";
 import { DateTimeConverter } from "kavri_firebase";
 import { ValueRecord } from "platform_kit";
-import {
-  dateField,
-  integerField,
-  optionalPart,
-  requireMap,
-  textField,
-  textListField,
-} from "../../firebase/answer_fields";
+import { dateField, integerField, requireMap, textField, textListField } from "../../firebase/answer_fields";
 import { SimpleUserDocument } from "../../user/simple_user_document";
 import { ConversationStateConverter, ConversationTypeConverter } from "./topic_enum_converters";
 import { VideoCallDocument } from "./video_call_document";
 
-const participantsField = optionalPart(
+const participantsField = orAbsent(
   z.record(
     z.string(),
     z.pipe(
@@ -37,7 +30,7 @@ const conversationFields = z.object({
   totalParticipants: integerField,
   participants: participantsField,
   participantIds: textListField,
-  videoCall: optionalPart(VideoCallDocument.schema),
+  videoCall: orAbsent(VideoCallDocument.schema),
   state: ConversationStateConverter.field,
 });
 

@@ -1,8 +1,8 @@
-import { z } from "kavri_common";
+import { orAbsent, z } from "kavri_common";
 import type { TopicCategory, TopicSchedule } from "kavri_core";
 import { DateTimeConverter } from "kavri_firebase";
 import { ValueRecord } from "platform_kit";
-import { dateField, flagField, optionalPart, textField, textListField } from "../../firebase/answer_fields";
+import { dateField, flagField, textField, textListField } from "../../firebase/answer_fields";
 import { ConversationDocument } from "./conversation_document";
 import { CreatorDocument } from "./creator_document";
 import { TopicChatRoomDocument } from "./topic_chat_room_document";
@@ -15,10 +15,10 @@ const topicFields = z.object({
   description: textField,
   category: TopicCategoryConverter.field,
   createdAt: dateField,
-  creator: optionalPart(CreatorDocument.schema),
+  creator: orAbsent(CreatorDocument.schema),
   tags: textListField,
-  conversation: optionalPart(ConversationDocument.schema),
-  chatRoom: optionalPart(TopicChatRoomDocument.schema),
+  conversation: orAbsent(ConversationDocument.schema),
+  chatRoom: orAbsent(TopicChatRoomDocument.schema),
   matched: flagField,
   schedule: scheduleField,
   sharingLink: textField,
