@@ -51,6 +51,7 @@ export {
   type PageTransitionKind,
   pageTransition,
 } from "./navigator/transition";
+export { useReservedBottom } from "./navigator/use_reserved_bottom";
 export { PageController, PagePosition, PageUnavailableException } from "./paging/page_controller";
 export { PageView, type PageViewProps } from "./paging/page_view";
 export { DateTimeRoller } from "./picker/date_time_roller";

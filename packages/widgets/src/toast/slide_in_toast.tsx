@@ -1,5 +1,5 @@
-import { type BuildContext, findNavigator, OverlayEntry, type OverlayState } from "platform_ui";
-import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+import { type BuildContext, findNavigator, OverlayEntry, type OverlayState, useReservedBottom } from "platform_ui";
+import type { ReactNode } from "react";
 import { SpringCurve } from "../animation/spring_curve";
 import styles from "./toast.module.css";
 
@@ -13,18 +13,6 @@ interface ShownToast {
 }
 
 let shown: ShownToast | undefined;
-
-/** The band an entry of the overlay covers at the bottom of its pages (the collapsed room), followed as it changes. */
-function useReservedBottom(overlay: OverlayState | undefined): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = overlay?.changes.subscribe(onChange);
-      return () => subscription?.unsubscribe();
-    },
-    [overlay],
-  );
-  return useSyncExternalStore(subscribe, () => overlay?.reservedBottom ?? 0);
-}
 
 function ToastLayer({
   pages,

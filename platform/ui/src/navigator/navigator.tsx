@@ -10,6 +10,7 @@ import { type DrawnRoute, NavigatorState } from "./navigator_state";
 import type { OverlayState } from "./overlay";
 import { BottomSheetRoute, ModalRoute, PageRoute, type Route, type RouteFactory } from "./route";
 import { pageTransition } from "./transition";
+import { useReservedBottom } from "./use_reserved_bottom";
 
 export interface NavigatorProps {
   /** Makes the navigator reachable from outside the view tree. */
@@ -59,7 +60,7 @@ export function Navigator({
   const drawn = useObservable(state.changes, () => state.drawnRoutes);
   const topIndex = drawn.findLastIndex((entry) => !entry.leaving);
   const topOpaqueIndex = drawn.findLastIndex((entry) => !entry.leaving && entry.route.opaque);
-  const reservedBottom = useObservable(state.overlay.changes, () => state.overlay.reservedBottom);
+  const reservedBottom = useReservedBottom(state.overlay);
   const coveredByOverlay = useObservable(state.overlay.changes, () => state.overlay.coversPages);
 
   return (
