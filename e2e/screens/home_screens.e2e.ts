@@ -75,8 +75,13 @@ test("a title of one unbroken word stays inside its card in the feed and in the 
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/main-page");
   const card = page.getByRole("article", { name: title });
-  for (let swipes = 0; !(await card.isVisible()) && swipes < 40; swipes++) await swipe(page);
-  await expect(card).toBeInViewport();
+  // Swiped until the whole card is on screen, as the pager snaps it to the middle.
+  const wholeOnScreen = async () => {
+    const box = (await card.isVisible()) ? await card.boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+  };
+  for (let swipes = 0; !(await wholeOnScreen()) && swipes < 40; swipes++) await swipe(page);
+  await expect(card).toBeInViewport({ ratio: 1 });
   await expectUsableScreen(page, "home-unbroken-title");
 
   await page.getByRole("button", { name: "Subscribed" }).click();
