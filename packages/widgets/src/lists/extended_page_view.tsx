@@ -46,12 +46,7 @@ export function ExtendedPageView({
 
   useEffect(() => {
     const update = () => {
-      let page = 0;
-      try {
-        page = controller.page;
-      } catch {
-        page = 0;
-      }
+      const page = controller.pageIfKnown ?? 0;
       setPosition(page);
       pageNotifier.next(page);
     };

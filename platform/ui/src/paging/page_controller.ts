@@ -75,10 +75,18 @@ export class PageController {
     if (this.positions.size !== 1) {
       throw new PageUnavailableException(`${this.positions.size} views are attached, not one`);
     }
-    const [position] = this.positions;
-    const page = position!.page;
+    const page = this.pageIfKnown;
     if (page === undefined) throw new PageUnavailableException("the view is not laid out yet");
     return page;
+  }
+
+  /**
+   * The page, or nothing while no one view is attached and laid out: for a reader that expects
+   * that case, without making an error on a view's first frame.
+   */
+  get pageIfKnown(): number | undefined {
+    const [position] = this.positions;
+    return this.positions.size === 1 ? position?.page : undefined;
   }
 
   attach(position: PagePosition): void {

@@ -77,14 +77,17 @@ describe("PageView", () => {
     expect(built).not.toHaveBeenCalledWith(4);
   });
 
-  it("gives the page position of its one view, and fails without a laid-out one", () => {
+  it("gives the page position of its one view, and fails (or, asked if known, gives nothing) without a laid-out one", () => {
     const controller = new PageController({ viewportFraction: 0.75 });
     expect(() => controller.page).toThrow(PageUnavailableException);
+    expect(controller.pageIfKnown).toBeUndefined();
     const { scrollTo } = renderPager(controller);
     scrollTo(900);
     expect(controller.page).toBe(1.5);
+    expect(controller.pageIfKnown).toBe(1.5);
     render(<PageView controller={controller} itemCount={1} itemBuilder={() => null} />);
     expect(() => controller.page).toThrow(PageUnavailableException);
+    expect(controller.pageIfKnown).toBeUndefined();
   });
 
   it("tells its listeners on every scroll, and starts a view built again at the kept page", () => {
@@ -107,6 +110,7 @@ describe("PageView", () => {
     const controller = new PageController({ viewportFraction: 0.75 });
     renderPager(controller);
     expect(() => controller.page).toThrow(PageUnavailableException);
+    expect(controller.pageIfKnown).toBeUndefined();
     expect(screen.queryByText("page 0")).not.toBeNull();
   });
 });

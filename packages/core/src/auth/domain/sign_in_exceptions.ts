@@ -33,7 +33,13 @@ export class UserDisabledException extends SignInException {
 }
 
 export class EmailNotVerifiedException extends SignInException {
-  static readonly instance = new EmailNotVerifiedException();
+  private static shared: EmailNotVerifiedException | undefined;
+
+  /** Made on first use: an error made while the app's code loads costs the start-up its stack's source positions. */
+  static get instance(): EmailNotVerifiedException {
+    EmailNotVerifiedException.shared ??= new EmailNotVerifiedException();
+    return EmailNotVerifiedException.shared;
+  }
 
   private constructor() {
     super("Email not verified. Resend verification email", "EmailNotVerifiedException");

@@ -5,8 +5,6 @@ import type { User } from "./user";
 import { UserNotLoggedInException } from "./user_exceptions";
 import type { UserFactory } from "./user_factory";
 
-const notLoggedIn = new UserNotLoggedInException("User not logged in");
-
 /** The single way the core domain learns who is signed in. */
 export class UserContext {
   constructor(
@@ -22,7 +20,7 @@ export class UserContext {
 
   async getCurrentUserOrElseThrow(): Promise<User> {
     const user = await this.getCurrentUser();
-    if (user.isEmpty) throw notLoggedIn;
+    if (user.isEmpty) throw new UserNotLoggedInException("User not logged in");
     return user.value;
   }
 
