@@ -6,7 +6,9 @@ const HEAD_START_MAX_AGE_MS = 30_000;
  * within `maxAgeMs`, and for nobody after. A failed one is forgotten: the asker asks again itself.
  */
 export class HeadStart<T> {
-  private begun: { readonly memberId: string; readonly at: number; readonly answer: Promise<T> } | undefined;
+  private begun:
+    | { readonly memberId: string; readonly at: number; readonly answer: Promise<T>; arrived?: { value: T } }
+    | undefined;
 
   constructor(
     private readonly maxAgeMs = HEAD_START_MAX_AGE_MS,
@@ -16,9 +18,14 @@ export class HeadStart<T> {
   /** Asks for the member's answer now, unless one is already on its way; a failed one is dropped. */
   begin(memberId: string, ask: () => Promise<T>): Promise<T> {
     const begun = this.current(memberId) ?? { memberId, at: this.now(), answer: ask() };
-    begun.answer.catch(() => {
-      if (this.begun === begun) this.begun = undefined;
-    });
+    begun.answer.then(
+      (value) => {
+        begun.arrived = { value };
+      },
+      () => {
+        if (this.begun === begun) this.begun = undefined;
+      },
+    );
     this.begun = begun;
     return begun.answer;
   }
@@ -28,6 +35,16 @@ export class HeadStart<T> {
     const begun = this.current(memberId);
     this.begun = undefined;
     return begun ? begun.answer.catch(() => ask()) : ask();
+  }
+
+  /**
+   * The answer begun for the member if it has already arrived, taken once; undefined while it is on
+   * its way (it stays for `take`), and when there is none. Lets a view draw it in its first frame.
+   */
+  takeArrived(memberId: string): T | undefined {
+    const arrived = this.current(memberId)?.arrived;
+    if (arrived) this.begun = undefined;
+    return arrived?.value;
   }
 
   private current(memberId: string) {

@@ -213,6 +213,19 @@ describe("HeadStart", () => {
     expect(await ahead.take(taker, asker(Promise.resolve("fresh")))).toBe(expected);
   });
 
+  it("hands over an arrived answer at once, only for its member and once; one on its way stays for the taker", async () => {
+    const ahead = new HeadStart<string>();
+    let arrive: (answer: string) => void = () => {};
+    const answer = new Promise<string>((resolve) => (arrive = resolve));
+    ahead.begin("ann", asker(answer));
+    expect(ahead.takeArrived("ann")).toBeUndefined();
+    arrive("early");
+    await answer;
+    expect(ahead.takeArrived("bob")).toBeUndefined();
+    expect([ahead.takeArrived("ann"), ahead.takeArrived("ann")]).toEqual(["early", undefined]);
+    expect(await ahead.take("ann", asker(Promise.resolve("fresh")))).toBe("fresh");
+  });
+
   it("forgets a failed answer: its taker asks again, a new head start asks anew, and nothing is left unhandled", async () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);

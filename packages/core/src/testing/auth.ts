@@ -56,6 +56,10 @@ export class FakeAuthContext extends AuthContext {
     return this.current !== undefined;
   }
 
+  currentUserId(): string | undefined {
+    return this.current?.id;
+  }
+
   onAuthStateChanged(): Observable<AuthState> {
     return this.states.asObservable();
   }

@@ -36,6 +36,10 @@ export class FirebaseAuthContext extends AuthContext {
     return (await this.getCurrentUser()).isPresent;
   }
 
+  currentUserId(): string | undefined {
+    return this.auth.currentUser?.uid;
+  }
+
   /** Every listener remembers its own last member, so each one learns who signed out. */
   onAuthStateChanged(): Observable<AuthState> {
     this.logger.debug("Listening to auth state changes");

@@ -10,6 +10,9 @@ export abstract class AuthContext {
 
   abstract isLoggedIn(): Promise<boolean>;
 
+  /** The signed-in member's id as this device holds it, without asking the service; for a first frame. */
+  abstract currentUserId(): string | undefined;
+
   /** One value per change of the signed-in member, not per token refresh. */
   abstract onAuthStateChanged(): Observable<AuthState>;
 }

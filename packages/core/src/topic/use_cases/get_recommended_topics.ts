@@ -50,6 +50,12 @@ export class GetRecommendedTopics extends UseCase<GetRecommendedTopicsInput, Pro
     this.firstPageAhead.begin(user.id.value, () => this.fetch(new GetRecommendedTopicsInput(new TopicQueryOffset())));
   }
 
+  /** The first page asked for ahead for the member signed in now, if it has already arrived; taken once. */
+  arrivedFirstPage(): GetRecommendedTopicsOutput | undefined {
+    const memberId = this.userContext.currentUserId();
+    return memberId === undefined ? undefined : this.firstPageAhead.takeArrived(memberId);
+  }
+
   protected async execute(input: GetRecommendedTopicsInput): Promise<GetRecommendedTopicsOutput> {
     if (!input.offset.equals(new TopicQueryOffset())) return this.fetch(input);
     const user = await this.userContext.getCurrentUser();

@@ -18,6 +18,11 @@ export class UserContext {
     return authUser.map((user) => this.userFactory.fromAuthUser(user));
   }
 
+  /** The signed-in member's id as this device holds it, at once. */
+  currentUserId(): string | undefined {
+    return this.authContext.currentUserId();
+  }
+
   async getCurrentUserOrElseThrow(): Promise<User> {
     const user = await this.getCurrentUser();
     if (user.isEmpty) throw new UserNotLoggedInException("User not logged in");

@@ -63,6 +63,38 @@ describe("the recommended feed's first page", () => {
   });
 });
 
+describe("a first page asked for ahead", () => {
+  it("is drawn from the feed's first state once it has arrived, and answers the first load without a second request", async () => {
+    const analytics = recordAnalytics();
+    const recommender = new PagedTopicRecommender([[a, b, a], [c]]);
+    const over = feed(recommender);
+    over.getRecommendedTopics.fetchFirstPageAhead(MEMBER);
+    await new Promise((arrived) => setTimeout(arrived, 0));
+    const bloc = over.bloc();
+    expect(bloc.state).toEqual(loaded([a, b]));
+    await testBloc({
+      build: () => bloc,
+      act: (built) => built.add(LoadRecommendedTopicsEvent.instance),
+      expect: [],
+    });
+    expect(recommender.queries).toHaveLength(1);
+    expect(analytics.names.filter((name) => name === "open_topics_loaded")).toHaveLength(1);
+    expect(over.bloc().state).toBe(loading);
+  });
+
+  it("still on its way, leaves the feed loading until the load takes it", async () => {
+    const recommender = new PagedTopicRecommender([[a]]);
+    const over = feed(recommender);
+    over.getRecommendedTopics.fetchFirstPageAhead(MEMBER);
+    await testBloc({
+      build: over.bloc,
+      act: (bloc) => bloc.add(LoadRecommendedTopicsEvent.instance),
+      expect: [loading, loaded([a])],
+    });
+    expect(recommender.queries).toHaveLength(1);
+  });
+});
+
 describe("further pages", () => {
   it("send for each group the earliest-created topic held, and nothing for a group without one", async () => {
     const tied = feedTopic("a-tied", { live: true, matched: true, createdAt: at("01:00") });

@@ -5,6 +5,7 @@ import {
   type DomainEvents,
   type GetRecommendedTopics,
   GetRecommendedTopicsInput,
+  type GetRecommendedTopicsOutput,
   JoinedTopicEvent,
   type LifecycleManager,
   LifecycleState,
@@ -39,6 +40,8 @@ const FAILED_FIRST_PAGE = new RecommendedTopicsState([], undefined, false, false
 export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, RecommendedTopicsState> {
   private readonly logger = new Logger("RecommendedTopicsBloc");
   private lastFetchStartedAt: Date | undefined;
+  /** A first page that had already arrived when the feed was made: drawn at once, it answers the first load. */
+  private firstPageAtStart: GetRecommendedTopicsOutput | undefined;
   private readonly domainEventsSubscription: Subscription;
   private readonly lifecycleSubscription: Subscription;
 
@@ -47,7 +50,13 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
     private readonly getRecommendedTopics: GetRecommendedTopics,
     lifecycleManager: LifecycleManager,
   ) {
-    super(RecommendedTopicsState.initial);
+    const firstPage = getRecommendedTopics.arrivedFirstPage();
+    super(
+      firstPage
+        ? firstPageState(firstOfEachId(firstPage.topics), firstPage.userProfile)
+        : RecommendedTopicsState.initial,
+    );
+    this.firstPageAtStart = firstPage;
     this.on(LoadRecommendedTopicsEvent, (_, emit) => this.onLoad(emit));
     this.on(LoadMoreRecommendedTopicsEvent, (_, emit) => this.onLoadMore(emit));
     this.on(RefreshRecommendedTopicsEvent, (event, emit) => this.onRefresh(event, emit));
@@ -74,21 +83,18 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
   }
 
   private async onLoad(emit: Emitter<RecommendedTopicsState>) {
+    const atStart = this.firstPageAtStart;
+    this.firstPageAtStart = undefined;
+    if (atStart) {
+      this.lastFetchStartedAt = new Date();
+      void Analytics.instance.log(GeneralEvents.recommendedTopicsLoaded(atStart.topics.length));
+      return;
+    }
     emit(this.state.change({ isLoading: true, hasError: false }));
     try {
       const output = await this.fetch();
       void Analytics.instance.log(GeneralEvents.recommendedTopicsLoaded(output.topics.length));
-      emit(
-        new RecommendedTopicsState(
-          output.topics,
-          output.userProfile,
-          false,
-          false,
-          false,
-          output.topics.length === 0,
-          false,
-        ),
-      );
+      emit(firstPageState(output.topics, output.userProfile));
     } catch (error) {
       this.logger.error("Failed to load for you topics", error, stackTraceOf(error));
       emit(FAILED_FIRST_PAGE);
@@ -126,8 +132,7 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
     try {
       const { topics, userProfile } = await this.fetch();
       // The profile held stays; after a failed first load there is none, and the cards need one.
-      const profile = entry.profile ?? userProfile;
-      emit(new RecommendedTopicsState(topics, profile, false, false, false, topics.length === 0, false));
+      emit(firstPageState(topics, entry.profile ?? userProfile));
     } catch (error) {
       this.logger.error("Failed to refresh for you topics", error, stackTraceOf(error));
       emit(entry.change({ isRefreshing: false, hasError: true }));
@@ -202,6 +207,11 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
       this.add(new RefreshRecommendedTopicsEvent(true));
     }
   }
+}
+
+/** The feed holding a first page: nothing more to fetch when it is empty. */
+function firstPageState(topics: readonly Topic[], profile: UserProfile): RecommendedTopicsState {
+  return new RecommendedTopicsState(topics, profile, false, false, false, topics.length === 0, false);
 }
 
 /** An answer that names a topic twice shows it once. */
