@@ -1,7 +1,7 @@
 // Root view and device services
 
 export { SpringCurve } from "./animation/spring_curve";
-export { App, type AppProps } from "./app/app";
+export { APP_LOCALE, App, type AppProps } from "./app/app";
 export { KavriOrientation } from "./app/kavri_orientation";
 export { LifecycleWidget } from "./app/lifecycle_widget";
 // Containers, page layout and empty state

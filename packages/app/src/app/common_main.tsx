@@ -2,8 +2,10 @@ import { Analytics } from "kavri_analytics";
 import { FirebaseAnalytics } from "kavri_analytics_firebase";
 import { AuthContext, Authorized, CheckAuthorization, GetRecommendedTopics } from "kavri_core";
 import { KavriErrorTracking } from "kavri_error_tracking";
+import { preloadLocalizations } from "kavri_intl";
 import { Logger, LoggerConfig, LogType, stackTraceOf } from "kavri_logger";
 import { ConvoOverlayNavigator, KavriRouter, RouteNames } from "kavri_router";
+import { APP_LOCALE } from "kavri_widgets";
 import { CloudApp } from "platform_cloud";
 import { type PackageInfo, providePackageInfo } from "platform_device";
 import { Bloc, getIt, setRecordsPrintFields } from "platform_kit";
@@ -13,7 +15,7 @@ import { AppDI, type AppPlatform } from "../app_di";
 import { AppRoutes } from "../app_routes";
 import { BlocInterceptor } from "./bloc_interceptor";
 import { Env } from "./env";
-import { KavriApp } from "./kavri_app";
+import { APP_LOCALIZATION_DELEGATES, KavriApp } from "./kavri_app";
 
 /** What the entry hands the start-up sequence. */
 export interface AppEntry {
@@ -35,7 +37,9 @@ export async function commonMain(entry: AppEntry): Promise<void> {
   ConvoOverlayNavigator.instance = entry.convoOverlay;
   LoggerConfig.instance.configure(KavriErrorTracking.instance, { logType: LogType.prettyConsole, printLogs: false });
   setRecordsPrintFields(true);
-  await new AppDI(entry.platform).init();
+  // The texts load beside the services and are at hand before the first frame, which then draws the
+  // start-up screen, not a blank one.
+  await Promise.all([new AppDI(entry.platform).init(), preloadLocalizations(APP_LOCALE, APP_LOCALIZATION_DELEGATES)]);
   void checkAhead();
   KavriErrorTracking.instance
     .init(environmentName(Env.prod), { dsn: entry.errorDsn })

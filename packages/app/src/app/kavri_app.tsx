@@ -22,6 +22,9 @@ import { BlocProvider, type NavigatorObserver, Provider } from "platform_ui";
 import { useState } from "react";
 import { navigateToConvo } from "./navigate_to_convo";
 
+/** The catalogues of the app's texts, loaded before the first frame. */
+export const APP_LOCALIZATION_DELEGATES = [S.delegate, Strings.delegate];
+
 /** After the first frame: navigation waiting for the router runs, and the app counts as started. */
 export function onFirstFrame(): void {
   KavriRouter.instance.notifyRouterReady();
@@ -51,7 +54,7 @@ export function KavriApp() {
                 navigatorKey={router.navigatorKey}
                 navigatorObservers={observers}
                 onInit={onFirstFrame}
-                localizationDelegates={[S.delegate, Strings.delegate]}
+                localizationDelegates={APP_LOCALIZATION_DELEGATES}
               />
             }
           />

@@ -1,8 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { S } from "../generated/l10n";
 import { CatalogueNotInScopeException, Locale, type LocalizationsDelegate } from "../runtime";
-import { Localizations, useLocalizations } from "./localizations";
+import { Localizations, preloadLocalizations, useLocalizations } from "./localizations";
 
 class GermanOnly {}
 
@@ -95,6 +95,26 @@ describe("Localizations", () => {
       </Localizations>,
     );
     await screen.findByText("loads 2");
+  });
+
+  it("shows its views in its first frame when their catalogues were loaded before, for the first scope of that locale and delegates only", async () => {
+    await preloadLocalizations(english, [S.delegate]);
+    const load = vi.spyOn(S.delegate, "load");
+    const tree = (
+      <Localizations locale={english} delegates={[S.delegate]}>
+        <AppTitle />
+      </Localizations>
+    );
+    const other = render(<Localizations locale={new Locale("en", "GB")} delegates={[S.delegate]} />);
+    other.unmount();
+    const first = render(tree);
+    expect(within(first.container).getByRole("heading")).toHaveProperty("textContent", "kavri en");
+    first.unmount();
+    const second = within(render(tree).container);
+    expect(second.queryByRole("heading")).toBeNull();
+    await second.findByRole("heading");
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockRestore();
   });
 
   it("refuses a view that reads it from outside any scope", () => {

@@ -36,7 +36,8 @@ export interface AppProps {
   readonly localizationDelegates: readonly LocalizationsDelegate<unknown>[];
 }
 
-const ENGLISH = new Locale("en", "");
+/** The app's one locale: its texts are English. */
+export const APP_LOCALE = new Locale("en", "");
 
 /** The home of the root navigator: the page frame holding the nested navigator of the app's pages. */
 function Shell({ initialRoute, routeFactory, navigatorKey, navigatorObservers, onInit, titleBuilder }: AppProps) {
@@ -87,7 +88,7 @@ export function App(props: AppProps) {
   return (
     <div className={styles.viewport} style={themeCssVariables(KavriTheme.of().themeData)}>
       <div className={styles.phone}>
-        <Localizations locale={ENGLISH} delegates={props.localizationDelegates}>
+        <Localizations locale={APP_LOCALE} delegates={props.localizationDelegates}>
           <Navigator navigatorKey={rootKey} observers={rootObservers} home={() => <Shell {...props} />} />
         </Localizations>
       </div>
