@@ -7,8 +7,14 @@ import { expect, type Locator, type Page } from "@playwright/test";
 const STEADY_TEXT = "▒▒▒▒";
 
 /**
- * Draws times of day as "00:00" and the texts and field values of `steady` (a code, an address)
- * as a fixed placeholder, runs `draw`, then puts them back.
+ * The texts of a day, which the date and the hour of the run decide: a topic two hours ahead is
+ * "Today" or "Tomorrow", a weekly one falls on the weekday it was made on.
+ */
+const DAY_PATTERN = String.raw`\b(?:Today|Tomorrow|(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} (?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec))\b`;
+
+/**
+ * Draws times of day as "00:00", days and the texts and field values of `steady` (a code, an
+ * address) as a fixed placeholder, runs `draw`, then puts them back.
  */
 async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () => Promise<void>): Promise<void> {
   const marker = "data-kavri-steady";
@@ -28,7 +34,7 @@ async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () 
     }
   }
   await page.evaluate(
-    ({ marker, placeholder }) => {
+    ({ marker, placeholder, dayPattern }) => {
       const kept: [Text, string][] = [];
       const placed = new Set<Element>();
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -38,14 +44,18 @@ async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () 
         // A steady element shows the placeholder once, in its first text.
         const first = steadyParent && !placed.has(steadyParent);
         if (steadyParent) placed.add(steadyParent);
-        const shown = steadyParent ? (first ? placeholder : "") : text.data.replace(/\b\d{1,2}:\d{2}\b/g, "00:00");
+        const shown = steadyParent
+          ? first
+            ? placeholder
+            : ""
+          : text.data.replace(/\b\d{1,2}:\d{2}\b/g, "00:00").replace(new RegExp(dayPattern, "g"), placeholder);
         if (shown === text.data) continue;
         kept.push([text, text.data]);
         text.data = shown;
       }
       (window as { __kavriSteadyTexts?: [Text, string][] }).__kavriSteadyTexts = kept;
     },
-    { marker, placeholder: STEADY_TEXT },
+    { marker, placeholder: STEADY_TEXT, dayPattern: DAY_PATTERN },
   );
   try {
     await draw();
@@ -67,7 +77,7 @@ async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () 
 
 /**
  * Compares the page with the screenshot kept as `<name>.png` beside the test: times of day drawn
- * as "00:00", the texts of `steady` as a placeholder, pictures (photos load from the network)
+ * as "00:00", days and the texts of `steady` as a placeholder, pictures (photos load from the network)
  * and `mask` (what the clock scrolls, such as a date picker's wheels) masked, animations stopped
  * and the caret hidden.
  */
