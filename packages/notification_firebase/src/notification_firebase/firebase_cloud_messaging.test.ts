@@ -17,7 +17,13 @@ import {
   OnNotificationReceived,
   OnNotificationSelected,
 } from "kavri_notification";
-import { CloudApp, memoryPersistence, PushMessagingClient, type PushMessagingClientOptions } from "platform_cloud";
+import {
+  CloudApp,
+  type DocumentsClient,
+  memoryPersistence,
+  PushMessagingClient,
+  type PushMessagingClientOptions,
+} from "platform_cloud";
 import { startPlatformForTest } from "platform_cloud/testing";
 import { AUTH_ADMIN, DOCUMENT_STORE, MEMBER_PUSHES, type PlatformServer } from "platform_server";
 import { firstValueFrom } from "rxjs";
@@ -53,13 +59,37 @@ const sendToMember = (uid: string) =>
     data: { type: "conversationIsLive", topicId: "t1" },
   });
 
+/** The documents, whose writes are sent only once `first` has come: a slow network on the way out. */
+function writingAfter(documents: DocumentsClient, first: Promise<unknown>): DocumentsClient {
+  return new Proxy(documents, {
+    get: (target, name) =>
+      name === "doc"
+        ? (path: string) => {
+            const reference = target.doc(path);
+            return new Proxy(reference, {
+              get: (ref, member) =>
+                member === "set"
+                  ? (...args: Parameters<typeof ref.set>) => first.then(() => ref.set(...args))
+                  : Reflect.get(ref, member, ref),
+            });
+          }
+        : Reflect.get(target, name, target),
+  });
+}
+
 let members = 0;
 /** The app's push road for a member of the test platform, wired as the app wires it. */
-async function device(options: Partial<PushMessagingClientOptions> = {}, { withModule = true } = {}) {
+async function device(
+  options: Partial<PushMessagingClientOptions> = {},
+  { withModule = true, tokenWrittenAfterFirstMessage = false } = {},
+) {
   const app = new CloudApp({ url: server.url, persistence: memoryPersistence() });
   apps.push(app);
   const push = new PushMessagingClient({ url: server.url, idToken: () => app.auth.currentIdToken(), ...options });
   pushClients.push(push);
+  const documents = tokenWrittenAfterFirstMessage
+    ? writingAfter(app.documents, firstValueFrom(push.onMessage))
+    : app.documents;
   const bus = new RxDomainEvents();
   const presenter = new RecordingPresenter();
   const messaging = new FirebaseCloudMessaging(
@@ -67,7 +97,7 @@ async function device(options: Partial<PushMessagingClientOptions> = {}, { withM
     new FirebaseNotificationMapper(new NotificationFactory()),
     new OnNotificationReceived(bus, presenter),
     new OnNotificationSelected(bus),
-    app.documents,
+    documents,
   );
   const users = new FirebaseAuthUserFactory(app.auth);
   const authContext = new FirebaseAuthContext(app.auth, users);
@@ -162,6 +192,18 @@ describe("messages", () => {
     sendToMember(second);
     await expect.poll(() => presenter.shown.length).toBe(1);
     expect(presenter.shown[0]?.type.name).toBe("conversationIsLive");
+  });
+
+  it("sent while the app was closed are presented when it comes back in front, also when they arrive before its token is written", async () => {
+    const persistence = memoryPersistence();
+    const earlier = await device({ persistence });
+    const uid = await earlier.signIn();
+    await expect.poll(() => tokenDocument(uid)).toBeDefined();
+    earlier.push.close();
+    sendToMember(uid);
+    const { presenter, signIn } = await device({ persistence }, { tokenWrittenAfterFirstMessage: true });
+    await signIn(uid);
+    await expect.poll(() => presenter.shown.map((shown) => shown.type.name)).toEqual(["conversationIsLive"]);
   });
 
   it("that launched the app are selected once the member is signed in", async () => {

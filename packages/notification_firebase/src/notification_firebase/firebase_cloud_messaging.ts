@@ -64,9 +64,12 @@ export class FirebaseCloudMessaging extends RemoteMessagingService {
     try {
       await this.client.requestPermission(PERMISSION_REQUEST);
       if (!current()) return;
+      // Listening starts before the token is fetched: delivery starts with the token, and a message
+      // delivered before anyone listens would be lost.
+      this.configureHandlers();
       await this.setUpToken(userId, current);
       if (!current()) return;
-      await this.configureHandlers(current);
+      await this.selectLaunchMessage(current);
     } catch (error) {
       this.logger.error("Failed to init notifications", error, stackTraceOf(error));
     }
@@ -111,7 +114,7 @@ export class FirebaseCloudMessaging extends RemoteMessagingService {
     return write;
   }
 
-  private async configureHandlers(current: () => boolean): Promise<void> {
+  private configureHandlers(): void {
     this.logger.debug("Configuring Firebase messaging");
     this.foreground?.unsubscribe();
     this.foreground = this.client.onMessage.subscribe((message) => {
@@ -125,6 +128,9 @@ export class FirebaseCloudMessaging extends RemoteMessagingService {
       this.logger.info(`onMessageOpenedApp: ${pushMessageSummary(message)}`);
       this.handle(message, (notification) => this.select(notification));
     });
+  }
+
+  private async selectLaunchMessage(current: () => boolean): Promise<void> {
     const initial = await this.client.getInitialMessage();
     if (!initial || !current()) return;
     this.logger.info(`getInitialMessage ${pushMessageSummary(initial)}`);
