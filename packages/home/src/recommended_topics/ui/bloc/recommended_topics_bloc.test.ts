@@ -78,7 +78,9 @@ describe("a first page asked for ahead", () => {
       expect: [],
     });
     expect(recommender.queries).toHaveLength(1);
-    expect(analytics.names.filter((name) => name === "open_topics_loaded")).toHaveLength(1);
+    expect(analytics.events.filter((_, i) => analytics.names[i] === "open_topics_loaded")).toMatchObject([
+      { parameters: { count: 2 } },
+    ]);
     expect(over.bloc().state).toBe(loading);
   });
 

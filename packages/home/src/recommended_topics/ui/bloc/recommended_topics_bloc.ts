@@ -5,7 +5,6 @@ import {
   type DomainEvents,
   type GetRecommendedTopics,
   GetRecommendedTopicsInput,
-  type GetRecommendedTopicsOutput,
   JoinedTopicEvent,
   type LifecycleManager,
   LifecycleState,
@@ -41,7 +40,7 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
   private readonly logger = new Logger("RecommendedTopicsBloc");
   private lastFetchStartedAt: Date | undefined;
   /** A first page that had already arrived when the feed was made: drawn at once, it answers the first load. */
-  private firstPageAtStart: GetRecommendedTopicsOutput | undefined;
+  private firstPageAtStart: { readonly userProfile: UserProfile; readonly topics: Topic[] } | undefined;
   private readonly domainEventsSubscription: Subscription;
   private readonly lifecycleSubscription: Subscription;
 
@@ -50,12 +49,9 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
     private readonly getRecommendedTopics: GetRecommendedTopics,
     lifecycleManager: LifecycleManager,
   ) {
-    const firstPage = getRecommendedTopics.arrivedFirstPage();
-    super(
-      firstPage
-        ? firstPageState(firstOfEachId(firstPage.topics), firstPage.userProfile)
-        : RecommendedTopicsState.initial,
-    );
+    const arrived = getRecommendedTopics.arrivedFirstPage();
+    const firstPage = arrived && { userProfile: arrived.userProfile, topics: firstOfEachId(arrived.topics) };
+    super(firstPage ? firstPageState(firstPage.topics, firstPage.userProfile) : RecommendedTopicsState.initial);
     this.firstPageAtStart = firstPage;
     this.on(LoadRecommendedTopicsEvent, (_, emit) => this.onLoad(emit));
     this.on(LoadMoreRecommendedTopicsEvent, (_, emit) => this.onLoadMore(emit));
