@@ -97,23 +97,24 @@ describe("Localizations", () => {
     await screen.findByText("loads 2");
   });
 
-  it("shows its views in its first frame when their catalogues were loaded before, for the first scope of that locale and delegates only", async () => {
+  it("shows its views in its first frame when their catalogues were loaded before, in each scope of that locale and delegates", async () => {
     await preloadLocalizations(english, [S.delegate]);
     const load = vi.spyOn(S.delegate, "load");
-    const tree = (
-      <Localizations locale={english} delegates={[S.delegate]}>
+    const scopeOf = (locale: Locale) => (
+      <Localizations locale={locale} delegates={[S.delegate]}>
         <AppTitle />
       </Localizations>
     );
-    const other = render(<Localizations locale={new Locale("en", "GB")} delegates={[S.delegate]} />);
-    other.unmount();
-    const first = render(tree);
-    expect(within(first.container).getByRole("heading")).toHaveProperty("textContent", "kavri en");
-    first.unmount();
-    const second = within(render(tree).container);
-    expect(second.queryByRole("heading")).toBeNull();
-    await second.findByRole("heading");
-    expect(load).toHaveBeenCalledTimes(2);
+    for (let drawn = 0; drawn < 2; drawn++) {
+      const view = render(scopeOf(english));
+      expect(within(view.container).getByRole("heading")).toHaveProperty("textContent", "kavri en");
+      view.unmount();
+    }
+    expect(load).not.toHaveBeenCalled();
+    const other = within(render(scopeOf(new Locale("en", "GB"))).container);
+    expect(other.queryByRole("heading")).toBeNull();
+    await other.findByRole("heading");
+    expect(load).toHaveBeenCalledTimes(1);
     load.mockRestore();
   });
 

@@ -21,7 +21,7 @@ export interface LocalizationsProps {
  * them again; until then the views keep the catalogues they have.
  */
 export function Localizations({ locale, delegates, children }: LocalizationsProps): ReactNode {
-  const [preloadedScope] = useState(() => takePreloaded(locale, delegates));
+  const [preloadedScope] = useState(() => preloadedFor(locale, delegates));
   const [scope, setScope] = useState<LocalizationsContext | undefined>(preloadedScope);
   const loadedFor = useRef<{ localeName: string; delegates: readonly AnyDelegate[] }>(
     preloadedScope && { localeName: locale.toString(), delegates },
@@ -43,23 +43,23 @@ export function Localizations({ locale, delegates, children }: LocalizationsProp
   return scope ? <LocalizationsScope.Provider value={scope}>{children}</LocalizationsScope.Provider> : null;
 }
 
-/** Catalogues loaded before anything was drawn, held for the first scope made for their locale and delegates. */
+/** Catalogues loaded before anything was drawn, for every scope made for their locale and delegates. */
 let preloaded: { readonly scope: CatalogueScope; readonly delegates: readonly AnyDelegate[] } | undefined;
 
 /**
- * Loads the catalogues before the views are drawn: the first scope made for this locale and these
- * delegates then shows its views in its first frame, not after a load of its own.
+ * Loads the catalogues before the views are drawn: a scope made for this locale and these
+ * delegates then shows its views in its first frame, not after a load of its own. They stay held,
+ * so a first render that is thrown away and made again finds them too.
  */
 export async function preloadLocalizations(locale: Locale, delegates: readonly AnyDelegate[]): Promise<void> {
   preloaded = { scope: new CatalogueScope(locale, await loadCatalogues(locale, delegates)), delegates };
 }
 
-function takePreloaded(locale: Locale, delegates: readonly AnyDelegate[]): CatalogueScope | undefined {
+function preloadedFor(locale: Locale, delegates: readonly AnyDelegate[]): CatalogueScope | undefined {
   const held = preloaded;
   if (!held || held.scope.locale.toString() !== locale.toString() || needsReload(held.delegates, delegates)) {
     return undefined;
   }
-  preloaded = undefined;
   return held.scope;
 }
 
