@@ -6,10 +6,10 @@ async function showTime(page: Page, day: string, hours: string, weekday: string,
   await page.setContent(`<!doctype html>
 <html lang="en"><head><title>fixture</title>
 <style>body { margin: 16px; font: 16px sans-serif; color: #181818; background: #ffffff; }</style></head>
-<body><p>${day} • ${hours}</p><p>Every 2 weeks on ${weekday}</p><p>${date}</p><p>Today's jazz</p></body></html>`);
+<body><p><span>${day}</span> • ${hours}</p><p>Every 2 weeks on ${weekday}</p><p>${date}</p><h1>Sunday jazz today</h1></body></html>`);
 }
 
-test("a kept screenshot is the same whatever the hour and the day of the run, and the page gets its texts back", async ({
+test("a kept screenshot is the same whatever the hour and the day of the run, keeps a title's day, and the page gets its texts back", async ({
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 200 });
@@ -17,5 +17,5 @@ test("a kept screenshot is the same whatever the hour and the day of the run, an
   await expectKeptScreenshot(page, "topic-time");
   await showTime(page, "Tomorrow", "23:30 - 0:30", "Wednesday", "Sat, 2 Jan");
   await expectKeptScreenshot(page, "topic-time");
-  await expect(page.locator("body")).toHaveText(/Tomorrow • 23:30 - 0:30.*Wednesday.*Sat, 2 Jan.*Today's jazz/s);
+  await expect(page.locator("body")).toHaveText(/Tomorrow • 23:30 - 0:30.*Wednesday.*Sat, 2 Jan.*Sunday jazz today/s);
 });

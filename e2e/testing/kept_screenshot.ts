@@ -7,10 +7,11 @@ import { expect, type Locator, type Page } from "@playwright/test";
 const STEADY_TEXT = "▒▒▒▒";
 
 /**
- * The texts of a day, which the date and the hour of the run decide: a topic two hours ahead is
- * "Today" or "Tomorrow", a weekly one falls on the weekday it was made on.
+ * A text of a day, which the date and the hour of the run decide: a topic two hours ahead is
+ * "Today" or "Tomorrow", a weekly one falls on the weekday it was made on ("Every week on Friday").
+ * Only a whole text or a repeat's weekday: a title that names a day keeps it.
  */
-const DAY_PATTERN = String.raw`\b(?:Today|Tomorrow|(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} (?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec))\b`;
+const DAY_PATTERN = String.raw`^(\s*|Every [\w ]+ on )(?:Today|Tomorrow|(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} (?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec))(\s*)$`;
 
 /**
  * Draws times of day as "00:00", days and the texts and field values of `steady` (a code, an
@@ -48,7 +49,7 @@ async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () 
           ? first
             ? placeholder
             : ""
-          : text.data.replace(/\b\d{1,2}:\d{2}\b/g, "00:00").replace(new RegExp(dayPattern, "g"), placeholder);
+          : text.data.replace(/\b\d{1,2}:\d{2}\b/g, "00:00").replace(new RegExp(dayPattern), `$1${placeholder}$2`);
         if (shown === text.data) continue;
         kept.push([text, text.data]);
         text.data = shown;
