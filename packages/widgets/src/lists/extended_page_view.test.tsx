@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { EdgeInsets } from "platform_ui";
+import { EdgeInsets, PageController } from "platform_ui";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithCatalogue } from "../testing/render_with_catalogue";
@@ -53,10 +53,14 @@ async function renderFeed(pageNotifier: BehaviorSubject<number>, itemCount = 3) 
 }
 
 describe("ExtendedPageView", () => {
-  it("writes 0 to the page notifier while the pager is not laid out", async () => {
+  it("writes 0 to the page notifier while the pager is not laid out, and has no error thrown to learn it", async () => {
+    // An error made on a view's first frame costs the start-up its stack's source positions.
+    const pageReads = vi.spyOn(PageController.prototype, "page", "get");
     const pageNotifier = new BehaviorSubject(7);
     await renderFeed(pageNotifier);
     expect(pageNotifier.getValue()).toBe(0);
+    expect(pageReads.mock.results.filter((result) => result.type === "throw")).toEqual([]);
+    pageReads.mockRestore();
   });
 
   it("publishes the scroll position in pages, reports page changes and fades the cards around, a faded-out one taking no taps", async () => {
