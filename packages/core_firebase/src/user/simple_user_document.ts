@@ -1,5 +1,6 @@
 import { z } from "kavri_common";
 import { ValueRecord } from "platform_kit";
+import { textField } from "../firebase/answer_fields";
 
 export interface SimpleUserDocumentFields {
   readonly id?: string;
@@ -9,18 +10,12 @@ export interface SimpleUserDocumentFields {
   readonly headline?: string;
 }
 
-const text = z.optional(
-  z.pipe(
-    z.nullable(z.string()),
-    z.transform((value) => value ?? undefined),
-  ),
-);
 const simpleUserDocumentSchema = z.object({
-  id: text,
-  displayName: text,
-  email: text,
-  avatarUrl: text,
-  headline: text,
+  id: textField,
+  displayName: textField,
+  email: textField,
+  avatarUrl: textField,
+  headline: textField,
 });
 
 /** The short member entry that topic documents embed for the participants of a conversation. */

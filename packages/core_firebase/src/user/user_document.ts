@@ -1,7 +1,8 @@
-import { z } from "kavri_common";
+import { orAbsent, z } from "kavri_common";
 import { DateTimeConverter } from "kavri_firebase";
 import type { Timestamp } from "platform_cloud";
 import { ValueRecord } from "platform_kit";
+import { dateField, flagField, integerField, textField, textListField } from "../firebase/answer_fields";
 
 export interface UserDocumentFields {
   readonly id?: string;
@@ -27,46 +28,29 @@ export interface UserDocumentFields {
   readonly lastStateChange?: Date;
 }
 
-/** The value, with null read as absent. */
-const optional = <T extends z.ZodMiniType>(type: T) =>
-  z.optional(
-    z.pipe(
-      z.nullable(type),
-      z.transform((value) => value ?? undefined),
-    ),
-  );
-const text = optional(z.string());
-const integer = optional(z.number().check(z.int()));
-const dateTime = z.optional(
-  z.pipe(
-    z.unknown(),
-    z.transform((value) => DateTimeConverter.fromJson(value)),
-  ),
-);
-
 /** A stored value of the wrong type fails the read; null and a missing key read as absent. */
 const userDocumentSchema = z.object({
-  id: text,
-  email: text,
-  displayName: text,
-  avatarUrl: text,
-  avatarLargeUrl: text,
-  location: text,
-  linkedInUrl: text,
-  bio: text,
-  headline: text,
-  onboarded: optional(z.boolean()),
-  onboardedAt: dateTime,
-  version: text,
-  skills: optional(z.array(z.string())),
-  superpowers: optional(z.record(z.string(), z.number().check(z.int()))),
-  onlineState: text,
-  videoState: text,
-  avgRating: optional(z.number()),
-  totalTopicsCreated: integer,
-  totalKudosReceived: integer,
-  totalFriends: integer,
-  lastStateChange: dateTime,
+  id: textField,
+  email: textField,
+  displayName: textField,
+  avatarUrl: textField,
+  avatarLargeUrl: textField,
+  location: textField,
+  linkedInUrl: textField,
+  bio: textField,
+  headline: textField,
+  onboarded: flagField,
+  onboardedAt: dateField,
+  version: textField,
+  skills: textListField,
+  superpowers: orAbsent(z.record(z.string(), z.number().check(z.int()))),
+  onlineState: textField,
+  videoState: textField,
+  avgRating: orAbsent(z.number()),
+  totalTopicsCreated: integerField,
+  totalKudosReceived: integerField,
+  totalFriends: integerField,
+  lastStateChange: dateField,
 });
 
 export type UserDocumentJson = { [K in keyof UserDocumentFields]-?: unknown };
