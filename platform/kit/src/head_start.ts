@@ -30,8 +30,12 @@ export class HeadStart<T> {
     return begun.answer;
   }
 
-  /** The answer begun for the member, taken once; otherwise, or once it failed, what `ask` answers. */
-  take(memberId: string, ask: () => Promise<T>): Promise<T> {
+  /**
+   * The answer begun for the member, taken once; otherwise, or once it failed, what `ask` answers.
+   * With no member known (undefined) nothing begun is theirs, nor taken from another.
+   */
+  take(memberId: string | undefined, ask: () => Promise<T>): Promise<T> {
+    if (memberId === undefined) return ask();
     const begun = this.current(memberId);
     this.begun = undefined;
     return begun ? begun.answer.catch(() => ask()) : ask();
@@ -39,16 +43,18 @@ export class HeadStart<T> {
 
   /**
    * The answer begun for the member if it has already arrived, taken once; undefined while it is on
-   * its way (it stays for `take`), and when there is none. Lets a view draw it in its first frame.
+   * its way (it stays for `take`), and when there is none or no member is known. Lets a view draw it
+   * in its first frame.
    */
-  takeArrived(memberId: string): T | undefined {
+  takeArrived(memberId: string | undefined): T | undefined {
     const arrived = this.current(memberId)?.arrived;
     if (arrived) this.begun = undefined;
     return arrived?.value;
   }
 
-  private current(memberId: string) {
+  private current(memberId: string | undefined) {
     const begun = this.begun;
-    return begun?.memberId === memberId && this.now() - begun.at <= this.maxAgeMs ? begun : undefined;
+    if (begun === undefined || begun.memberId !== memberId) return undefined;
+    return this.now() - begun.at <= this.maxAgeMs ? begun : undefined;
   }
 }

@@ -213,6 +213,17 @@ describe("HeadStart", () => {
     expect(await ahead.take(taker, asker(Promise.resolve("fresh")))).toBe(expected);
   });
 
+  it("asks anew for a taker whose member is not known, and keeps the answer begun for its member", async () => {
+    const ahead = new HeadStart<string>();
+    ahead.begin("ann", asker(Promise.resolve("early")));
+    await Promise.resolve();
+    expect([await ahead.take(undefined, asker(Promise.resolve("fresh"))), ahead.takeArrived(undefined)]).toEqual([
+      "fresh",
+      undefined,
+    ]);
+    expect(await ahead.take("ann", asker(Promise.resolve("fresh")))).toBe("early");
+  });
+
   it("hands over an arrived answer at once, only for its member and once; one on its way stays for the taker", async () => {
     const ahead = new HeadStart<string>();
     let arrive: (answer: string) => void = () => {};

@@ -37,9 +37,7 @@ export class CheckAuthorization extends UseCase<NoInput, Promise<Authorization>>
   protected async execute(_input: NoInput): Promise<Authorization> {
     const signedIn = await this.authContext.getCurrentUser();
     if (signedIn.isEmpty) return NotAuthenticated.instance;
-    const { id } = signedIn.value;
-    const check = () => this.check(signedIn.value);
-    return id === undefined ? check() : this.ahead.take(id, check);
+    return this.ahead.take(signedIn.value.id, () => this.check(signedIn.value));
   }
 
   private async check(signedIn: AuthUser): Promise<Authorization> {

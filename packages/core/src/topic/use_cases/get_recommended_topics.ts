@@ -52,15 +52,13 @@ export class GetRecommendedTopics extends UseCase<GetRecommendedTopicsInput, Pro
 
   /** The first page asked for ahead for the member signed in now, if it has already arrived; taken once. */
   arrivedFirstPage(): GetRecommendedTopicsOutput | undefined {
-    const memberId = this.userContext.currentUserId();
-    return memberId === undefined ? undefined : this.firstPageAhead.takeArrived(memberId);
+    return this.firstPageAhead.takeArrived(this.userContext.currentUserId());
   }
 
   protected async execute(input: GetRecommendedTopicsInput): Promise<GetRecommendedTopicsOutput> {
     if (!input.offset.equals(new TopicQueryOffset())) return this.fetch(input);
     const user = await this.userContext.getCurrentUser();
-    const fetch = () => this.fetch(input);
-    return user.isEmpty ? fetch() : this.firstPageAhead.take(user.value.id.value, fetch);
+    return this.firstPageAhead.take(user.map((found) => found.id.value).orUndefined(), () => this.fetch(input));
   }
 
   private async fetch(input: GetRecommendedTopicsInput): Promise<GetRecommendedTopicsOutput> {
