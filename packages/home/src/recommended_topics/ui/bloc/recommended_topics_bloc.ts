@@ -5,6 +5,7 @@ import {
   type DomainEvents,
   type GetRecommendedTopics,
   GetRecommendedTopicsInput,
+  type GetRecommendedTopicsOutput,
   JoinedTopicEvent,
   type LifecycleManager,
   LifecycleState,
@@ -40,7 +41,7 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
   private readonly logger = new Logger("RecommendedTopicsBloc");
   private lastFetchStartedAt: Date | undefined;
   /** A first page that had already arrived when the feed was made: drawn at once, it answers the first load. */
-  private firstPageAtStart: { readonly userProfile: UserProfile; readonly topics: Topic[] } | undefined;
+  private firstPageAtStart: FeedPage | undefined;
   private readonly domainEventsSubscription: Subscription;
   private readonly lifecycleSubscription: Subscription;
 
@@ -50,7 +51,7 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
     lifecycleManager: LifecycleManager,
   ) {
     const arrived = getRecommendedTopics.arrivedFirstPage();
-    const firstPage = arrived && { userProfile: arrived.userProfile, topics: firstOfEachId(arrived.topics) };
+    const firstPage = arrived && feedPage(arrived);
     super(firstPage ? firstPageState(firstPage.topics, firstPage.userProfile) : RecommendedTopicsState.initial);
     this.firstPageAtStart = firstPage;
     this.on(LoadRecommendedTopicsEvent, (_, emit) => this.onLoad(emit));
@@ -154,7 +155,7 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
   }
 
   /** Every fetch, whatever its kind, postpones the reload on resume. */
-  private async fetch(from?: RecommendedTopicsState): Promise<{ userProfile: UserProfile; topics: Topic[] }> {
+  private async fetch(from?: RecommendedTopicsState): Promise<FeedPage> {
     const now = new Date();
     this.lastFetchStartedAt = now;
     const offset = (matched: boolean, state: ConversationState) => {
@@ -167,8 +168,7 @@ export class RecommendedTopicsBloc extends Bloc<RecommendedTopicsEvent, Recommen
       lastUpcomingMatched: offset(true, ConversationState.upcoming),
       lastUpcomingUnmatched: offset(false, ConversationState.upcoming),
     });
-    const output = await this.getRecommendedTopics.call(new GetRecommendedTopicsInput(cursor));
-    return { userProfile: output.userProfile, topics: firstOfEachId(output.topics) };
+    return feedPage(await this.getRecommendedTopics.call(new GetRecommendedTopicsInput(cursor)));
   }
 
   private onDomainEvent(event: DomainEvent) {
@@ -210,8 +210,13 @@ function firstPageState(topics: readonly Topic[], profile: UserProfile): Recomme
   return new RecommendedTopicsState(topics, profile, false, false, false, topics.length === 0, false);
 }
 
-/** An answer that names a topic twice shows it once. */
-function firstOfEachId(topics: readonly Topic[]): Topic[] {
+interface FeedPage {
+  readonly userProfile: UserProfile;
+  readonly topics: Topic[];
+}
+
+/** A page of the answer as the feed shows it: a topic the answer names twice, once. */
+function feedPage({ userProfile, topics }: GetRecommendedTopicsOutput): FeedPage {
   const seen = new Set<string>();
-  return topics.filter((topic) => !seen.has(topic.id.value) && seen.add(topic.id.value));
+  return { userProfile, topics: topics.filter((topic) => !seen.has(topic.id.value) && seen.add(topic.id.value)) };
 }
