@@ -38,6 +38,7 @@ async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () 
     ({ marker, placeholder, dayPattern }) => {
       const kept: [Text, string][] = [];
       const placed = new Set<Element>();
+      const day = new RegExp(dayPattern);
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node as Text;
@@ -49,7 +50,7 @@ async function withSteadyTexts(page: Page, steady: readonly Locator[], draw: () 
           ? first
             ? placeholder
             : ""
-          : text.data.replace(/\b\d{1,2}:\d{2}\b/g, "00:00").replace(new RegExp(dayPattern), `$1${placeholder}$2`);
+          : text.data.replace(/\b\d{1,2}:\d{2}\b/g, "00:00").replace(day, `$1${placeholder}$2`);
         if (shown === text.data) continue;
         kept.push([text, text.data]);
         text.data = shown;
