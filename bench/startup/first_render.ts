@@ -23,9 +23,14 @@ const runsArgument = process.argv.indexOf("--runs");
 const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 10;
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number above 0, not ${runs}`);
 
+/** Printed by the page on its console once its first card is in the document. */
+const FIRST_CARD_DRAWN = "first-render-bench: first card";
+
 /**
  * Notes, in the page, the times since navigation when anything is first drawn in the root and when
- * a card is first in the document. A text, as tsx would wrap a function's inner names in a helper
+ * a card is first in the document, and says so on the console: waiting through Playwright's own
+ * page functions would load its helper script into the page while the app is still starting, a cost
+ * only the slower pages would pay. A text, as tsx would wrap a function's inner names in a helper
  * the page does not have.
  */
 const WATCH_FIRST_CARD = `
@@ -35,6 +40,7 @@ const WATCH_FIRST_CARD = `
     if (document.querySelector('[role="article"], article') === null) return;
     window.__firstCard = performance.now();
     observer.disconnect();
+    console.debug(${JSON.stringify(FIRST_CARD_DRAWN)});
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -65,8 +71,12 @@ async function load(page: Page, url: string, platformUrl: string): Promise<Load>
     }
   };
   page.on("request", note);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { __firstCard?: number }).__firstCard, undefined, { timeout: 60_000 });
+  const drawn = page.waitForEvent("console", {
+    predicate: (message) => message.text() === FIRST_CARD_DRAWN,
+    timeout: 60_000,
+  });
+  await page.goto(url, { waitUntil: "commit" });
+  await drawn;
   const times = await page.evaluate(() => {
     const noted = window as { __firstDraw?: number; __firstCard?: number };
     return { firstDrawMs: noted.__firstDraw ?? 0, firstCardMs: noted.__firstCard ?? 0 };

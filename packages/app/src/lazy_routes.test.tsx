@@ -58,6 +58,28 @@ describe("LazyRoutes", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("waits, after the load, for what the loaded page of the pattern itself waits for", async () => {
+    let ready: () => void = () => {};
+    const pageData = new Promise<void>((resolve) => (ready = resolve));
+    const routes = new LazyRoutes(["/a", "/b"], async () => ({
+      routes: () => [
+        new Route(
+          new RoutePath("/a"),
+          () => <p>a</p>,
+          () => pageData,
+        ),
+        new Route(new RoutePath("/b"), () => <p>b</p>),
+      ],
+    }));
+    const [a, b] = routes.routes();
+    let prepared = false;
+    void a?.prepare?.().then(() => (prepared = true));
+    await b?.prepare?.();
+    expect(prepared).toBe(false);
+    ready();
+    await vi.waitFor(() => expect(prepared).toBe(true));
+  });
+
   it("keeps a page drawn while its code loaded when the page is drawn again after", async () => {
     mounts.mockClear();
     const routes = new LazyRoutes(["/s"], async () => ({

@@ -28,9 +28,18 @@ export class LazyRoutes implements Routes {
               <LoadedPage routes={this} pattern={pattern} context={context} params={params} />
             </Suspense>
           ),
-          () => this.loaded(),
+          () => this.prepared(pattern),
         ),
     );
+  }
+
+  /** The group's code loaded, and then whatever its own page of the pattern waits for before it is pushed. */
+  private async prepared(pattern: string): Promise<void> {
+    const group = await this.loaded();
+    await group
+      .routes()
+      .find((route) => route.path.value === pattern)
+      ?.prepare?.();
   }
 
   /** The group's own routes, loading its code if it is not loaded yet. */

@@ -24,12 +24,24 @@ import {
 } from "./recommended_topics/recommended_topics_dependencies";
 
 /**
+ * How long home, asked for while the feed's first page is on its way, waits for it before it is
+ * drawn without it: the member sees the start-up screen that much longer at most.
+ */
+const FIRST_PAGE_WAIT_MS = 300;
+
+/**
  * "/main-page": the home screen under the records of its two tabs, of the home state machine
  * and of the invites gift popup, each filled from the locator when first read.
  */
 export class HomeRoutes implements Routes {
   routes(): Route[] {
-    return [new Route(RouteNames.homePath, (context) => <HomeRoutePage context={context} />)];
+    return [
+      new Route(
+        RouteNames.homePath,
+        (context) => <HomeRoutePage context={context} />,
+        () => getIt.get(GetRecommendedTopics).firstPageAheadSettled(FIRST_PAGE_WAIT_MS),
+      ),
+    ];
   }
 }
 

@@ -52,6 +52,23 @@ export class HeadStart<T> {
     return arrived?.value;
   }
 
+  /**
+   * Settles once the answer begun for the member has arrived or failed, or after `withinMs`,
+   * whichever comes first; at once when nothing is begun for them. Never fails, takes nothing.
+   */
+  async settled(memberId: string | undefined, withinMs: number): Promise<void> {
+    const begun = this.current(memberId);
+    if (!begun) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      begun.answer.catch(() => undefined),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, withinMs);
+      }),
+    ]);
+    clearTimeout(timer);
+  }
+
   private current(memberId: string | undefined) {
     const begun = this.begun;
     if (begun === undefined || begun.memberId !== memberId) return undefined;

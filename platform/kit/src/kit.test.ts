@@ -184,6 +184,23 @@ describe("lazy", () => {
   });
 });
 
+interface Deferred {
+  readonly promise: Promise<string>;
+  resolve(value: string): void;
+  reject(error: Error): void;
+}
+
+function deferred(): Deferred {
+  let resolve: (value: string) => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<string>((onValue, onError) => {
+    resolve = onValue;
+    reject = onError;
+  });
+  promise.catch(() => {});
+  return { promise, resolve, reject };
+}
+
 describe("HeadStart", () => {
   const asker = (...answers: Promise<string>[]) => {
     const ask = vi.fn<() => Promise<string>>();
@@ -235,6 +252,30 @@ describe("HeadStart", () => {
     expect(ahead.takeArrived("bob")).toBeUndefined();
     expect([ahead.takeArrived("ann"), ahead.takeArrived("ann")]).toEqual(["early", undefined]);
     expect(await ahead.take("ann", asker(Promise.resolve("fresh")))).toBe("fresh");
+  });
+
+  it.each([
+    ["when the answer arrives", "ann", (answer: Deferred) => answer.resolve("early"), "settled", "early"],
+    ["when the answer fails", "ann", (answer: Deferred) => answer.reject(new Error("offline")), "settled", undefined],
+    ["after its wait when the answer is slow", "ann", () => vi.advanceTimersByTime(300), "settled", undefined],
+    ["not before its wait is over", "ann", () => vi.advanceTimersByTime(299), "waiting", undefined],
+    ["at once for a member with nothing begun", "bob", () => {}, "settled", undefined],
+  ])("lets a waiter go %s, taking nothing", async (_case, member, happen, expected, leftForTaker) => {
+    vi.useFakeTimers();
+    try {
+      const ahead = new HeadStart<string>();
+      const answer = deferred();
+      ahead.begin("ann", asker(answer.promise));
+      let state = "waiting";
+      void ahead.settled(member, 300).then(() => (state = "settled"));
+      happen(answer);
+      await vi.advanceTimersByTimeAsync(0);
+      // A waiter let go leaves no timer behind.
+      expect([state, vi.getTimerCount()]).toEqual([expected, expected === "waiting" ? 1 : 0]);
+      expect(ahead.takeArrived("ann")).toBe(leftForTaker);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("forgets a failed answer: its taker asks again, a new head start asks anew, and nothing is left unhandled", async () => {

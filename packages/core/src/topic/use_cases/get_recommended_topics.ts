@@ -55,6 +55,14 @@ export class GetRecommendedTopics extends UseCase<GetRecommendedTopicsInput, Pro
     return this.firstPageAhead.takeArrived(this.userContext.currentUserId());
   }
 
+  /**
+   * Waits, at most `withinMs`, for the first page asked for ahead for the member signed in now, so
+   * that the feed is drawn with it rather than drawn empty and again a moment later.
+   */
+  firstPageAheadSettled(withinMs: number): Promise<void> {
+    return this.firstPageAhead.settled(this.userContext.currentUserId(), withinMs);
+  }
+
   protected async execute(input: GetRecommendedTopicsInput): Promise<GetRecommendedTopicsOutput> {
     if (!input.offset.equals(new TopicQueryOffset())) return this.fetch(input);
     const user = await this.userContext.getCurrentUser();

@@ -145,6 +145,38 @@ describe("GetRecommendedTopics", () => {
   });
 
   it.each([
+    ["the member signed in now, until it has arrived", member, "waiting"],
+    ["another member, not at all", new User(new UserId("u2"), "Bob"), "settled"],
+  ])(
+    "holds a wait for the first page fetched ahead for %s, leaving the page to the feed",
+    async (_case, ahead, state) => {
+      let answer: (topics: Topic[]) => void = () => {};
+      const recommender = new (class extends TopicRecommender {
+        getRecommendedTopics(): Promise<Topic[]> {
+          return new Promise((resolve) => (answer = resolve));
+        }
+      })();
+      const useCase = new GetRecommendedTopics(
+        4,
+        recommender,
+        new InMemoryUserRepository(profile),
+        userContextFor(member),
+      );
+      useCase.fetchFirstPageAhead(ahead);
+      let waited = "waiting";
+      void useCase.firstPageAheadSettled(60_000).then(() => (waited = "settled"));
+      await settled();
+      expect(waited).toBe(state);
+      answer([sampleTopic("t1")]);
+      await settled();
+      expect([waited, useCase.arrivedFirstPage()?.topics.length]).toEqual([
+        "settled",
+        ahead === member ? 1 : undefined,
+      ]);
+    },
+  );
+
+  it.each([
     ["for another member", new User(new UserId("u2"), "Bob"), 2],
     ["for this member", member, 1],
   ])("asks anew for the first page when the page ahead was fetched %s", async (_case, ahead, queries) => {
