@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { integer, map, v } from "kavri_common";
 import type { CloudFunctionClient, CloudFunctionResponse } from "kavri_core";
 import { CloudFunctionRequest } from "kavri_core";
 import { lazy } from "platform_kit";
@@ -8,16 +8,16 @@ export const SAVE_AGORA_USER_FUNCTION = "saveAgoraUser";
 
 /** A missing key is absent; a value of another type fails the call. */
 const agoraUserAnswer = lazy(() =>
-  z.object({
-    uid: z.nullish(z.int()),
-    userId: z.nullish(z.string()),
-    displayName: z.nullish(z.string()),
-    avatarUrl: z.nullish(z.string()),
+  map({
+    uid: v.nullish(integer()),
+    userId: v.nullish(v.string()),
+    displayName: v.nullish(v.string()),
+    avatarUrl: v.nullish(v.string()),
   }),
 );
 
 export function mapAgoraUser(answer: CloudFunctionResponse): AgoraUser {
-  const read = agoraUserAnswer().parse(answer);
+  const read = v.parse(agoraUserAnswer(), answer);
   return new AgoraUser(
     read.userId ?? undefined,
     read.uid ?? undefined,

@@ -1,17 +1,37 @@
-// The schema library of the app's readers: zod's tree-shakable build, which leaves out what they
-// never call (JSON Schema output, chained methods) and so a good part of the start-up download.
-// Its issues read in English, as the full build's do; this file is imported for that setting.
-import { en } from "zod/locales";
-import * as z from "zod/mini";
-
-z.config(en());
+// The schema library of the app's readers: valibot, whose schemas are plain objects, cheap to build
+// at import, and whose functions tree-shake one by one. Its issues read in English.
+import * as v from "valibot";
 
 /** The schema's value, with an absent value or null read as absent; any other value still fails the read. */
-export function orAbsent<T extends z.ZodMiniType>(schema: T) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value) => value ?? undefined),
+export function orAbsent<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((value) => value ?? undefined),
   );
 }
 
-export { z };
+/** A whole number in the range a double holds exactly, as counts and ids are written. */
+export const integer = () => v.pipe(v.number(), v.safeInteger());
+
+// valibot's object and record take a list too, and its record any instance of a class; a map read
+// from JSON or a document is neither, so a list where a map belongs fails the read.
+const isMap = (value: unknown) => typeof value === "object" && value !== null && !Array.isArray(value);
+const isPlainMap = (value: unknown) => {
+  if (!isMap(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === null || Object.hasOwn(prototype, "isPrototypeOf");
+};
+const mapOnly = (test: (value: unknown) => boolean) =>
+  v.custom<unknown>(test, (issue) => `Invalid type: Expected Object but received ${issue.received}`);
+
+/** A map with the given keys; other keys are left out of the value. */
+export function map<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(mapOnly(isMap), v.object(entries));
+}
+
+/** A map from any text key to values of one schema. */
+export function mapOf<S extends v.GenericSchema>(values: S) {
+  return v.pipe(mapOnly(isPlainMap), v.record(v.string(), values));
+}
+
+export { v };

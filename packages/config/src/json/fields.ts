@@ -1,4 +1,4 @@
-import { orAbsent, z } from "kavri_common";
+import { integer, mapOf, orAbsent, v } from "kavri_common";
 import { type EnumMember, lazy } from "platform_kit";
 import type { FieldCodec, JsonValue, RecordCodec } from "./json_codec";
 
@@ -7,7 +7,7 @@ export type TextMap = Readonly<Record<string, string>>;
 /** A field whose schema is built when its record's schema first is. */
 export function field<T>(
   key: string | undefined,
-  schema: () => z.ZodMiniType<T>,
+  schema: () => v.GenericSchema<unknown, T>,
   write: (value: T) => JsonValue,
 ): FieldCodec<T> {
   const built = lazy(schema);
@@ -21,7 +21,7 @@ export function field<T>(
 }
 
 const optionalField =
-  <T>(schema: () => z.ZodMiniType<T>, write: (value: T) => JsonValue) =>
+  <T>(schema: () => v.GenericSchema<unknown, T>, write: (value: T) => JsonValue) =>
   (key?: string): FieldCodec<T | undefined> =>
     field(
       key,
@@ -30,23 +30,23 @@ const optionalField =
     );
 
 export const text = optionalField(
-  () => z.string(),
+  () => v.string(),
   (value) => value,
 );
 export const int = optionalField(
-  () => z.number().check(z.int()),
+  () => integer(),
   (value) => value,
 );
 export const flag = optionalField(
-  () => z.boolean(),
+  () => v.boolean(),
   (value) => value,
 );
 export const textList = optionalField(
-  () => z.array(z.string()),
+  () => v.array(v.string()),
   (value) => [...value],
 );
 export const textMap = optionalField<TextMap>(
-  () => z.record(z.string(), z.string()),
+  () => mapOf(v.string()),
   (value) => ({ ...value }),
 );
 
@@ -54,7 +54,7 @@ export const textMap = optionalField<TextMap>(
 export const requiredTextList = (key?: string): FieldCodec<readonly string[]> =>
   field(
     key,
-    () => z.array(z.string()),
+    () => v.array(v.string()),
     (value) => [...value],
   );
 
@@ -62,28 +62,22 @@ export const requiredTextList = (key?: string): FieldCodec<readonly string[]> =>
 export const textListOrEmpty = (key?: string): FieldCodec<readonly string[]> =>
   field(
     key,
-    () =>
-      z.pipe(
-        orAbsent(z.array(z.string())),
-        z.transform((value) => value ?? []),
-      ),
+    () => v.nullish(v.array(v.string()), []),
     (value) => [...value],
   );
 
 /** An enumeration read from its member's text; any other text fails with the set it should be in. */
 export function enumeration<E extends EnumMember>(members: readonly E[], key?: string): FieldCodec<E | undefined> {
   const schema = () =>
-    z.pipe(
-      z.string(),
-      z.transform((name, context) => {
-        const member = members.find((candidate) => candidate.name === name);
+    v.pipe(
+      v.string(),
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        const member = members.find((candidate) => candidate.name === dataset.value);
         if (member) return member;
-        context.issues.push({
-          code: "custom",
-          input: name,
-          message: `\`${name}\` is not one of the supported values: ${members.map((each) => each.name).join(", ")}`,
+        addIssue({
+          message: `\`${dataset.value}\` is not one of the supported values: ${members.map((each) => each.name).join(", ")}`,
         });
-        return z.NEVER;
+        return NEVER;
       }),
     );
   return field(
@@ -115,10 +109,10 @@ export function recordList<R>(codec: RecordCodec<R>, key?: string): FieldCodec<r
     key,
     () =>
       orAbsent(
-        z.array(
-          z.pipe(
-            z.nullable(codec.schema),
-            z.transform((value) => value ?? undefined),
+        v.array(
+          v.pipe(
+            v.nullable(codec.schema),
+            v.transform((value) => value ?? undefined),
           ),
         ),
       ),

@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { lazy } from "platform_kit";
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -22,12 +22,12 @@ export class ConfigFormatError extends TypeError {
 export interface FieldCodec<T> {
   /** The JSON key, when it differs from the field name. */
   readonly key?: string;
-  readonly schema: z.ZodMiniType<T>;
+  readonly schema: v.GenericSchema<unknown, T>;
   write(value: T): JsonValue;
 }
 
 export interface RecordCodec<R> {
-  readonly schema: z.ZodMiniType<R>;
+  readonly schema: v.GenericSchema<unknown, R>;
   read(json: JsonMap): R;
   write(record: R): JsonObject;
 }
@@ -43,9 +43,9 @@ export type ValuesOf<F extends Fields> = { [K in keyof F]: F[K] extends FieldCod
 export function recordCodec<F extends Fields, R>(fields: F, build: (values: ValuesOf<F>) => R): RecordCodec<R> {
   const entries = Object.entries(fields).map(([name, codec]) => [name, codec.key ?? name, codec] as const);
   const schema = lazy(() =>
-    z.pipe(
-      z.object(Object.fromEntries(entries.map(([, key, codec]) => [key, codec.schema]))),
-      z.transform((json) => build(Object.fromEntries(entries.map(([name, key]) => [name, json[key]])) as ValuesOf<F>)),
+    v.pipe(
+      map(Object.fromEntries(entries.map(([, key, codec]) => [key, codec.schema]))),
+      v.transform((json) => build(Object.fromEntries(entries.map(([name, key]) => [name, json[key]])) as ValuesOf<F>)),
     ),
   );
   return {
@@ -60,12 +60,11 @@ export function recordCodec<F extends Fields, R>(fields: F, build: (values: Valu
   };
 }
 
-function readJson<R>(schema: z.ZodMiniType<R>, json: unknown): R {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  if (!issue) throw new ConfigFormatError("Invalid JSON");
-  // Our own checks (enumeration texts) carry their final message; zod's own name the path.
-  if (issue.code === "custom") throw new ConfigFormatError(issue.message);
-  throw new ConfigFormatError(`${issue.message} at "${issue.path.join(".")}"`);
+function readJson<R>(schema: v.GenericSchema<unknown, R>, json: unknown): R {
+  const result = v.safeParse(schema, json);
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  // Our own checks (enumeration texts) carry their final message; the library's own name the path.
+  if (issue.type === "raw_transform") throw new ConfigFormatError(issue.message);
+  throw new ConfigFormatError(`${issue.message} at "${v.getDotPath(issue) ?? ""}"`);
 }

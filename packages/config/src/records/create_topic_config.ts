@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { mapOf, v } from "kavri_common";
 import { Config, type RecordFields } from "../config/config";
 import { field, int } from "../json/fields";
 import { type FieldCodec, type JsonMap, recordCodec } from "../json/json_codec";
@@ -8,7 +8,7 @@ export type TopicHints = Readonly<Record<string, readonly string[]>>;
 /** Hints per language code; required, and every value a list of texts. */
 const topicHintsField: FieldCodec<TopicHints> = field(
   undefined,
-  () => z.record(z.string(), z.array(z.string())),
+  () => mapOf(v.array(v.string())),
   (value) => Object.fromEntries(Object.entries(value).map(([language, hints]) => [language, [...hints]])),
 );
 

@@ -1,14 +1,14 @@
-import { orAbsent, z } from "kavri_common";
+import { integer, orAbsent, v } from "kavri_common";
 import { DateTimeConverter } from "kavri_firebase";
 
 /**
  * Fields of function answers and documents, read key by key: a value of the field's kind is taken
  * as it is, an absent key or null reads as absent, and any other kind fails the whole read.
  */
-export const textField = orAbsent(z.string());
-export const flagField = orAbsent(z.boolean());
-export const integerField = orAbsent(z.number().check(z.int()));
-export const textListField = orAbsent(z.array(z.string()));
+export const textField = orAbsent(v.string());
+export const flagField = orAbsent(v.boolean());
+export const integerField = orAbsent(integer());
+export const textListField = orAbsent(v.array(v.string()));
 
 export type AnswerMap = Readonly<Record<string, unknown>>;
 
@@ -24,9 +24,9 @@ export function mapPart(answer: AnswerMap, key: string): AnswerMap | undefined {
 }
 
 /** A date as the documents and answers carry it; absent for anything that is not one, a malformed date fails the read. */
-export const dateField = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((value) => DateTimeConverter.fromJson(value)),
+export const dateField = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => DateTimeConverter.fromJson(value)),
 );
 
 /** The value as a map; anything else fails the read. */

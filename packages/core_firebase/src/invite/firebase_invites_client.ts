@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { integer, map, v } from "kavri_common";
 import { AvailableInvitesResponse, type CloudFunctionClient, CloudFunctionRequest, InvitesClient } from "kavri_core";
 
 export interface InvitesFunctionNames {
@@ -14,12 +14,13 @@ export const INVITES_FUNCTION_NAMES: InvitesFunctionNames = {
 };
 
 // The member's own code and count are what the answer is for; without them it cannot be shown.
-const availableInvitesAnswer = z.object({
-  inviteCode: z.string(),
-  availableInvites: z.number().check(z.int()),
-  showInvitesGiftPopup: z.pipe(
-    z.optional(z.unknown()),
-    z.transform((value) => value === true),
+const availableInvitesAnswer = map({
+  inviteCode: v.string(),
+  availableInvites: integer(),
+  // A missing key reads as false: an object runs an optional key's schema only when it has a default.
+  showInvitesGiftPopup: v.pipe(
+    v.optional(v.unknown(), false),
+    v.transform((value) => value === true),
   ),
 });
 
@@ -36,7 +37,7 @@ export class FirebaseInvitesClient extends InvitesClient {
     const answer = await this.cloudFunctionClient.call(
       new CloudFunctionRequest(this.functionNames.getAvailableInvites),
     );
-    const read = availableInvitesAnswer.parse(answer);
+    const read = v.parse(availableInvitesAnswer, answer);
     return new AvailableInvitesResponse(read.inviteCode, read.availableInvites, read.showInvitesGiftPopup);
   }
 

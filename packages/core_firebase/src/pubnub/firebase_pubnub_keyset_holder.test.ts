@@ -64,7 +64,7 @@ describe("the messaging keyset holder", () => {
       new Error("Failed to get pubnub config. Reponse was [authKey, subscribeKey]"),
     );
     crafted = () => ({ authKey: "a", subscribeKey: "s", publishKey: 3 });
-    await expect(holder.get()).rejects.toThrow(/expected string/);
+    await expect(holder.get()).rejects.toThrow("Invalid type: Expected string but received 3");
     crafted = () => ({ authKey: "a", subscribeKey: "s", publishKey: "p", heartbeatInterval: 9 });
     expect((await holder.get()).heartbeatInterval).toBe(9);
   });

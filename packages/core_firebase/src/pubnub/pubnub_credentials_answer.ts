@@ -1,8 +1,8 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { PubNubCredentials } from "kavri_core";
 import { integerField, textField } from "../firebase/answer_fields";
 
-const credentialsFields = z.object({
+const credentialsFields = map({
   authKey: textField,
   subscribeKey: textField,
   publishKey: textField,
@@ -11,5 +11,5 @@ const credentialsFields = z.object({
 
 /** A messaging keyset as the functions answer it, alone or as part of a join answer; a value of the wrong kind fails the read. */
 export function readPubNubCredentials(answer: unknown): PubNubCredentials {
-  return new PubNubCredentials(credentialsFields.parse(answer));
+  return new PubNubCredentials(v.parse(credentialsFields, answer));
 }

@@ -1,4 +1,4 @@
-import { toIso8601UtcString, z } from "kavri_common";
+import { map, toIso8601UtcString, v } from "kavri_common";
 import {
   type CloudFunctionClient,
   CloudFunctionRequest,
@@ -9,7 +9,7 @@ import {
 import { flagField, integerField } from "../firebase/answer_fields";
 import type { TopicScheduleConverter } from "./document/topic_schedule_converter";
 
-const createTopicAnswer = z.object({ wasFirstTopic: flagField, totalTopicsCreated: integerField });
+const createTopicAnswer = map({ wasFirstTopic: flagField, totalTopicsCreated: integerField });
 
 /** Creates a topic through its function; the backend keeps creation idempotent by the topic's id. */
 export class FirebaseTopicCreator extends TopicCreator {
@@ -37,7 +37,7 @@ export class FirebaseTopicCreator extends TopicCreator {
         },
       }),
     );
-    const read = createTopicAnswer.parse(answer);
+    const read = v.parse(createTopicAnswer, answer);
     return new CreateTopicResponse(read.wasFirstTopic, read.totalTopicsCreated);
   }
 }

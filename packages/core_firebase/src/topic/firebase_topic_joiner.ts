@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import {
   AgoraConversationProvider,
   type CloudFunctionClient,
@@ -21,15 +21,15 @@ import { creatorFields } from "./document/creator_document";
 import { FirebaseEncryptionModeMapper } from "./firebase_encryption_mode_mapper";
 
 const topLevel = lazy(() =>
-  z.object({
+  map({
     id: textField,
-    isModerator: z.nullish(z.boolean()),
-    joinNow: z.nullish(z.boolean()),
-    isFirstConversation: z.nullish(z.boolean()),
+    isModerator: v.nullish(v.boolean()),
+    joinNow: v.nullish(v.boolean()),
+    isFirstConversation: v.nullish(v.boolean()),
   }),
 );
 const providerFields = lazy(() =>
-  z.object({
+  map({
     name: textField,
     roomId: textField,
     accessToken: textField,
@@ -37,8 +37,8 @@ const providerFields = lazy(() =>
     encryptionKey: textField,
   }),
 );
-const topicFields = lazy(() => z.object({ id: textField, title: textField }));
-const chatRoomFields = lazy(() => z.object({ id: textField }));
+const topicFields = lazy(() => map({ id: textField, title: textField }));
+const chatRoomFields = lazy(() => map({ id: textField }));
 
 const SETTINGS_KEYS = [
   "afterMuteReorderTimeout",
@@ -67,7 +67,7 @@ export class FirebaseTopicJoiner extends TopicJoiner {
     const answer = await this.cloudFunctionClient.call(
       new CloudFunctionRequest(this.functionName, { topicId, userId }),
     );
-    const top = topLevel().parse(answer);
+    const top = v.parse(topLevel(), answer);
     return new JoinConversationResponse({
       id: top.id,
       isModerator: top.isModerator ?? undefined,
@@ -85,7 +85,7 @@ export class FirebaseTopicJoiner extends TopicJoiner {
   private providerOf(answer: AnswerMap): ConversationProvider | undefined {
     const part = answer.provider ?? {};
     if (!isAnswerMap(part)) throw new TypeError("The provider of the join answer must be a map");
-    const fields = providerFields().parse(part);
+    const fields = v.parse(providerFields(), part);
     const name = fields.name?.toLowerCase();
     if (!ConversationProviderName.values.some((known) => known.name.toLowerCase() === name)) return undefined;
     return new AgoraConversationProvider({
@@ -101,7 +101,7 @@ export class FirebaseTopicJoiner extends TopicJoiner {
   private refreshRateOf(value: unknown): Duration | undefined {
     if (value === undefined || value === null) return undefined;
     try {
-      return Duration.milliseconds(integerField.parse(value)!);
+      return Duration.milliseconds(v.parse(integerField, value)!);
     } catch (error) {
       this.logger.error(`Failed to map refresh rate ${printed(value)}`, error, stackTraceOf(error));
       return undefined;
@@ -116,14 +116,14 @@ export class FirebaseTopicJoiner extends TopicJoiner {
   private topicOf(answer: AnswerMap): TopicSummary | undefined {
     const part = mapPart(answer, "topic");
     if (!part) return undefined;
-    const { id, title } = topicFields().parse(part);
+    const { id, title } = v.parse(topicFields(), part);
     const creator = mapPart(part, "creator");
-    return new TopicSummary(id, title, creator && new Creator(creatorFields.parse(creator)));
+    return new TopicSummary(id, title, creator && new Creator(v.parse(creatorFields, creator)));
   }
 
   private chatRoomOf(answer: AnswerMap): TopicChatRoom | undefined {
     const part = mapPart(answer, "chatRoom");
-    return part && new TopicChatRoom(chatRoomFields().parse(part).id);
+    return part && new TopicChatRoom(v.parse(chatRoomFields(), part).id);
   }
 
   /** Whole milliseconds give their duration; any other value is left out, so the record's default applies. */

@@ -225,7 +225,7 @@ describe("recommendation answers", () => {
   it.each([
     ["an answer without topics", {}, /no "topics" list/],
     ["topics that are not a list", { topics: { a: 1 } }, /no "topics" list/],
-    ["a document that cannot be read", { topics: [{ id: "a", tags: [1] }] }, /expected string/],
+    ["a document that cannot be read", { topics: [{ id: "a", tags: [1] }] }, /Expected string but received 1/],
     ["an item that is not a map", { topics: ["a"] }, /must be a map/],
   ])("fails the call for %s", async (_, crafted_answer, message) => {
     answer = crafted_answer;

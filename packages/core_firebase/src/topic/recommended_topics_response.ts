@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { v } from "kavri_common";
 import { ValueRecord } from "platform_kit";
 import { requireMap } from "../firebase/answer_fields";
 import { TopicDocument } from "./document/topic_document";
@@ -17,7 +17,7 @@ export class RecommendedTopicsResponse extends ValueRecord {
     if (!Array.isArray(topics)) {
       throw new TypeError(`The recommended topics answer has no "topics" list (keys: ${Object.keys(json).join(", ")})`);
     }
-    return new RecommendedTopicsResponse(topics.map((item) => itemSchema.parse(item)));
+    return new RecommendedTopicsResponse(topics.map((item) => v.parse(itemSchema, item)));
   }
 
   toJson(): Record<string, unknown> {
@@ -25,9 +25,9 @@ export class RecommendedTopicsResponse extends ValueRecord {
   }
 }
 
-const itemSchema = z.pipe(
-  z.unknown(),
-  z.transform((item) =>
+const itemSchema = v.pipe(
+  v.unknown(),
+  v.transform((item) =>
     item === null || item === undefined ? undefined : TopicDocument.fromJson(requireMap(item, "A recommended topic")),
   ),
 );

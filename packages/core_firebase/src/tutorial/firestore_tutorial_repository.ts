@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { Tutorial, type TutorialName, TutorialRepository, type UserId } from "kavri_core";
 import { Logger } from "kavri_logger";
 import type { DocumentsClient } from "platform_cloud";
@@ -8,7 +8,7 @@ import type { FirestoreTutorialNameConverter } from "./firestore_tutorial_name_c
 
 const TUTORIALS = "tutorials";
 
-const tutorialEntry = z.object({ completed: flagField });
+const tutorialEntry = map({ completed: flagField });
 
 /** One document per member in "/tutorials", mapping each tutorial's name to {"completed": flag}. */
 export class FirestoreTutorialRepository extends TutorialRepository {
@@ -29,7 +29,7 @@ export class FirestoreTutorialRepository extends TutorialRepository {
     if (snapshot.isEmpty) return undefined;
     const entry = snapshot.value.data()?.[this.nameConverter.toJson(name)] ?? {};
     if (!isAnswerMap(entry)) throw new TypeError(`The tutorial entry ${name} is not a map`);
-    return new Tutorial(name, tutorialEntry.parse(entry).completed ?? false);
+    return new Tutorial(name, v.parse(tutorialEntry, entry).completed ?? false);
   }
 
   /** Completes once the platform has the write, and fails with it. */

@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { type CloudFunctionClient, CloudFunctionRequest, User, type UserClient, UserId } from "kavri_core";
 import { Logger } from "kavri_logger";
 import { lazy, Optional } from "platform_kit";
@@ -6,10 +6,10 @@ import { lazy, Optional } from "platform_kit";
 const GET_USERS = "getUsers";
 
 const userEntrySchema = lazy(() =>
-  z.object({
-    userId: z.string(),
-    displayName: z.nullish(z.string()),
-    avatarUrl: z.nullish(z.string()),
+  map({
+    userId: v.string(),
+    displayName: v.nullish(v.string()),
+    avatarUrl: v.nullish(v.string()),
   }),
 );
 
@@ -33,7 +33,7 @@ export class FirebaseUserClient implements UserClient {
     }
     const entry = users.find((it) => (it as { userId?: unknown } | null)?.userId === userId);
     if (entry === undefined) throw new Error(`Response of ${GET_USERS} holds no entry for user ${userId}`);
-    const read = userEntrySchema().parse(entry);
+    const read = v.parse(userEntrySchema(), entry);
     return Optional.of(
       new User(new UserId(read.userId), read.displayName ?? undefined, undefined, read.avatarUrl ?? undefined),
     );

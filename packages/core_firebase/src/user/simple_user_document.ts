@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { ValueRecord } from "platform_kit";
 import { textField } from "../firebase/answer_fields";
 
@@ -10,7 +10,7 @@ export interface SimpleUserDocumentFields {
   readonly headline?: string;
 }
 
-const simpleUserDocumentSchema = z.object({
+const simpleUserDocumentSchema = map({
   id: textField,
   displayName: textField,
   email: textField,
@@ -38,7 +38,7 @@ export class SimpleUserDocument extends ValueRecord implements SimpleUserDocumen
 
   /** Each value must be a text or null. */
   static fromJson(json: Readonly<Record<string, unknown>>): SimpleUserDocument {
-    return new SimpleUserDocument(simpleUserDocumentSchema.parse(json));
+    return new SimpleUserDocument(v.parse(simpleUserDocumentSchema, json));
   }
 
   toJson(): Record<string, string | null> {

@@ -1,4 +1,4 @@
-import { orAbsent, z } from "kavri_common";
+import { integer, map, mapOf, orAbsent, v } from "kavri_common";
 import { DateTimeConverter } from "kavri_firebase";
 import type { Timestamp } from "platform_cloud";
 import { ValueRecord } from "platform_kit";
@@ -29,7 +29,7 @@ export interface UserDocumentFields {
 }
 
 /** A stored value of the wrong type fails the read; null and a missing key read as absent. */
-const userDocumentSchema = z.object({
+const userDocumentSchema = map({
   id: textField,
   email: textField,
   displayName: textField,
@@ -43,10 +43,10 @@ const userDocumentSchema = z.object({
   onboardedAt: dateField,
   version: textField,
   skills: textListField,
-  superpowers: orAbsent(z.record(z.string(), z.number().check(z.int()))),
+  superpowers: orAbsent(mapOf(integer())),
   onlineState: textField,
   videoState: textField,
-  avgRating: orAbsent(z.number()),
+  avgRating: orAbsent(v.pipe(v.number(), v.finite())),
   totalTopicsCreated: integerField,
   totalKudosReceived: integerField,
   totalFriends: integerField,
@@ -106,7 +106,7 @@ export class UserDocument extends ValueRecord implements UserDocumentFields {
   }
 
   static fromJson(json: Readonly<Record<string, unknown>>): UserDocument {
-    return new UserDocument(userDocumentSchema.parse(json));
+    return new UserDocument(v.parse(userDocumentSchema, json));
   }
 
   /** All 21 keys in order, absent values as null. */

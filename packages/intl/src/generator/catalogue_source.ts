@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { map, mapOf, v } from "kavri_common";
 
 /** A piece of a message text: literal text, or the place of a parameter's value. */
 export type TextPart = { readonly literal: string } | { readonly parameter: string };
@@ -32,15 +32,15 @@ export class CatalogueSourceException extends Error {
   }
 }
 
-const identifier = z.string().regex(/^[a-z][A-Za-z0-9]*$/, "must be a lowerCamelCase identifier");
-const nonEmptyText = z.string().min(1, "must not be empty");
-const parameters = z.array(identifier).min(1, "a message has parameters").max(2);
-const messageEntry = z.strictObject({ parameters, message: nonEmptyText });
-const pluralEntry = z.strictObject({
+const identifier = v.pipe(v.string(), v.regex(/^[a-z][A-Za-z0-9]*$/, "must be a lowerCamelCase identifier"));
+const nonEmptyText = v.pipe(v.string(), v.minLength(1, "must not be empty"));
+const parameters = v.pipe(v.array(identifier), v.minLength(1, "a message has parameters"), v.maxLength(2));
+const messageEntry = v.strictObject({ parameters, message: nonEmptyText });
+const pluralEntry = v.strictObject({
   parameters,
-  plural: z.strictObject({ zero: nonEmptyText.optional(), one: nonEmptyText.optional(), other: nonEmptyText }),
+  plural: v.strictObject({ zero: v.optional(nonEmptyText), one: v.optional(nonEmptyText), other: nonEmptyText }),
 });
-type SourceEntry = string | z.infer<typeof messageEntry> | z.infer<typeof pluralEntry>;
+type SourceEntry = string | v.InferOutput<typeof messageEntry> | v.InferOutput<typeof pluralEntry>;
 
 /**
  * Reads a catalogue source: a JSON object from key to a fixed text, a
@@ -49,7 +49,7 @@ type SourceEntry = string | z.infer<typeof messageEntry> | z.infer<typeof plural
  * ascending order of their keys' character codes.
  */
 export function parseCatalogueSource(json: string): CatalogueEntry[] {
-  const source = z.record(z.string(), z.unknown()).parse(JSON.parse(json));
+  const source = v.parse(mapOf(v.unknown()), JSON.parse(json));
   return Object.entries(source)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([key, entry]) => toEntry(key, sourceEntry(key, entry)));
@@ -62,9 +62,9 @@ function sourceEntry(key: string, entry: unknown): SourceEntry {
       : typeof entry === "object"
         ? messageEntry
         : nonEmptyText;
-  const parsed = z.object({ key: identifier, entry: schema }).safeParse({ key, entry });
-  if (!parsed.success) throw new CatalogueSourceException(`${key}: ${z.prettifyError(parsed.error)}`);
-  return parsed.data.entry;
+  const parsed = v.safeParse(map({ key: identifier, entry: schema }), { key, entry });
+  if (!parsed.success) throw new CatalogueSourceException(`${key}: ${v.summarize(parsed.issues)}`);
+  return parsed.output.entry;
 }
 
 function toEntry(key: string, entry: SourceEntry): CatalogueEntry {

@@ -1,37 +1,28 @@
+import { integer, map, orAbsent, v } from "kavri_common";
 import type { CelebrationEmoji } from "kavri_core";
 import { ValueRecord } from "platform_kit";
-import { z } from "zod";
 import { CelebrationEmojiConverter } from "./celebration_emoji_converter";
 import { KavriPubNubMessageReadException } from "./kavri_pubnub_message_read_exception";
 
 type Json = Record<string, unknown>;
 
 /** Reads a payload map: a missing key or null is absent, another JSON type fails, unknown keys are ignored. */
-function read<S extends z.ZodType>(schema: S, json: Json): z.infer<S> {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  throw new KavriPubNubMessageReadException(`Invalid payload field ${issue?.path.join(".")}: ${issue?.message}`);
+function read<S extends v.GenericSchema>(schema: S, json: Json): v.InferOutput<S> {
+  const result = v.safeParse(schema, json);
+  if (result.success) return result.output;
+  const [issue] = result.issues;
+  throw new KavriPubNubMessageReadException(`Invalid payload field ${v.getDotPath(issue) ?? ""}: ${issue.message}`);
 }
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-const integer = z
-  .int()
-  .nullish()
-  .transform((value) => value ?? undefined);
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const text = orAbsent(v.string());
+const int = orAbsent(integer());
+const flag = orAbsent(v.boolean());
 
-const textChat = z.object({ text });
-const raisingHand = z.object({ userId: text, uid: integer, raising: flag });
-const muted = z.object({ userId: text, mutedBy: text });
-const kicked = z.object({ userId: text, kickedBy: text });
-const celebrated = z.object({ userId: text, emoji: text });
+const textChat = map({ text });
+const raisingHand = map({ userId: text, uid: int, raising: flag });
+const muted = map({ userId: text, mutedBy: text });
+const kicked = map({ userId: text, kickedBy: text });
+const celebrated = map({ userId: text, emoji: text });
 
 export class TextChatPayload extends ValueRecord {
   protected readonly typeName = "TextChatPayload";

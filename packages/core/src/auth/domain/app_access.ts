@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { defineEnum, type EnumMember, ValueRecord } from "platform_kit";
 
 /** What the backend lets the member do. */
@@ -17,7 +17,7 @@ export const AppAccessStatusConverter = {
   },
 };
 
-const appAccessSchema = z.object({ status: z.nullish(z.string()) });
+const appAccessSchema = map({ status: v.nullish(v.string()) });
 
 /** The access part of the app's claim. */
 export class AppAccess extends ValueRecord {
@@ -29,7 +29,7 @@ export class AppAccess extends ValueRecord {
 
   /** Fails when "status" is present but not a text. */
   static fromJson(json: Record<string, unknown>): AppAccess {
-    return new AppAccess(AppAccessStatusConverter.fromJson(appAccessSchema.parse(json).status));
+    return new AppAccess(AppAccessStatusConverter.fromJson(v.parse(appAccessSchema, json).status));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,10 +1,10 @@
-import { z } from "kavri_common";
+import { map, mapOf, v } from "kavri_common";
 import { ValueRecord } from "platform_kit";
 import { AppAccess } from "./app_access";
 
-const customClaimsSchema = z.object({
-  access: z.nullish(z.record(z.string(), z.unknown())),
-  roles: z.nullish(z.array(z.string())),
+const customClaimsSchema = map({
+  access: v.nullish(mapOf(v.unknown())),
+  roles: v.nullish(v.array(v.string())),
 });
 
 /** The claims the backend puts into the identity token for this app; read only, never written by the client. */
@@ -20,7 +20,7 @@ export class CustomClaims extends ValueRecord {
 
   /** Fails when "access" is not a map or "roles" is not a list of texts. */
   static fromJson(json: Record<string, unknown>): CustomClaims {
-    const read = customClaimsSchema.parse(json);
+    const read = v.parse(customClaimsSchema, json);
     return new CustomClaims(
       read.access === null || read.access === undefined ? undefined : AppAccess.fromJson({ ...read.access }),
       read.roles ?? undefined,

@@ -1,5 +1,5 @@
 import { parseISO } from "date-fns";
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { printed } from "platform_kit";
 import type { CloudFunctionClient } from "../../cloud_function/cloud_function_client";
@@ -19,12 +19,12 @@ import {
 import { FriendRequest } from "./friend_request";
 import { friendRequestStatusWireTexts } from "./friend_request_status";
 
-const friendSchema = z.object({
-  id: z.nullish(z.string()),
-  avatarUrl: z.nullish(z.string()),
-  displayName: z.nullish(z.string()),
-  headline: z.nullish(z.string()),
-  location: z.nullish(z.string()),
+const friendSchema = map({
+  id: v.nullish(v.string()),
+  avatarUrl: v.nullish(v.string()),
+  displayName: v.nullish(v.string()),
+  headline: v.nullish(v.string()),
+  location: v.nullish(v.string()),
 });
 
 type JsonMap = Record<string, unknown>;
@@ -88,7 +88,7 @@ export class FriendClientFirebase extends FriendClient {
   private mapFriend(element: unknown): Friend | undefined {
     try {
       if (!isMap(element)) throw new TypeError("Friend is not a map");
-      const read = friendSchema.parse(element);
+      const read = v.parse(friendSchema, element);
       if (read.id == null || read.displayName == null) return undefined;
       return new Friend(
         read.id,

@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { ValueRecord } from "platform_kit";
 import { UserId, UserIdConverter } from "./user_id";
 
@@ -9,11 +9,11 @@ export interface UserJson {
   avatarUrl: string | null;
 }
 
-const userJsonSchema = z.object({
-  id: z.string(),
-  displayName: z.nullish(z.string()),
-  email: z.nullish(z.string()),
-  avatarUrl: z.nullish(z.string()),
+const userJsonSchema = map({
+  id: v.string(),
+  displayName: v.nullish(v.string()),
+  email: v.nullish(v.string()),
+  avatarUrl: v.nullish(v.string()),
 });
 
 /** The short identity of a member that travels everywhere. */
@@ -31,7 +31,7 @@ export class User extends ValueRecord {
 
   /** Fails with a type error when the id is not a text or another key holds something other than a text or null. */
   static fromJson(json: unknown): User {
-    const read = userJsonSchema.parse(json);
+    const read = v.parse(userJsonSchema, json);
     return new User(
       new UserId(read.id),
       read.displayName ?? undefined,

@@ -1,4 +1,4 @@
-import { orAbsent, z } from "kavri_common";
+import { map, mapOf, orAbsent, v } from "kavri_common";
 import type { ConversationState, ConversationType } from "kavri_core";
 import { DateTimeConverter } from "kavri_firebase";
 import { ValueRecord } from "platform_kit";
@@ -8,11 +8,10 @@ import { ConversationStateConverter, ConversationTypeConverter } from "./topic_e
 import { VideoCallDocument } from "./video_call_document";
 
 const participantsField = orAbsent(
-  z.record(
-    z.string(),
-    z.pipe(
-      z.unknown(),
-      z.transform((json) =>
+  mapOf(
+    v.pipe(
+      v.unknown(),
+      v.transform((json) =>
         json === null || json === undefined
           ? undefined
           : SimpleUserDocument.fromJson(requireMap(json, "A participant")),
@@ -21,7 +20,7 @@ const participantsField = orAbsent(
   ),
 );
 
-const conversationFields = z.object({
+const conversationFields = map({
   id: textField,
   type: ConversationTypeConverter.field,
   createdAt: dateField,
@@ -34,7 +33,7 @@ const conversationFields = z.object({
   state: ConversationStateConverter.field,
 });
 
-type ConversationFields = z.output<typeof conversationFields>;
+type ConversationFields = v.InferOutput<typeof conversationFields>;
 
 /** A topic's conversation as the topic document embeds it. */
 export class ConversationDocument extends ValueRecord {
@@ -66,13 +65,13 @@ export class ConversationDocument extends ValueRecord {
     this.state = fields.state;
   }
 
-  static readonly schema = z.pipe(
+  static readonly schema = v.pipe(
     conversationFields,
-    z.transform((fields) => new ConversationDocument(fields)),
+    v.transform((fields) => new ConversationDocument(fields)),
   );
 
   static fromJson(json: unknown): ConversationDocument {
-    return ConversationDocument.schema.parse(json);
+    return v.parse(ConversationDocument.schema, json);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,9 +1,9 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { ValueRecord } from "platform_kit";
 import { textField } from "../../firebase/answer_fields";
 
 /** The six texts of a creator, as topic documents and join answers carry them. */
-export const creatorFields = z.object({
+export const creatorFields = map({
   id: textField,
   displayName: textField,
   email: textField,
@@ -22,7 +22,7 @@ export class CreatorDocument extends ValueRecord {
   readonly headline: string | undefined;
   readonly location: string | undefined;
 
-  constructor(fields: z.output<typeof creatorFields>) {
+  constructor(fields: v.InferOutput<typeof creatorFields>) {
     super();
     this.id = fields.id;
     this.displayName = fields.displayName;
@@ -32,13 +32,13 @@ export class CreatorDocument extends ValueRecord {
     this.location = fields.location;
   }
 
-  static readonly schema = z.pipe(
+  static readonly schema = v.pipe(
     creatorFields,
-    z.transform((fields) => new CreatorDocument(fields)),
+    v.transform((fields) => new CreatorDocument(fields)),
   );
 
   static fromJson(json: unknown): CreatorDocument {
-    return CreatorDocument.schema.parse(json);
+    return v.parse(CreatorDocument.schema, json);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,8 +1,8 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { ValueRecord } from "platform_kit";
 import { textField } from "../../firebase/answer_fields";
 
-const chatRoomFields = z.object({ id: textField });
+const chatRoomFields = map({ id: textField });
 
 /** The chat beside the topic's conversation; its id equals the topic id. */
 export class TopicChatRoomDocument extends ValueRecord {
@@ -12,13 +12,13 @@ export class TopicChatRoomDocument extends ValueRecord {
     super();
   }
 
-  static readonly schema = z.pipe(
+  static readonly schema = v.pipe(
     chatRoomFields,
-    z.transform((fields) => new TopicChatRoomDocument(fields.id)),
+    v.transform((fields) => new TopicChatRoomDocument(fields.id)),
   );
 
   static fromJson(json: unknown): TopicChatRoomDocument {
-    return TopicChatRoomDocument.schema.parse(json);
+    return v.parse(TopicChatRoomDocument.schema, json);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { orAbsent, z } from "kavri_common";
+import { map, orAbsent, v } from "kavri_common";
 import type { TopicCategory, TopicSchedule } from "kavri_core";
 import { DateTimeConverter } from "kavri_firebase";
 import { ValueRecord } from "platform_kit";
@@ -9,7 +9,7 @@ import { TopicChatRoomDocument } from "./topic_chat_room_document";
 import { TopicCategoryConverter } from "./topic_enum_converters";
 import { scheduleField, topicScheduleConverter } from "./topic_schedule_converter";
 
-const topicFields = z.object({
+const topicFields = map({
   id: textField,
   title: textField,
   description: textField,
@@ -24,7 +24,7 @@ const topicFields = z.object({
   sharingLink: textField,
 });
 
-type TopicFields = z.output<typeof topicFields>;
+type TopicFields = v.InferOutput<typeof topicFields>;
 
 /** A topic as "/topics/{id}" stores it and the recommendations answer carries it. */
 export class TopicDocument extends ValueRecord {
@@ -59,14 +59,14 @@ export class TopicDocument extends ValueRecord {
     this.sharingLink = fields.sharingLink;
   }
 
-  static readonly schema = z.pipe(
+  static readonly schema = v.pipe(
     topicFields,
-    z.transform((fields) => new TopicDocument(fields)),
+    v.transform((fields) => new TopicDocument(fields)),
   );
 
   /** Fails with the first field of a wrong kind; unknown keys are ignored. */
   static fromJson(json: unknown): TopicDocument {
-    return TopicDocument.schema.parse(json);
+    return v.parse(TopicDocument.schema, json);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,12 +1,12 @@
-import { z } from "kavri_common";
+import { v } from "kavri_common";
 import { ConversationState, ConversationType, TopicCategory } from "kavri_core";
 import type { EnumMember } from "platform_kit";
 
 /** Writes an enumeration member as its name and reads a name in any letter case; an unknown name reads as absent. */
 export class EnumByNameConverter<M extends EnumMember> {
-  readonly field = z.pipe(
-    z.nullish(z.string()),
-    z.transform((text) => this.fromJson(text ?? undefined)),
+  readonly field = v.pipe(
+    v.nullish(v.string()),
+    v.transform((text) => this.fromJson(text ?? undefined)),
   );
 
   constructor(private readonly values: readonly M[]) {}

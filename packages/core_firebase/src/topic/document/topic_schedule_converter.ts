@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { v } from "kavri_common";
 import { TopicSchedule } from "kavri_core";
 
 const TEXTS: readonly [TopicSchedule, string][] = [
@@ -23,7 +23,8 @@ export class TopicScheduleConverter {
 
 export const topicScheduleConverter = new TopicScheduleConverter();
 
-export const scheduleField = z.pipe(
-  z.nullish(z.string()),
-  z.transform((text) => topicScheduleConverter.fromJson(text ?? undefined)),
+// A missing key reads as null, and so as once: an object runs an optional key's schema only when it has a default.
+export const scheduleField = v.pipe(
+  v.nullish(v.string(), null),
+  v.transform((text) => topicScheduleConverter.fromJson(text ?? undefined)),
 );

@@ -1,8 +1,8 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { ValueRecord } from "platform_kit";
 import { textField } from "../../firebase/answer_fields";
 
-const videoCallFields = z.object({ id: textField, url: textField });
+const videoCallFields = map({ id: textField, url: textField });
 
 export class VideoCallDocument extends ValueRecord {
   protected readonly typeName = "VideoCallDocument";
@@ -14,13 +14,13 @@ export class VideoCallDocument extends ValueRecord {
     super();
   }
 
-  static readonly schema = z.pipe(
+  static readonly schema = v.pipe(
     videoCallFields,
-    z.transform((fields) => new VideoCallDocument(fields.id, fields.url)),
+    v.transform((fields) => new VideoCallDocument(fields.id, fields.url)),
   );
 
   static fromJson(json: unknown): VideoCallDocument {
-    return VideoCallDocument.schema.parse(json);
+    return v.parse(VideoCallDocument.schema, json);
   }
 
   toJson(): Record<string, unknown> {

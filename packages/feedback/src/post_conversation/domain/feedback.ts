@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { map, v } from "kavri_common";
 import { User } from "kavri_core";
 import { defineEnum, type EnumMember, lazy, ValueRecord } from "platform_kit";
 import type { FeedbackOption } from "./post_conversation_config";
@@ -51,10 +51,10 @@ export class GetConversationAttendeesRequest extends ValueRecord {
 }
 
 const attendeesJson = lazy(() =>
-  z.object({
-    host: z.nullish(z.unknown()),
-    attendees: z.nullish(z.array(z.unknown())),
-    topic: z.nullish(z.object({ id: z.nullish(z.string()), title: z.nullish(z.string()) })),
+  map({
+    host: v.nullish(v.unknown()),
+    attendees: v.nullish(v.array(v.unknown())),
+    topic: v.nullish(map({ id: v.nullish(v.string()), title: v.nullish(v.string()) })),
   }),
 );
 
@@ -70,7 +70,7 @@ export class GetConversationAttendeesResponse extends ValueRecord {
   }
 
   static fromJson(json: unknown): GetConversationAttendeesResponse {
-    const read = attendeesJson().parse(json);
+    const read = v.parse(attendeesJson(), json);
     return new GetConversationAttendeesResponse(
       read.host == null ? undefined : User.fromJson(read.host),
       read.attendees?.map((attendee) => User.fromJson(attendee)),

@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { integer, map, mapOf, v } from "kavri_common";
 import { lazy, ValueRecord } from "platform_kit";
 
 /** A label in several languages: shown in "en" when present, else in the first language given. */
@@ -43,23 +43,23 @@ export class FeedbackOption extends ValueRecord {
 }
 
 const optionJson = lazy(() =>
-  z.object({
-    key: z.nullish(z.string()),
-    emoji: z.nullish(z.string()),
-    translation: z.nullish(z.record(z.string(), z.string())),
+  map({
+    key: v.nullish(v.string()),
+    emoji: v.nullish(v.string()),
+    translation: v.nullish(mapOf(v.string())),
   }),
 );
 
 const configJson = lazy(() =>
-  z.object({
-    note: z.nullish(z.object({ maxLength: z.nullish(z.number().check(z.int())), multiline: z.nullish(z.boolean()) })),
+  map({
+    note: v.nullish(map({ maxLength: v.nullish(integer()), multiline: v.nullish(v.boolean()) })),
     // An option that is null, or has no label, cannot be shown: it is left out.
-    positive: z.nullish(z.array(z.nullable(optionJson()))),
-    negative: z.nullish(z.array(z.nullable(optionJson()))),
+    positive: v.nullish(v.array(v.nullable(optionJson()))),
+    negative: v.nullish(v.array(v.nullable(optionJson()))),
   }),
 );
 
-type OptionJson = z.infer<ReturnType<typeof optionJson>>;
+type OptionJson = v.InferOutput<ReturnType<typeof optionJson>>;
 
 function optionsOf(list: readonly (OptionJson | null)[] | null | undefined): FeedbackOption[] | undefined {
   if (list == null) return undefined;
@@ -85,7 +85,7 @@ export class PostConversationConfig extends ValueRecord {
 
   /** Fails on a value of the wrong JSON type; what is absent stays absent. */
   static fromJson(json: unknown): PostConversationConfig {
-    const read = configJson().parse(json);
+    const read = v.parse(configJson(), json);
     const note = read.note
       ? new FeedbackNoteConfig(read.note.maxLength ?? undefined, read.note.multiline ?? undefined)
       : undefined;

@@ -1,4 +1,4 @@
-import { z } from "kavri_common";
+import { integer, map, v } from "kavri_common";
 import { type CloudFunctionClient, CloudFunctionRequest } from "kavri_core";
 import { lazy } from "platform_kit";
 import { WaitlistClient, WaitlistUser } from "../domain/waitlist_client";
@@ -7,10 +7,10 @@ const FUNCTION_NAME = "getOrCreateWaitlistUser";
 
 // Each key may be missing or null; a value of another type is a broken answer.
 const waitlistAnswer = lazy(() =>
-  z.object({
-    referralCode: z.nullish(z.string()),
-    uniqueLink: z.nullish(z.string()),
-    rank: z.nullish(z.number().check(z.int())),
+  map({
+    referralCode: v.nullish(v.string()),
+    uniqueLink: v.nullish(v.string()),
+    rank: v.nullish(integer()),
   }),
 );
 
@@ -24,7 +24,7 @@ export class FirebaseWaitlistClient extends WaitlistClient {
     const answer = await this.cloudFunctionClient.call(
       new CloudFunctionRequest(FUNCTION_NAME, { email: email ?? null }),
     );
-    const { referralCode, uniqueLink, rank } = waitlistAnswer().parse(answer);
+    const { referralCode, uniqueLink, rank } = v.parse(waitlistAnswer(), answer);
     return new WaitlistUser(referralCode ?? undefined, uniqueLink ?? undefined, rank ?? undefined);
   }
 }
