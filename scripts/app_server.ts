@@ -7,10 +7,14 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, createServer, type InlineConfig } from "vite";
+import { compileHints } from "./compile_hints";
 import { precompress, serveStatic } from "./static_server";
 
 const repository = fileURLToPath(new URL("..", import.meta.url));
 export const appRoot = resolve(repository, "packages/app");
+
+/** Home, the first screen of a signed-in member, whose code loads while the gates check. */
+const FIRST_SCREEN = /[\\/]packages[\\/]home[\\/]src[\\/]index\.ts$/;
 
 /** The packages of the UI kit that screens share. */
 const UI_KIT = /[\\/](packages[\\/](widgets|theme|assets)|platform[\\/]ui)[\\/]/;
@@ -57,7 +61,7 @@ function appConfig(options: AppServerOptions): InlineConfig {
     configFile: false,
     logLevel: "warn",
     cacheDir: options.cacheDir,
-    plugins: [react()],
+    plugins: [react(), compileHints(FIRST_SCREEN)],
     define: buildSettings(options),
     server: { host: options.host, port: options.port, strictPort: options.port !== 0, fs: { allow: [repository] } },
     build: {
