@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, createServer, type InlineConfig } from "vite";
 import { compileHints } from "./compile_hints";
+import { startChunkGroups } from "./start_chunks";
 import { precompress, serveStatic } from "./static_server";
 
 const repository = fileURLToPath(new URL("..", import.meta.url));
@@ -69,18 +70,18 @@ function appConfig(options: AppServerOptions): InlineConfig {
       emptyOutDir: true,
       // Read by the size benchmark: which files the entry loads at once and which on demand.
       manifest: true,
-      // The start-up chunk is one large file on purpose (see `codeSplitting`); its budget is the size benchmark's.
+      // React's start-up chunk is one large file on purpose (see `startChunkGroups`); the budget is the size benchmark's.
       chunkSizeWarningLimit: 1024,
       // Class names stay, as the state-machine log prints each machine's type; functions need none.
       rolldownOptions: {
         output: {
-          // What the entry loads before it runs comes as two files, the libraries and the app's
-          // own code, which the browser compiles side by side: two dozen small ones queue on its
-          // six connections and are each compressed alone. Lazy screens stay apart, but the UI
-          // kit they share beyond start-up comes as one more file, not one per widget.
+          // What the entry loads before it runs comes as a handful of files of similar size, which
+          // the browser compiles side by side (see `startChunkGroups`): not as two dozen small ones,
+          // which queue on its six connections and are each compressed alone. Lazy screens stay
+          // apart, but the UI kit they share beyond start-up comes as one more file, not one per widget.
           codeSplitting: {
             groups: [
-              { name: "vendor", tags: ["$initial"], test: /[\\/]node_modules[\\/]/, priority: 3 },
+              ...startChunkGroups(repository),
               { name: "start", tags: ["$initial"], priority: 2 },
               { name: "screens", test: UI_KIT, minShareCount: 2, priority: 1 },
             ],

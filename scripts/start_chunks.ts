@@ -1,0 +1,78 @@
+// How the code the app's entry loads before it runs is cut into files.
+import { readdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+
+/** The package layers at which a band of the app's own start-up code begins. */
+const START_BANDS = [0, 3, 4, 5];
+
+/** A group of the bundler's code splitting that takes modules of the entry's first load. */
+export interface ChunkGroup {
+  readonly name: string;
+  readonly tags: "$initial"[];
+  readonly test: RegExp;
+  readonly priority: number;
+}
+
+/**
+ * V8 compiles each script on a thread of its own while it downloads, so the start-up code comes
+ * as a few files of similar size rather than one or two large ones: React (the largest library)
+ * apart from the other libraries, and the app's own code as one file per band of the workspace's
+ * package layers, each band starting at one of `START_BANDS`. As a band imports only from the
+ * bands below it, the files evaluate in their order.
+ */
+export function startChunkGroups(repository: string, bands = START_BANDS): ChunkGroup[] {
+  const layers = [...packageLayers(repository)];
+  const ownCode = bands.map((from, band) => {
+    const until = bands[band + 1] ?? Number.POSITIVE_INFINITY;
+    const folders = layers.filter(([, layer]) => layer >= from && layer < until).map(([folder]) => folder);
+    return { name: `start${band + 1}`, tags: ["$initial" as const], test: underAny(folders), priority: 2 };
+  });
+  return [
+    { name: "react", tags: ["$initial"], test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
+    { name: "vendor", tags: ["$initial"], test: /[\\/]node_modules[\\/]/, priority: 3 },
+    ...ownCode,
+  ];
+}
+
+/**
+ * The workspace's packages (their folders, such as `packages/core`) by layer: a package without
+ * dependencies in the workspace is in layer 0, any other one layer above its highest dependency.
+ */
+export function packageLayers(repository: string): Map<string, number> {
+  const manifests = new Map<string, { folder: string; dependencies: string[] }>();
+  for (const root of ["packages", "platform"]) {
+    for (const name of readdirSync(resolve(repository, root))) {
+      const folder = `${root}/${name}`;
+      const manifest = readManifest(resolve(repository, folder, "package.json"));
+      if (manifest) manifests.set(manifest.name, { folder, dependencies: Object.keys(manifest.dependencies ?? {}) });
+    }
+  }
+  const layers = new Map<string, number>();
+  const layerOf = (name: string, path: readonly string[] = []): number => {
+    const known = layers.get(name);
+    if (known !== undefined) return known;
+    if (path.includes(name))
+      throw new Error(`The workspace's packages depend on each other: ${[...path, name].join(" → ")}`);
+    const local = (manifests.get(name)?.dependencies ?? []).filter((dependency) => manifests.has(dependency));
+    const layer = local.length ? 1 + Math.max(...local.map((dependency) => layerOf(dependency, [...path, name]))) : 0;
+    layers.set(name, layer);
+    return layer;
+  };
+  return new Map([...manifests].map(([name, { folder }]) => [folder, layerOf(name)]));
+}
+
+function readManifest(path: string): { name: string; dependencies?: Record<string, string> } | undefined {
+  try {
+    return JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Matches a module under any of the folders (and not under a folder whose name only starts alike). */
+function underAny(folders: readonly string[]): RegExp {
+  const alternatives = folders.map((folder) => folder.split("/").map(escapeRegExp).join("[\\\\/]"));
+  return new RegExp(`[\\\\/](${alternatives.join("|") || "(?!)"})[\\\\/]`);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
