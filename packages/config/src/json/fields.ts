@@ -62,7 +62,8 @@ export const requiredTextList = (key?: string): FieldCodec<readonly string[]> =>
 export const textListOrEmpty = (key?: string): FieldCodec<readonly string[]> =>
   field(
     key,
-    () => v.nullish(v.array(v.string()), []),
+    // A list of its own for each read: a shared default would be one array for every record.
+    () => v.nullish(v.array(v.string()), () => []),
     (value) => [...value],
   );
 
