@@ -13,9 +13,13 @@ export function orAbsent<S extends v.GenericSchema>(schema: S) {
 /** A whole number in the range a double holds exactly, as counts and ids are written. */
 export const integer = () => v.pipe(v.number(), v.safeInteger());
 
+/** Whether a value read from JSON or a document is a map (an object), as opposed to a list, a text or nothing. */
+export function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 // valibot's object and record take a list too, and its record any instance of a class; a map read
 // from JSON or a document is neither, so a list where a map belongs fails the read.
-const isMap = (value: unknown) => typeof value === "object" && value !== null && !Array.isArray(value);
 const isPlainMap = (value: unknown) => {
   if (!isMap(value)) return false;
   const prototype = Object.getPrototypeOf(value);

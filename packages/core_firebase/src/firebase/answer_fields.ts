@@ -1,4 +1,4 @@
-import { integer, orAbsent, v } from "kavri_common";
+import { integer, isMap, orAbsent, v } from "kavri_common";
 import { DateTimeConverter } from "kavri_firebase";
 
 /**
@@ -12,15 +12,10 @@ export const textListField = orAbsent(v.array(v.string()));
 
 export type AnswerMap = Readonly<Record<string, unknown>>;
 
-/** Whether a value of an answer is a map (a JSON object), as opposed to a list, a text or nothing. */
-export function isAnswerMap(value: unknown): value is AnswerMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The part under `key` when it is a map; any other value reads as absent. */
 export function mapPart(answer: AnswerMap, key: string): AnswerMap | undefined {
   const part = answer[key];
-  return isAnswerMap(part) ? part : undefined;
+  return isMap(part) ? part : undefined;
 }
 
 /** A date as the documents and answers carry it; absent for anything that is not one, a malformed date fails the read. */
@@ -31,6 +26,6 @@ export const dateField = v.pipe(
 
 /** The value as a map; anything else fails the read. */
 export function requireMap(value: unknown, what: string): AnswerMap {
-  if (!isAnswerMap(value)) throw new TypeError(`${what} must be a map`);
+  if (!isMap(value)) throw new TypeError(`${what} must be a map`);
   return value;
 }

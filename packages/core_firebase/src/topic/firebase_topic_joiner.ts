@@ -1,4 +1,4 @@
-import { map, v } from "kavri_common";
+import { isMap, map, v } from "kavri_common";
 import {
   AgoraConversationProvider,
   type CloudFunctionClient,
@@ -15,7 +15,7 @@ import {
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { Duration, lazy, printed } from "platform_kit";
-import { type AnswerMap, integerField, isAnswerMap, mapPart, textField } from "../firebase/answer_fields";
+import { type AnswerMap, integerField, mapPart, textField } from "../firebase/answer_fields";
 import { readPubNubCredentials } from "../pubnub/pubnub_credentials_answer";
 import { creatorFields } from "./document/creator_document";
 import { FirebaseEncryptionModeMapper } from "./firebase_encryption_mode_mapper";
@@ -84,7 +84,7 @@ export class FirebaseTopicJoiner extends TopicJoiner {
   /** Only a provider this client knows by name, in any letter case; a provider that is not a map fails the join. */
   private providerOf(answer: AnswerMap): ConversationProvider | undefined {
     const part = answer.provider ?? {};
-    if (!isAnswerMap(part)) throw new TypeError("The provider of the join answer must be a map");
+    if (!isMap(part)) throw new TypeError("The provider of the join answer must be a map");
     const fields = v.parse(providerFields(), part);
     const name = fields.name?.toLowerCase();
     if (!ConversationProviderName.values.some((known) => known.name.toLowerCase() === name)) return undefined;
@@ -128,7 +128,7 @@ export class FirebaseTopicJoiner extends TopicJoiner {
 
   /** Whole milliseconds give their duration; any other value is left out, so the record's default applies. */
   private settingsOf(config: unknown): ConversationSettings {
-    if (!isAnswerMap(config)) {
+    if (!isMap(config)) {
       const error = new TypeError(`The conversation config ${printed(config)} is not a map`);
       this.logger.error("Failed to map reorder settings. Returning defaults", error, stackTraceOf(error));
       return new ConversationSettings();

@@ -1,8 +1,8 @@
-import { map, v } from "kavri_common";
+import { isMap, map, v } from "kavri_common";
 import { Tutorial, type TutorialName, TutorialRepository, type UserId } from "kavri_core";
 import { Logger } from "kavri_logger";
 import type { DocumentsClient } from "platform_cloud";
-import { flagField, isAnswerMap } from "../firebase/answer_fields";
+import { flagField } from "../firebase/answer_fields";
 import { FirestoreDocuments } from "../firebase/firestore_documents";
 import type { FirestoreTutorialNameConverter } from "./firestore_tutorial_name_converter";
 
@@ -28,7 +28,7 @@ export class FirestoreTutorialRepository extends TutorialRepository {
     const snapshot = await this.documents.getFromCacheOrServer(this.documentOf(userId));
     if (snapshot.isEmpty) return undefined;
     const entry = snapshot.value.data()?.[this.nameConverter.toJson(name)] ?? {};
-    if (!isAnswerMap(entry)) throw new TypeError(`The tutorial entry ${name} is not a map`);
+    if (!isMap(entry)) throw new TypeError(`The tutorial entry ${name} is not a map`);
     return new Tutorial(name, v.parse(tutorialEntry, entry).completed ?? false);
   }
 

@@ -1,5 +1,5 @@
 import { parseISO } from "date-fns";
-import { map, v } from "kavri_common";
+import { isMap, map, v } from "kavri_common";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { printed } from "platform_kit";
 import type { CloudFunctionClient } from "../../cloud_function/cloud_function_client";
@@ -28,10 +28,6 @@ const friendSchema = map({
 });
 
 type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The friend port over the friend functions; keeps no friend state of its own. */
 export class FriendClientFirebase extends FriendClient {
