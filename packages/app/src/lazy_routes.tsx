@@ -35,11 +35,7 @@ export class LazyRoutes implements Routes {
 
   /** The group's code loaded, and then whatever its own page of the pattern waits for before it is pushed. */
   private async prepared(pattern: string): Promise<void> {
-    const group = await this.loaded();
-    await group
-      .routes()
-      .find((route) => route.path.value === pattern)
-      ?.prepare?.();
+    await routeOf(await this.loaded(), pattern)?.prepare?.();
   }
 
   /** The group's own routes, loading its code if it is not loaded yet. */
@@ -73,7 +69,12 @@ function LoadedPage({ routes, pattern, context, params }: LoadedPageProps): Reac
 }
 
 function pageBuilderOf(group: Routes, pattern: string): PageBuilder {
-  const route = group.routes().find((candidate) => candidate.path.value === pattern);
+  const route = routeOf(group, pattern);
   if (!route) throw new Error(`The loaded routes have no page for ${pattern}`);
   return route.pageBuilder;
+}
+
+/** The loaded group's own route of the pattern. */
+function routeOf(group: Routes, pattern: string): Route | undefined {
+  return group.routes().find((candidate) => candidate.path.value === pattern);
 }
