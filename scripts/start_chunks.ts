@@ -1,6 +1,5 @@
 // How the code the app's entry loads before it runs is cut into files.
-import { readdirSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { readWorkspacePackages } from "./workspace_packages";
 
 /** The package layers at which a band of the app's own start-up code begins. */
 const START_BANDS = [0, 3, 4, 5];
@@ -39,34 +38,19 @@ export function startChunkGroups(repository: string, bands = START_BANDS): Chunk
  * dependencies in the workspace is in layer 0, any other one layer above its highest dependency.
  */
 export function packageLayers(repository: string): Map<string, number> {
-  const manifests = new Map<string, { folder: string; dependencies: string[] }>();
-  for (const root of ["packages", "platform"]) {
-    for (const name of readdirSync(resolve(repository, root))) {
-      const folder = `${root}/${name}`;
-      const manifest = readManifest(resolve(repository, folder, "package.json"));
-      if (manifest) manifests.set(manifest.name, { folder, dependencies: Object.keys(manifest.dependencies ?? {}) });
-    }
-  }
+  const packages = new Map(readWorkspacePackages(repository).map((pkg) => [pkg.name, pkg]));
   const layers = new Map<string, number>();
   const layerOf = (name: string, path: readonly string[] = []): number => {
     const known = layers.get(name);
     if (known !== undefined) return known;
     if (path.includes(name))
       throw new Error(`The workspace's packages depend on each other: ${[...path, name].join(" → ")}`);
-    const local = (manifests.get(name)?.dependencies ?? []).filter((dependency) => manifests.has(dependency));
+    const local = (packages.get(name)?.dependencies ?? []).filter((dependency) => packages.has(dependency));
     const layer = local.length ? 1 + Math.max(...local.map((dependency) => layerOf(dependency, [...path, name]))) : 0;
     layers.set(name, layer);
     return layer;
   };
-  return new Map([...manifests].map(([name, { folder }]) => [folder, layerOf(name)]));
-}
-
-function readManifest(path: string): { name: string; dependencies?: Record<string, string> } | undefined {
-  try {
-    return JSON.parse(readFileSync(path, "utf8"));
-  } catch {
-    return undefined;
-  }
+  return new Map([...packages.values()].map((pkg) => [pkg.dir, layerOf(pkg.name)]));
 }
 
 /** Matches a module under any of the folders (and not under a folder whose name only starts alike). */

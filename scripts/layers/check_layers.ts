@@ -2,19 +2,12 @@
 // which, no import loops between packages or files, and colours only from the theme.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
+import { readWorkspacePackages, type WorkspacePackage } from "../workspace_packages";
 
 export interface Finding {
   readonly rule: "layer" | "cycle" | "colour";
   readonly file: string;
   readonly message: string;
-}
-
-interface WorkspacePackage {
-  readonly name: string;
-  /** Folder relative to the root, e.g. "platform/cloud". */
-  readonly dir: string;
-  readonly dependencies: readonly string[];
-  readonly exports: ReadonlyMap<string, string>;
 }
 
 interface Import {
@@ -30,7 +23,6 @@ interface SourceFile {
   readonly text: string;
 }
 
-const ROOTS = ["packages", "platform"];
 const LOOSE_DIRS = ["scripts", "e2e"];
 const SOURCE = /\.(ts|tsx|mts|mjs|js|css)$/;
 const RESOLVED_EXTENSIONS = ["", ".ts", ".tsx", ".mjs", ".js", "/index.ts", "/index.tsx"];
@@ -59,24 +51,12 @@ export function checkTree(root: string): Finding[] {
   return [...layerFindings(files, packages), ...cycleFindings(root, files, packages), ...colourFindings(files)];
 }
 
+/** The packages with everything they name, as a test or a tool imports what it lists for development too. */
 function readPackages(root: string): WorkspacePackage[] {
-  const found: WorkspacePackage[] = [];
-  for (const top of ROOTS) {
-    for (const name of listDir(join(root, top))) {
-      const manifest = join(root, top, name, "package.json");
-      if (!existsSync(manifest)) continue;
-      const json = JSON.parse(readFileSync(manifest, "utf8"));
-      const exportsField = json.exports ?? "./src/index.ts";
-      const entries = typeof exportsField === "string" ? { ".": exportsField } : exportsField;
-      found.push({
-        name: json.name,
-        dir: `${top}/${name}`,
-        dependencies: Object.keys({ ...json.dependencies, ...json.devDependencies }),
-        exports: new Map(Object.entries(entries as Record<string, string>)),
-      });
-    }
-  }
-  return found;
+  return readWorkspacePackages(root).map((pkg) => ({
+    ...pkg,
+    dependencies: [...pkg.dependencies, ...pkg.devDependencies],
+  }));
 }
 
 function readSources(root: string, packages: readonly WorkspacePackage[]): SourceFile[] {
