@@ -80,11 +80,7 @@ function appConfig(options: AppServerOptions): InlineConfig {
           // which queue on its six connections and are each compressed alone. Lazy screens stay
           // apart, but the UI kit they share beyond start-up comes as one more file, not one per widget.
           codeSplitting: {
-            groups: [
-              ...startChunkGroups(repository),
-              { name: "start", tags: ["$initial"], priority: 2 },
-              { name: "screens", test: UI_KIT, minShareCount: 2, priority: 1 },
-            ],
+            groups: [...startChunkGroups(repository), { name: "screens", test: UI_KIT, minShareCount: 2, priority: 1 }],
           },
           minify: {
             mangle: { keepNames: { class: true, function: false } },
