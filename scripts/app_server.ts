@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, createServer, type InlineConfig } from "vite";
 import { compileHints } from "./compile_hints";
-import { startChunkGroups } from "./start_chunks";
+import { REACT_CHUNK, startChunkGroups } from "./start_chunks";
 import { precompress, serveStatic } from "./static_server";
 
 const repository = fileURLToPath(new URL("..", import.meta.url));
@@ -62,7 +62,7 @@ function appConfig(options: AppServerOptions): InlineConfig {
     configFile: false,
     logLevel: "warn",
     cacheDir: options.cacheDir,
-    plugins: [react(), compileHints(FIRST_SCREEN)],
+    plugins: [react(), compileHints(FIRST_SCREEN, [REACT_CHUNK])],
     define: buildSettings(options),
     server: { host: options.host, port: options.port, strictPort: options.port !== 0, fs: { allow: [repository] } },
     build: {
@@ -70,7 +70,7 @@ function appConfig(options: AppServerOptions): InlineConfig {
       emptyOutDir: true,
       // Read by the size benchmark: which files the entry loads at once and which on demand.
       manifest: true,
-      // React's start-up chunk is one large file on purpose (see `startChunkGroups`); the budget is the size benchmark's.
+      // React's start-up chunk is one large file, as it is one module; the budget is the size benchmark's.
       chunkSizeWarningLimit: 1024,
       // Class names stay, as the state-machine log prints each machine's type; functions need none.
       rolldownOptions: {

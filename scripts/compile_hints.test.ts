@@ -19,22 +19,28 @@ const SOURCES: Record<string, string> = {
 };
 
 describe("compile hints", () => {
-  it("mark, at the very top, the entry's chunk and the first screen's with what it imports, and no other", async () => {
-    for (const [name, source] of Object.entries(SOURCES)) writeFileSync(join(folder, name), source);
-    const outDir = join(folder, "dist");
-    await build({
-      root: folder,
-      configFile: false,
-      logLevel: "silent",
-      plugins: [compileHints(/first_screen\.js$/)],
-      build: { outDir, minify: false },
-    });
-    const files = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".js"));
-    const marked = files.filter((file) =>
-      readFileSync(join(outDir, "assets", file), "utf8").startsWith("//# allFunctionsCalledOnLoad\n"),
-    );
-    const named = (list: string[]) => list.map((file) => file.replace(/-[\w-]+\.js$/, "")).sort();
-    expect(named(files)).toEqual(["first_screen", "index", "kit", "other_screen"]);
-    expect(named(marked)).toEqual(["first_screen", "index", "kit"]);
-  });
+  it.each([
+    { lazily: [], marked: ["first_screen", "index", "kit"] },
+    { lazily: ["kit"], marked: ["first_screen", "index"] },
+  ])(
+    "mark, at the very top, the entry's chunk and the first screen's with what it imports, and no other (compiled lazily: $lazily)",
+    async ({ lazily, marked }) => {
+      for (const [name, source] of Object.entries(SOURCES)) writeFileSync(join(folder, name), source);
+      const outDir = join(folder, `dist-${lazily.join("-")}`);
+      await build({
+        root: folder,
+        configFile: false,
+        logLevel: "silent",
+        plugins: [compileHints(/first_screen\.js$/, lazily)],
+        build: { outDir, minify: false },
+      });
+      const files = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".js"));
+      const hinted = files.filter((file) =>
+        readFileSync(join(outDir, "assets", file), "utf8").startsWith("//# allFunctionsCalledOnLoad\n"),
+      );
+      const named = (list: string[]) => list.map((file) => file.replace(/-[\w-]+\.js$/, "")).sort();
+      expect(named(files)).toEqual(["first_screen", "index", "kit", "other_screen"]);
+      expect(named(hinted)).toEqual(marked);
+    },
+  );
 });

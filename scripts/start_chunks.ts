@@ -1,8 +1,8 @@
 // How the code the app's entry loads before it runs is cut into files.
 import { readWorkspacePackages } from "./workspace_packages";
 
-/** The package layers at which a band of the app's own start-up code begins. */
-const START_BANDS = [0, 3, 4, 5];
+/** The package layers at which a band of the app's own start-up code begins: one per layer up to 7. */
+const START_BANDS = [0, 1, 2, 3, 4, 5, 6, 7];
 
 /** A group of the bundler's code splitting that takes modules of the entry's first load. */
 export interface ChunkGroup {
@@ -12,12 +12,15 @@ export interface ChunkGroup {
   readonly priority: number;
 }
 
+/** The chunk of React, the largest library, of which a start runs little. */
+export const REACT_CHUNK = "react";
+
 /**
  * V8 compiles each script on a thread of its own while it downloads, so the start-up code comes
- * as a few files of similar size rather than one or two large ones: React (the largest library)
- * apart from the other libraries, and the app's own code as one file per band of the workspace's
- * package layers, each band starting at one of `START_BANDS`. As a band imports only from the
- * bands below it, the files evaluate in their order.
+ * as about ten files of similar size rather than one or two large ones (more of them would queue
+ * on the browser's six connections): React apart from the other libraries, and the app's own
+ * code as one file per band of the workspace's package layers, each band starting at one of
+ * `START_BANDS`. As a band imports only from the bands below it, the files evaluate in their order.
  */
 export function startChunkGroups(repository: string, bands = START_BANDS): ChunkGroup[] {
   const layers = [...packageLayers(repository)];
@@ -27,7 +30,12 @@ export function startChunkGroups(repository: string, bands = START_BANDS): Chunk
     return { name: `start${band + 1}`, tags: ["$initial" as const], test: underAny(folders), priority: 2 };
   });
   return [
-    { name: "react", tags: ["$initial"], test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
+    {
+      name: REACT_CHUNK,
+      tags: ["$initial"],
+      test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+      priority: 4,
+    },
     { name: "vendor", tags: ["$initial"], test: /[\\/]node_modules[\\/]/, priority: 3 },
     ...ownCode,
   ];
