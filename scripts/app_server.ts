@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, createServer, type InlineConfig } from "vite";
 import { compileHints } from "./compile_hints";
-import { REACT_CHUNK, startChunkGroups } from "./start_chunks";
+import { REACT_CHUNK, startChunkGroups, startScriptOrder } from "./start_chunks";
 import { precompress, serveStatic } from "./static_server";
 
 const repository = fileURLToPath(new URL("..", import.meta.url));
@@ -16,6 +16,9 @@ export const appRoot = resolve(repository, "packages/app");
 
 /** Home, the first screen of a signed-in member, whose code loads while the gates check. */
 const FIRST_SCREEN = /[\\/]packages[\\/]home[\\/]src[\\/]index\.ts$/;
+
+/** The module that sets up React's DOM renderer, run as soon as React's file is ready. */
+const DOM_RENDERER = /[\\/]packages[\\/]app[\\/]src[\\/]app[\\/]dom_renderer\.ts$/;
 
 /** The packages of the UI kit that screens share. */
 const UI_KIT = /[\\/](packages[\\/](widgets|theme|assets)|platform[\\/]ui)[\\/]/;
@@ -62,7 +65,7 @@ function appConfig(options: AppServerOptions): InlineConfig {
     configFile: false,
     logLevel: "warn",
     cacheDir: options.cacheDir,
-    plugins: [react(), compileHints(FIRST_SCREEN, [REACT_CHUNK])],
+    plugins: [react(), compileHints(FIRST_SCREEN, [REACT_CHUNK]), startScriptOrder()],
     define: buildSettings(options),
     server: { host: options.host, port: options.port, strictPort: options.port !== 0, fs: { allow: [repository] } },
     build: {
@@ -80,7 +83,10 @@ function appConfig(options: AppServerOptions): InlineConfig {
           // which queue on its six connections and are each compressed alone. Lazy screens stay
           // apart, but the UI kit they share beyond start-up comes as one more file, not one per widget.
           codeSplitting: {
-            groups: [...startChunkGroups(repository), { name: "screens", test: UI_KIT, minShareCount: 2, priority: 1 }],
+            groups: [
+              ...startChunkGroups(repository, DOM_RENDERER),
+              { name: "screens", test: UI_KIT, minShareCount: 2, priority: 1 },
+            ],
           },
           minify: {
             mangle: { keepNames: { class: true, function: false } },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { startChunkGroups } from "./start_chunks";
+import { moveScriptAfter, startChunkGroups } from "./start_chunks";
 import { removeFileTrees, writeFileTree } from "./testing/file_tree";
 
 afterEach(removeFileTrees);
@@ -20,7 +20,7 @@ const WORKSPACE = {
 
 /** Which start-up group takes each module, as the bundler asks the groups by priority. */
 function groupsTaking(bands: number[], modules: string[]) {
-  const groups = [...startChunkGroups(writeFileTree("start-chunks-", WORKSPACE), bands)].sort(
+  const groups = [...startChunkGroups(writeFileTree("start-chunks-", WORKSPACE), /[\\/]renderer\.ts$/, bands)].sort(
     (a, b) => b.priority - a.priority,
   );
   return modules.map((module) => groups.find((group) => group.test.test(module))?.name);
@@ -38,6 +38,7 @@ describe("start-up chunks", () => {
       "/w/packages/core/src/use_case.ts",
       "/w/packages/core_firebase/src/adapter.ts",
       "/w/packages/app/src/main.tsx",
+      "/w/packages/app/src/renderer.ts",
     ];
     expect(groupsTaking([0, 2, 3], modules)).toEqual([
       "react",
@@ -49,13 +50,34 @@ describe("start-up chunks", () => {
       "start2",
       "start3",
       "start3",
+      "renderer",
     ]);
   });
 
   it("refuse packages that depend on each other, which no order of files could evaluate", () => {
     const cyclic = { ...WORKSPACE, "platform/kit/package.json": manifest("platform_kit", "kavri_app") };
-    expect(() => startChunkGroups(writeFileTree("start-chunks-", cyclic))).toThrow(
+    expect(() => startChunkGroups(writeFileTree("start-chunks-", cyclic), /renderer/)).toThrow(
       "The workspace's packages depend on each other: kavri_app → kavri_core_firebase → kavri_core → platform_cloud → platform_kit → kavri_app",
     );
+  });
+
+  const page = (...files: string[]) =>
+    files.map((file) => `<script type="module" crossorigin src="/assets/${file}"></script>\n`).join("");
+
+  it.each([
+    {
+      moved: "renderer-c.js",
+      after: "react-b.js",
+      from: ["vendor-a.js", "react-b.js", "start1-d.js", "renderer-c.js", "start2-e.js"],
+      to: ["vendor-a.js", "react-b.js", "renderer-c.js", "start1-d.js", "start2-e.js"],
+    },
+    {
+      moved: "renderer-c.js",
+      after: "react-b.js",
+      from: ["vendor-a.js", "react-b.js", "start1-d.js"],
+      to: ["vendor-a.js", "react-b.js", "start1-d.js"],
+    },
+  ])("run the renderer's file right after React's: $from becomes $to", ({ moved, after, from, to }) => {
+    expect(moveScriptAfter(`<head>\n${page(...from)}</head>`, moved, after)).toBe(`<head>\n${page(...to)}</head>`);
   });
 });

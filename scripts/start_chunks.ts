@@ -1,4 +1,5 @@
-// How the code the app's entry loads before it runs is cut into files.
+// How the code the app's entry loads before it runs is cut into files, and in which order they run.
+import type { Plugin } from "vite";
 import { readWorkspacePackages } from "./workspace_packages";
 
 /** The package layers at which a band of the app's own start-up code begins: one per layer up to 7. */
@@ -15,14 +16,18 @@ export interface ChunkGroup {
 /** The chunk of React, the largest library, of which a start runs little. */
 export const REACT_CHUNK = "react";
 
+/** The chunk of the module that sets up React's DOM renderer. */
+const RENDERER_CHUNK = "renderer";
+
 /**
  * V8 compiles each script on a thread of its own while it downloads, so the start-up code comes
  * as about ten files of similar size rather than one or two large ones (more of them would queue
  * on the browser's six connections): React apart from the other libraries, and the app's own
  * code as one file per band of the workspace's package layers, each band starting at one of
  * `START_BANDS`. As a band imports only from the bands below it, the files evaluate in their order.
+ * The module matching `renderer` comes as a file of its own, which `startScriptOrder` runs first.
  */
-export function startChunkGroups(repository: string, bands = START_BANDS): ChunkGroup[] {
+export function startChunkGroups(repository: string, renderer: RegExp, bands = START_BANDS): ChunkGroup[] {
   const layers = [...packageLayers(repository)];
   const ownCode = bands.map((from, band) => {
     const until = bands[band + 1] ?? Number.POSITIVE_INFINITY;
@@ -36,9 +41,44 @@ export function startChunkGroups(repository: string, bands = START_BANDS): Chunk
       test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
       priority: 4,
     },
+    // Below React's group: a group also takes what its modules import that no group above it took.
+    { name: RENDERER_CHUNK, tags: ["$initial"], test: renderer, priority: 3.5 },
     { name: "vendor", tags: ["$initial"], test: /[\\/]node_modules[\\/]/, priority: 3 },
     ...ownCode,
   ];
+}
+
+/**
+ * The page runs its start-up files in the order of their script tags, each once it is compiled and
+ * the ones before it have run. The renderer's file comes right after React's, so React's DOM
+ * renderer sets itself up while the app's own files are still compiling, not after them.
+ */
+export function startScriptOrder(): Plugin {
+  return {
+    name: "kavri-start-script-order",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const fileOf = (name: string) =>
+          Object.values(context.bundle ?? {}).find((output) => output.type === "chunk" && output.name === name)
+            ?.fileName;
+        const react = fileOf(REACT_CHUNK);
+        const renderer = fileOf(RENDERER_CHUNK);
+        return react && renderer ? moveScriptAfter(html, renderer, react) : html;
+      },
+    },
+  };
+}
+
+/** The page with the script tag that loads `moved` right after the one that loads `after`; as it was when either is missing. */
+export function moveScriptAfter(html: string, moved: string, after: string): string {
+  const tagOf = (file: string) =>
+    html.match(new RegExp(`<script[^>]*\\ssrc="[^"]*${escapeRegExp(file)}"[^>]*></script>\\s*`))?.[0];
+  const movedTag = tagOf(moved);
+  const afterTag = tagOf(after);
+  if (!movedTag || !afterTag) return html;
+  return html.replace(movedTag, "").replace(afterTag, () => `${afterTag}${movedTag}`);
 }
 
 /**

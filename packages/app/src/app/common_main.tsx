@@ -10,10 +10,10 @@ import { CloudApp } from "platform_cloud";
 import { type PackageInfo, providePackageInfo } from "platform_device";
 import { Bloc, getIt, setRecordsPrintFields } from "platform_kit";
 import { reportUncaughtError, setUncaughtErrorHandler } from "platform_ui";
-import { createRoot } from "react-dom/client";
 import { AppDI, type AppPlatform } from "../app_di";
 import { AppRoutes } from "../app_routes";
 import { BlocInterceptor } from "./bloc_interceptor";
+import { createRoot } from "./dom_renderer";
 import { Env } from "./env";
 import { APP_LOCALIZATION_DELEGATES, KavriApp } from "./kavri_app";
 
