@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { moveScriptAfter, startChunkGroups } from "./start_chunks";
+import { scriptsFirst, startChunkGroups } from "./start_chunks";
 import { removeFileTrees, writeFileTree } from "./testing/file_tree";
 
 afterEach(removeFileTrees);
@@ -66,18 +66,16 @@ describe("start-up chunks", () => {
 
   it.each([
     {
-      moved: "renderer-c.js",
-      after: "react-b.js",
-      from: ["vendor-a.js", "react-b.js", "start1-d.js", "renderer-c.js", "start2-e.js"],
-      to: ["vendor-a.js", "react-b.js", "renderer-c.js", "start1-d.js", "start2-e.js"],
+      from: ["runtime-a.js", "vendor-b.js", "start1-c.js", "react-d.js", "start2-e.js", "renderer-f.js"],
+      to: ["react-d.js", "renderer-f.js", "runtime-a.js", "vendor-b.js", "start1-c.js", "start2-e.js"],
     },
     {
-      moved: "renderer-c.js",
-      after: "react-b.js",
-      from: ["vendor-a.js", "react-b.js", "start1-d.js"],
-      to: ["vendor-a.js", "react-b.js", "start1-d.js"],
+      from: ["runtime-a.js", "vendor-b.js", "react-d.js", "start1-c.js"],
+      to: ["runtime-a.js", "vendor-b.js", "react-d.js", "start1-c.js"],
     },
-  ])("run the renderer's file right after React's: $from becomes $to", ({ moved, after, from, to }) => {
-    expect(moveScriptAfter(`<head>\n${page(...from)}</head>`, moved, after)).toBe(`<head>\n${page(...to)}</head>`);
+  ])("run React's file and the renderer's first: $from becomes $to", ({ from, to }) => {
+    expect(scriptsFirst(`<head>\n<title>t</title>\n${page(...from)}</head>`, ["react-d.js", "renderer-f.js"])).toBe(
+      `<head>\n<title>t</title>\n${page(...to)}</head>`,
+    );
   });
 });

@@ -50,8 +50,8 @@ export function startChunkGroups(repository: string, renderer: RegExp, bands = S
 
 /**
  * The page runs its start-up files in the order of their script tags, each once it is compiled and
- * the ones before it have run. The renderer's file comes right after React's, so React's DOM
- * renderer sets itself up while the app's own files are still compiling, not after them.
+ * the ones before it have run. React's file and the renderer's come first, so React's DOM renderer
+ * sets itself up as soon as React's file is compiled, while the other files still compile.
  */
 export function startScriptOrder(): Plugin {
   return {
@@ -65,20 +65,22 @@ export function startScriptOrder(): Plugin {
             ?.fileName;
         const react = fileOf(REACT_CHUNK);
         const renderer = fileOf(RENDERER_CHUNK);
-        return react && renderer ? moveScriptAfter(html, renderer, react) : html;
+        return react && renderer ? scriptsFirst(html, [react, renderer]) : html;
       },
     },
   };
 }
 
-/** The page with the script tag that loads `moved` right after the one that loads `after`; as it was when either is missing. */
-export function moveScriptAfter(html: string, moved: string, after: string): string {
+/** The page with the script tags that load `files` first, in that order; as it was when one of them is missing. */
+export function scriptsFirst(html: string, files: readonly string[]): string {
   const tagOf = (file: string) =>
     html.match(new RegExp(`<script[^>]*\\ssrc="[^"]*${escapeRegExp(file)}"[^>]*></script>\\s*`))?.[0];
-  const movedTag = tagOf(moved);
-  const afterTag = tagOf(after);
-  if (!movedTag || !afterTag) return html;
-  return html.replace(movedTag, "").replace(afterTag, () => `${afterTag}${movedTag}`);
+  const tags = files.map(tagOf);
+  const first = html.search(/<script[^>]*\ssrc=/);
+  if (first < 0 || tags.some((tag) => tag === undefined)) return html;
+  let rest = html;
+  for (const tag of tags) rest = rest.replace(tag as string, "");
+  return rest.slice(0, first) + tags.join("") + rest.slice(first);
 }
 
 /**
