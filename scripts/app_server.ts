@@ -78,7 +78,7 @@ function appConfig(options: AppServerOptions): InlineConfig {
       // Class names stay, as the state-machine log prints each machine's type; functions need none.
       rolldownOptions: {
         output: {
-          // What the entry loads before it runs comes as a handful of files of similar size, which
+          // What the entry loads before it runs comes as about a dozen files of similar size, which
           // the browser compiles side by side (see `startChunkGroups`): not as two dozen small ones,
           // which queue on its six connections and are each compressed alone. Lazy screens stay
           // apart, but the UI kit they share beyond start-up comes as one more file, not one per widget.

@@ -21,7 +21,7 @@ const RENDERER_CHUNK = "renderer";
 
 /**
  * V8 compiles each script on a thread of its own while it downloads, so the start-up code comes
- * as about ten files of similar size rather than one or two large ones (more of them would queue
+ * as about a dozen files of similar size rather than one or two large ones (more of them would queue
  * on the browser's six connections): React apart from the other libraries, and the app's own
  * code as one file per band of the workspace's package layers, each band starting at one of
  * `START_BANDS`. As a band imports only from the bands below it, the files evaluate in their order.
