@@ -1,4 +1,5 @@
 import { isValid, parseISO } from "date-fns";
+import { isMap } from "kavri_common";
 import { Timestamp } from "platform_cloud";
 
 /** A date-time text that is not ISO 8601. */
@@ -18,9 +19,7 @@ export class DateTimeConverter {
   static fromJson(value: unknown): Date | undefined {
     if (value instanceof Timestamp) return value.toDate();
     if (typeof value === "string") return parseText(value);
-    if (typeof value === "object" && value !== null && !Array.isArray(value)) {
-      return timestampOf(value as Record<string, unknown>).toDate();
-    }
+    if (isMap(value)) return timestampOf(value).toDate();
     return undefined;
   }
 
@@ -35,7 +34,7 @@ export class TimeStampMapper {
   }
 }
 
-function timestampOf(map: Record<string, unknown>): Timestamp {
+function timestampOf(map: Readonly<Record<string, unknown>>): Timestamp {
   const seconds = map._seconds;
   const nanoseconds = map._nanoseconds ?? 0;
   if (!Number.isInteger(seconds)) throw new TypeError(`"_seconds" must be a whole number, not ${String(seconds)}`);
