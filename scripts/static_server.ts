@@ -1,10 +1,11 @@
 // Serves a production build as it would ship: each file from its precompressed copy (brotli or
 // gzip, as the browser accepts), hash-named files cached for good, every other file revalidated.
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
+// The build does not change while it is served, so it is read into memory once: a request then
+// waits on no file system calls, which took longer than the answer itself under load.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, relative, sep } from "node:path";
+import { extname, join, posix, relative, sep } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -28,6 +29,7 @@ const ENCODINGS = [
 /** The bundler's output folder: every name in it carries its content's hash. */
 const HASHED_FOLDER = "assets";
 const IMMUTABLE = "public, max-age=31536000, immutable";
+const PAGE = "index.html";
 
 /** Writes a brotli and a gzip copy beside every text file of the build. */
 export function precompress(root: string): void {
@@ -45,17 +47,22 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** A file of the build, with the precompressed copies that lie beside it, by encoding. */
+interface ServedFile {
+  readonly path: string;
+  readonly etag: string;
+  readonly content: Buffer;
+  readonly copies: ReadonlyMap<string, Buffer>;
+}
+
 /**
- * Answers GET and HEAD from the folder. A path without a file extension that names no file is
- * one of the app's routes (a reload on "/main-page") and gets the page; a missing file is 404.
+ * Answers GET and HEAD from the folder as it is when the server starts. A path without a file
+ * extension that names no file is one of the app's routes (a reload on "/main-page") and gets the
+ * page; a missing file is 404.
  */
 export async function serveStatic(root: string, host: string, port: number): Promise<StaticServer> {
-  const server = createServer((request, response) => {
-    void answer(root, request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500);
-      response.end();
-    });
-  });
+  const files = readFolder(root);
+  const server = createServer((request, response) => answer(files, request, response));
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const { port: bound } = server.address() as AddressInfo;
   return {
@@ -68,17 +75,35 @@ export async function serveStatic(root: string, host: string, port: number): Pro
   };
 }
 
-async function answer(root: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+/** Every file of the folder by its path in URLs ("assets/main-abc123.js"). */
+function readFolder(root: string): ReadonlyMap<string, ServedFile> {
+  const files = new Map<string, ServedFile>();
+  const isCopy = (name: string) => ENCODINGS.some(({ suffix }) => name.endsWith(suffix));
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || isCopy(entry.name)) continue;
+    const path = join(entry.parentPath, entry.name);
+    const copies = new Map<string, Buffer>();
+    for (const { name, suffix } of ENCODINGS) {
+      if (existsSync(`${path}${suffix}`)) copies.set(name, readFileSync(`${path}${suffix}`));
+    }
+    const { size, mtimeMs } = statSync(path);
+    const urlPath = relative(root, path).split(sep).join("/");
+    files.set(urlPath, { path: urlPath, etag: etagOf(size, mtimeMs), content: readFileSync(path), copies });
+  }
+  return files;
+}
+
+function answer(files: ReadonlyMap<string, ServedFile>, request: IncomingMessage, response: ServerResponse): void {
   if (request.method !== "GET" && request.method !== "HEAD") {
     response.writeHead(405, { allow: "GET, HEAD" }).end();
     return;
   }
-  const file = await fileFor(root, new URL(request.url ?? "/", "http://host").pathname);
+  const file = fileFor(files, new URL(request.url ?? "/", "http://host").pathname);
   if (!file) {
     response.writeHead(404, { "content-type": CONTENT_TYPES[".txt"] }).end("Not found");
     return;
   }
-  const hashed = relative(root, file.path).split(sep)[0] === HASHED_FOLDER;
+  const hashed = file.path.split("/")[0] === HASHED_FOLDER;
   const headers: Record<string, string> = {
     "content-type": CONTENT_TYPES[extname(file.path)] ?? "application/octet-stream",
     "cache-control": hashed ? IMMUTABLE : "no-cache",
@@ -89,29 +114,25 @@ async function answer(root: string, request: IncomingMessage, response: ServerRe
     response.writeHead(304, headers).end();
     return;
   }
-  const { content, encoding } = await bestCopy(file.path, request.headers["accept-encoding"] ?? "");
+  const { content, encoding } = bestCopy(file, request.headers["accept-encoding"] ?? "");
   if (encoding) headers["content-encoding"] = encoding;
   headers["content-length"] = String(content.length);
   response.writeHead(200, headers);
   response.end(request.method === "HEAD" ? undefined : content);
 }
 
-/** The file a URL path names inside the folder, never outside it; the page for a route. */
-async function fileFor(root: string, pathname: string): Promise<{ path: string; etag: string } | undefined> {
+/** The file a URL path names, only ever one of the folder's; the page for a route. */
+function fileFor(files: ReadonlyMap<string, ServedFile>, pathname: string): ServedFile | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
     return undefined;
   }
-  const path = join(root, normalize(decoded));
-  if (relative(root, path).startsWith("..")) return undefined;
-  const found = await stat(path).catch(() => undefined);
-  if (found?.isFile()) return { path, etag: etagOf(found.size, found.mtimeMs) };
-  if (extname(path) !== "") return undefined;
-  const page = join(root, "index.html");
-  const pageStat = await stat(page);
-  return { path: page, etag: etagOf(pageStat.size, pageStat.mtimeMs) };
+  const path = posix.normalize(decoded).replace(/^\/+/, "") || PAGE;
+  const found = files.get(path);
+  if (found) return found;
+  return extname(path) === "" ? files.get(PAGE) : undefined;
 }
 
 function etagOf(size: number, modifiedMs: number): string {
@@ -119,12 +140,11 @@ function etagOf(size: number, modifiedMs: number): string {
 }
 
 /** The precompressed copy the browser accepts, else the file itself. */
-async function bestCopy(path: string, acceptEncoding: string): Promise<{ content: Buffer; encoding?: string }> {
+function bestCopy(file: ServedFile, acceptEncoding: string): { content: Buffer; encoding?: string } {
   const accepted = new Set(acceptEncoding.split(",").map((part) => part.split(";")[0]?.trim()));
-  for (const { name, suffix } of ENCODINGS) {
-    if (!accepted.has(name)) continue;
-    const content = await readFile(`${path}${suffix}`).catch(() => undefined);
-    if (content) return { content, encoding: name };
+  for (const { name } of ENCODINGS) {
+    const copy = file.copies.get(name);
+    if (copy && accepted.has(name)) return { content: copy, encoding: name };
   }
-  return { content: await readFile(path) };
+  return { content: file.content };
 }
