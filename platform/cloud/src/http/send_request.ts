@@ -26,7 +26,9 @@ export async function sendRequest(
   let response: Response;
   let text: string;
   try {
-    response = await fetch(url, init);
+    // The member waits on each answer; at start-up they come beside the screens' code, fonts and
+    // images, and a high priority has the browser hand them over first.
+    response = await fetch(url, { priority: "high", ...init });
     text = await response.text();
   } catch (error) {
     throw unreachable(error);
