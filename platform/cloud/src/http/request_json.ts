@@ -26,7 +26,7 @@ export async function requestJson<T>(method: string, url: string, options: Reque
   const headers: Record<string, string> = { accept: "application/json" };
   if (options.body !== undefined) headers["content-type"] = "application/json";
   if (options.idToken) headers.authorization = `Bearer ${options.idToken}`;
-  const { response, body, error } = await sendRequest(
+  const { ok, statusText, body, error } = await sendRequest(
     url,
     {
       method,
@@ -43,10 +43,10 @@ export async function requestJson<T>(method: string, url: string, options: Reque
       });
     },
   );
-  if (!response.ok) {
+  if (!ok) {
     throw new PlatformRequestException(
       (error?.code as string | undefined) ?? "unknown",
-      (error?.message as string | undefined) ?? response.statusText,
+      (error?.message as string | undefined) ?? statusText,
       error?.details,
     );
   }

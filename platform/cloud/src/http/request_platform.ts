@@ -35,25 +35,26 @@ export async function requestPlatform(
   const headers: Record<string, string> = {};
   const token = await options.idToken();
   if (token) headers.authorization = `Bearer ${token}`;
-  let body: BodyInit | undefined;
+  let body: XMLHttpRequestBodyInit | undefined;
   if (request.json !== undefined) {
     headers["content-type"] = "application/json";
     body = JSON.stringify(request.json);
   } else if (request.bytes !== undefined) {
     headers["content-type"] = request.contentType ?? "application/octet-stream";
-    body = request.bytes as BodyInit;
+    body = request.bytes as XMLHttpRequestBodyInit;
   }
 
   const {
-    response,
+    ok,
+    status,
     body: answer,
     error,
   } = await sendRequest(`${options.url}${request.path}`, { method: request.method, headers, body }, (failure) =>
     fail("unavailable", `The platform at ${options.url} cannot be reached: ${(failure as Error).message}`),
   );
-  if (response.ok) return answer;
-  const code = typeof error?.code === "string" ? (error.code as CloudErrorCode) : codeOfStatus(response.status);
-  const message = typeof error?.message === "string" ? error.message : `HTTP ${response.status}`;
+  if (ok) return answer;
+  const code = typeof error?.code === "string" ? (error.code as CloudErrorCode) : codeOfStatus(status);
+  const message = typeof error?.message === "string" ? error.message : `HTTP ${status}`;
   throw fail(code, message, error?.details ?? undefined);
 }
 
