@@ -4,7 +4,7 @@ export { OptimisticResponse } from "./common/optimistic_response";
 export { type Point, randomPointInCircle } from "./common/random_point_in_circle";
 export { DateFormatter } from "./date/date_formatter";
 export { midnight, roundDown, toIso8601UtcString } from "./date/date_time_extension";
-export { integer, isMap, map, mapOf, orAbsent, v } from "./json/schema";
+export { flagField, integer, integerField, isMap, map, mapOf, orAbsent, textField, v } from "./json/schema";
 export { type BackOffOptions, type BackOffPolicy, backOffDelayMs, retryWithBackOff } from "./retry/back_off";
 export { isProgrammingFault } from "./retry/programming_fault";
 export { type OrElse, RETRY_POLICY, RetryExtensions } from "./retry/retry_extensions";

@@ -13,6 +13,14 @@ export function orAbsent<S extends v.GenericSchema>(schema: S) {
 /** A whole number in the range a double holds exactly, as counts and ids are written. */
 export const integer = () => v.pipe(v.number(), v.safeInteger());
 
+/**
+ * Fields read key by key: a value of the field's kind is taken as it is, an absent key or null
+ * reads as absent, and any other kind fails the whole read.
+ */
+export const textField = orAbsent(v.string());
+export const flagField = orAbsent(v.boolean());
+export const integerField = orAbsent(integer());
+
 /** Whether a value read from JSON or a document is a map (an object), as opposed to a list, a text or nothing. */
 export function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,13 +1,7 @@
-import { integer, isMap, orAbsent, v } from "kavri_common";
+import { isMap, orAbsent, v } from "kavri_common";
 import { DateTimeConverter } from "kavri_firebase";
 
-/**
- * Fields of function answers and documents, read key by key: a value of the field's kind is taken
- * as it is, an absent key or null reads as absent, and any other kind fails the whole read.
- */
-export const textField = orAbsent(v.string());
-export const flagField = orAbsent(v.boolean());
-export const integerField = orAbsent(integer());
+/** A list of texts of function answers and documents, read as the fields of `kavri_common` are. */
 export const textListField = orAbsent(v.array(v.string()));
 
 export type AnswerMap = Readonly<Record<string, unknown>>;

@@ -1,6 +1,5 @@
-import { map, v } from "kavri_common";
+import { integerField, map, textField, v } from "kavri_common";
 import { PubNubCredentials } from "kavri_core";
-import { integerField, textField } from "../firebase/answer_fields";
 
 const credentialsFields = map({
   authKey: textField,

@@ -1,4 +1,4 @@
-import { map, toIso8601UtcString, v } from "kavri_common";
+import { flagField, integerField, map, toIso8601UtcString, v } from "kavri_common";
 import {
   type CloudFunctionClient,
   CloudFunctionRequest,
@@ -6,7 +6,6 @@ import {
   type NewTopic,
   TopicCreator,
 } from "kavri_core";
-import { flagField, integerField } from "../firebase/answer_fields";
 import type { TopicScheduleConverter } from "./document/topic_schedule_converter";
 
 const createTopicAnswer = map({ wasFirstTopic: flagField, totalTopicsCreated: integerField });

@@ -1,4 +1,4 @@
-import { isMap, map, v } from "kavri_common";
+import { integerField, isMap, map, textField, v } from "kavri_common";
 import {
   AgoraConversationProvider,
   type CloudFunctionClient,
@@ -15,7 +15,7 @@ import {
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { Duration, lazy, printed } from "platform_kit";
-import { type AnswerMap, integerField, mapPart, textField } from "../firebase/answer_fields";
+import { type AnswerMap, mapPart } from "../firebase/answer_fields";
 import { readPubNubCredentials } from "../pubnub/pubnub_credentials_answer";
 import { creatorFields } from "./document/creator_document";
 import { FirebaseEncryptionModeMapper } from "./firebase_encryption_mode_mapper";

@@ -1,8 +1,7 @@
-import { isMap, map, v } from "kavri_common";
+import { flagField, isMap, map, v } from "kavri_common";
 import { Tutorial, type TutorialName, TutorialRepository, type UserId } from "kavri_core";
 import { Logger } from "kavri_logger";
 import type { DocumentsClient } from "platform_cloud";
-import { flagField } from "../firebase/answer_fields";
 import { FirestoreDocuments } from "../firebase/firestore_documents";
 import type { FirestoreTutorialNameConverter } from "./firestore_tutorial_name_converter";
 

@@ -1,8 +1,8 @@
-import { integer, map, mapOf, orAbsent, v } from "kavri_common";
+import { flagField, integer, integerField, map, mapOf, orAbsent, textField, v } from "kavri_common";
 import { DateTimeConverter } from "kavri_firebase";
 import type { Timestamp } from "platform_cloud";
 import { ValueRecord } from "platform_kit";
-import { dateField, flagField, integerField, textField, textListField } from "../firebase/answer_fields";
+import { dateField, textListField } from "../firebase/answer_fields";
 
 export interface UserDocumentFields {
   readonly id?: string;

@@ -1,4 +1,4 @@
-import { integer, map, orAbsent, v } from "kavri_common";
+import { flagField, integerField, map, textField, v } from "kavri_common";
 import type { CelebrationEmoji } from "kavri_core";
 import { ValueRecord } from "platform_kit";
 import { CelebrationEmojiConverter } from "./celebration_emoji_converter";
@@ -14,15 +14,11 @@ function read<S extends v.GenericSchema>(schema: S, json: Json): v.InferOutput<S
   throw new KavriPubNubMessageReadException(`Invalid payload field ${v.getDotPath(issue) ?? ""}: ${issue.message}`);
 }
 
-const text = orAbsent(v.string());
-const int = orAbsent(integer());
-const flag = orAbsent(v.boolean());
-
-const textChat = map({ text });
-const raisingHand = map({ userId: text, uid: int, raising: flag });
-const muted = map({ userId: text, mutedBy: text });
-const kicked = map({ userId: text, kickedBy: text });
-const celebrated = map({ userId: text, emoji: text });
+const textChat = map({ text: textField });
+const raisingHand = map({ userId: textField, uid: integerField, raising: flagField });
+const muted = map({ userId: textField, mutedBy: textField });
+const kicked = map({ userId: textField, kickedBy: textField });
+const celebrated = map({ userId: textField, emoji: textField });
 
 export class TextChatPayload extends ValueRecord {
   protected readonly typeName = "TextChatPayload";

@@ -1,8 +1,8 @@
-import { map, mapOf, orAbsent, v } from "kavri_common";
+import { integerField, map, mapOf, orAbsent, textField, v } from "kavri_common";
 import type { ConversationState, ConversationType } from "kavri_core";
 import { DateTimeConverter } from "kavri_firebase";
 import { ValueRecord } from "platform_kit";
-import { dateField, integerField, requireMap, textField, textListField } from "../../firebase/answer_fields";
+import { dateField, requireMap, textListField } from "../../firebase/answer_fields";
 import { SimpleUserDocument } from "../../user/simple_user_document";
 import { ConversationStateConverter, ConversationTypeConverter } from "./topic_enum_converters";
 import { VideoCallDocument } from "./video_call_document";

@@ -1,6 +1,5 @@
-import { map, v } from "kavri_common";
+import { map, textField, v } from "kavri_common";
 import { ValueRecord } from "platform_kit";
-import { textField } from "../../firebase/answer_fields";
 
 /** The six texts of a creator, as topic documents and join answers carry them. */
 export const creatorFields = map({

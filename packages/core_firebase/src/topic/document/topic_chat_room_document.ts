@@ -1,6 +1,5 @@
-import { map, v } from "kavri_common";
+import { map, textField, v } from "kavri_common";
 import { ValueRecord } from "platform_kit";
-import { textField } from "../../firebase/answer_fields";
 
 const chatRoomFields = map({ id: textField });
 

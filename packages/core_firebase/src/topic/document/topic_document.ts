@@ -1,8 +1,8 @@
-import { map, orAbsent, v } from "kavri_common";
+import { flagField, map, orAbsent, textField, v } from "kavri_common";
 import type { TopicCategory, TopicSchedule } from "kavri_core";
 import { DateTimeConverter } from "kavri_firebase";
 import { ValueRecord } from "platform_kit";
-import { dateField, flagField, textField, textListField } from "../../firebase/answer_fields";
+import { dateField, textListField } from "../../firebase/answer_fields";
 import { ConversationDocument } from "./conversation_document";
 import { CreatorDocument } from "./creator_document";
 import { TopicChatRoomDocument } from "./topic_chat_room_document";
