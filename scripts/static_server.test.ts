@@ -16,6 +16,7 @@ beforeAll(async () => {
   writeFileSync(join(folder, "index.html"), PAGE);
   writeFileSync(join(folder, "assets", "main-abc123.js"), SCRIPT);
   writeFileSync(join(folder, "icon.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(folder, "logs.gz"), Buffer.from([0x1f, 0x8b]));
   precompress(folder);
   server = await serveStatic(folder, "127.0.0.1", 0);
 });
@@ -76,5 +77,8 @@ describe("the static server", () => {
     expect(icon.headers.get("content-encoding")).toBeNull();
     expect(icon.headers.get("content-type")).toBe("image/png");
     expect(Buffer.from(await icon.arrayBuffer())).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    // Named like a compressed copy, but a copy of nothing: a file of the build like any other.
+    const archive = await get("/logs.gz");
+    expect([archive.status, Buffer.from(await archive.arrayBuffer())]).toEqual([200, Buffer.from([0x1f, 0x8b])]);
   });
 });

@@ -2,7 +2,7 @@
 // gzip, as the browser accepts), hash-named files cached for good, every other file revalidated.
 // The build does not change while it is served, so it is read into memory once: a request then
 // waits on no file system calls, which took longer than the answer itself under load.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, posix, relative, sep } from "node:path";
@@ -78,13 +78,19 @@ export async function serveStatic(root: string, host: string, port: number): Pro
 /** Every file of the folder by its path in URLs ("assets/main-abc123.js"). */
 function readFolder(root: string): ReadonlyMap<string, ServedFile> {
   const files = new Map<string, ServedFile>();
-  const isCopy = (name: string) => ENCODINGS.some(({ suffix }) => name.endsWith(suffix));
-  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || isCopy(entry.name)) continue;
-    const path = join(entry.parentPath, entry.name);
+  const paths = new Set(
+    readdirSync(root, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name)),
+  );
+  // A copy lies beside the file it compresses; a file merely named like one is served as itself.
+  const isCopy = (path: string) =>
+    ENCODINGS.some(({ suffix }) => path.endsWith(suffix) && paths.has(path.slice(0, -suffix.length)));
+  for (const path of paths) {
+    if (isCopy(path)) continue;
     const copies = new Map<string, Buffer>();
     for (const { name, suffix } of ENCODINGS) {
-      if (existsSync(`${path}${suffix}`)) copies.set(name, readFileSync(`${path}${suffix}`));
+      if (paths.has(`${path}${suffix}`)) copies.set(name, readFileSync(`${path}${suffix}`));
     }
     const { size, mtimeMs } = statSync(path);
     const urlPath = relative(root, path).split(sep).join("/");
