@@ -1,7 +1,7 @@
 import { AppVersionConfig, type RemoteConfig } from "kavri_config";
 import { AppUpdateRequiredDialog, launchUrl } from "kavri_widgets";
 import { useBloc, useBlocListener, useBuildContext, usePageBloc, useProvided } from "platform_ui";
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { SplashScreen } from "../../auth/ui/widgets/splash_screen";
 import {
   AppStartedEvent,
@@ -59,7 +59,8 @@ export function StartupContainer({ remoteConfig }: { remoteConfig: RemoteConfig 
       void AppUpdateRequiredDialog.show(context, () => openReleaseNotes(remoteConfig), next.storeUrl);
     }
   });
-  useEffect(() => bloc.add(new AppStartedEvent()), [bloc]);
+  // The checks start in the commit that draws the splash, not in a later task after its paint.
+  useLayoutEffect(() => bloc.add(new AppStartedEvent()), [bloc]);
 
   return state instanceof StartupErrorState ? (
     <StartupErrorPage onRetry={() => bloc.add(new OnRetryStartupEvent())} />
