@@ -1,6 +1,5 @@
 // A browser sends over XMLHttpRequest and Node over fetch: both against the real platform, the
 // first through a browser's XMLHttpRequest as jsdom implements it (with its CORS checks).
-import { createServer } from "node:net";
 import { JSDOM, VirtualConsole } from "jsdom";
 import { FUNCTION_REGISTRY, PlatformError, type PlatformServer } from "platform_server";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -34,14 +33,6 @@ const call = (name: string, data: unknown, signal?: AbortSignal) =>
 /** The failure `sendRequest` threw, with what it was built from. */
 const failureOf = (request: Promise<unknown>) =>
   request.then(() => expect.unreachable()).catch((error: Error) => error);
-
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 // A console of its own keeps jsdom from printing the refused connection the test makes.
 const page = new JSDOM("", { url: "http://localhost:3000/", virtualConsole: new VirtualConsole() }).window;
@@ -87,7 +78,7 @@ describe.each([
 
   it("throws what `unreachable` builds for a platform that cannot be reached and for a request given up", async () => {
     const refused = await failureOf(
-      sendRequest(`http://127.0.0.1:${await closedPort()}/remote-config`, { method: "GET", headers: {} }, (cause) => {
+      sendRequest("http://127.0.0.1:1/remote-config", { method: "GET", headers: {} }, (cause) => {
         return new Error("unreachable", { cause });
       }),
     );
