@@ -3,7 +3,13 @@
 
 export interface LayoutFault {
   /** Which rule the element breaks. */
-  readonly rule: "covered control" | "past the edge" | "covered bar" | "monospace text" | "cut text";
+  readonly rule:
+    | "covered control"
+    | "past the edge"
+    | "covered bar"
+    | "monospace text"
+    | "cut text"
+    | "sideways scroll";
   /** A readable description of the element: its tag, name or text and a few classes. */
   readonly element: string;
   /** What was measured, in CSS pixels. */
@@ -140,6 +146,29 @@ export function findLayoutFaults({ controls, bars }: { controls: string; bars: s
   const holdsSideways = (box: Element, style: CSSStyleDeclaration) =>
     !scrolls(style.overflowX) || scrollsSideways(box, style);
 
+  /**
+   * Whether the page's own styles ask the box to scroll across. A box asked to scroll only down
+   * computes as scrolling both ways, so what is wider than it scrolls sideways by accident.
+   */
+  const asksToScrollAcross = (element: Element): boolean => {
+    const across = (style: CSSStyleDeclaration) => scrolls(style.overflowX);
+    if (element instanceof HTMLElement && across(element.style)) return true;
+    const inRules = (rules: CSSRuleList): boolean =>
+      [...rules].some((rule) =>
+        rule instanceof CSSStyleRule
+          ? across(rule.style) && element.matches(rule.selectorText)
+          : rule instanceof CSSGroupingRule && inRules(rule.cssRules),
+      );
+    return [...document.styleSheets].some((sheet) => {
+      try {
+        return inRules(sheet.cssRules);
+      } catch {
+        // A sheet the page may not read could ask for it.
+        return true;
+      }
+    });
+  };
+
   const toBox = (rect: DOMRect): Box => ({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom });
 
   /** The element's own text (not its children's), as one box, or null when it has none. */
@@ -249,6 +278,19 @@ export function findLayoutFaults({ controls, bars }: { controls: string; bars: s
           });
       }
     }
+
+    const style = styleOf(element);
+    if (
+      scrolls(style.overflowX) &&
+      scrolls(style.overflowY) &&
+      element.scrollWidth > element.clientWidth + 1 &&
+      !asksToScrollAcross(element)
+    )
+      faults.push({
+        rule: "sideways scroll",
+        element: describe(element),
+        numbers: `its content is ${element.scrollWidth} px wide in its ${element.clientWidth} px, and it is set to scroll only down`,
+      });
 
     // Past the left or right edge, unless a box that scrolls sideways (or clips) holds it.
     // The element's own text is also clipped by the element itself.

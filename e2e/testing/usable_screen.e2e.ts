@@ -109,6 +109,17 @@ test.describe("the usable-screen check", () => {
       failure: /past the edge: div\.row "Add friend": drawn from x 0 to 500 on a screen 390 wide/,
     },
     {
+      fault: "a page pushed sideways by a field wider than its column, in a box set to scroll only down",
+      body: `<div class="page" style="height: 300px; overflow-y: auto; display: flex">
+          <div style="flex: 1; display: flex; flex-direction: column">
+            <h1>Sign in with email</h1>
+            <input aria-label="Email" value="zoe.newcomer.with.a.very.long.address.indeed@example.com" style="field-sizing: content; font-size: 16px">
+          </div>
+        </div>`,
+      failure:
+        /sideways scroll: div\.page "Sign in with email": its content is \d+ px wide in its 390 px, and it is set to scroll only down/,
+    },
+    {
       fault: "an unbroken word past the edge",
       body: `<p class="name">NewcomerWithAVeryLongFirstNameIndeedNewcomerWithAVeryLongFirstNameIndeed</p>`,
       failure: /past the edge: p\.name "NewcomerWith/,

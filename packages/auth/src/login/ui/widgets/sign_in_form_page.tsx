@@ -63,7 +63,7 @@ export function SignInFormPage({
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       <SimpleAppBar leading={<BackButton onPressed={onBack} color={KavriColors.black} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "8px 24px", display: "flex" }}>
-        <div style={{ display: "flex", flexDirection: "column", gap: 16, flex: 1 }}>
+        <div style={{ display: "flex", flexDirection: "column", gap: 16, flex: 1, minWidth: 0 }}>
           <Headline2 text={title} />
           {subtitle !== undefined && <Paragraph1 text={subtitle} />}
           <Headline5 text={label} color={KavriColors.darkGrey} />
