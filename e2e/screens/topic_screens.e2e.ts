@@ -71,6 +71,10 @@ test("every page of creating a topic, the date picker and the repeat sheet, the 
   await page.getByRole("button", { name: "Schedule for later" }).click();
   await expect(page.getByText("Topic overview")).toBeVisible();
   await expectScreen(page, "create-topic-overview");
+  // The start and repeat rows are each a finger high.
+  for (const row of [/^Today|^Tomorrow/, /Does not repeat/]) {
+    expect((await page.getByRole("button", { name: row }).boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  }
 
   await page.getByRole("button", { name: /^Today|^Tomorrow/ }).click();
   await expect(page.getByRole("spinbutton", { name: "minute" })).toBeVisible();

@@ -172,6 +172,14 @@ test("the room at phone size and in landscape: loading, two and twelve members, 
 
     await sheet.locator('[data-action="kick-participant"] button').click();
     await expect(page.getByRole("button", { name: "Yes" })).toBeVisible();
+    // The two answers share the row alike, each a full-height button a finger hits.
+    const [yes, no] = await Promise.all(
+      ["Yes", "No"].map((name) => page.getByRole("button", { name, exact: true }).boundingBox()),
+    );
+    expect(yes?.height).toBe(48);
+    expect(no?.height).toBe(48);
+    expect(Math.abs((yes?.width ?? 0) - (no?.width ?? 0))).toBeLessThanOrEqual(1);
+    expect(yes?.width).toBeGreaterThan(PORTRAIT.width * 0.4);
     await expectUsableAtBothSizes(page, "room-kick-sheet");
     await page.getByRole("button", { name: "No" }).click();
     await page.keyboard.press("Escape");

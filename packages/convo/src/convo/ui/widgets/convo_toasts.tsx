@@ -136,11 +136,11 @@ export type KickUserConfirmation = (typeof KickUserConfirmation)[keyof typeof Ki
 function KickConfirmation({ onAnswer }: { onAnswer: (answer: KickUserConfirmation) => unknown }) {
   const s = useS();
   const answer = (label: string, color: string, value: KickUserConfirmation) => (
-    <span style={{ flex: 1, display: "flex" }}>
+    // A column, so that the button takes the half of the row its answer has.
+    <span style={{ flex: 1, display: "flex", flexDirection: "column" }}>
       <RoundedContentButton
         onPressed={() => onAnswer(value)}
         height={48}
-        width={undefined}
         color={color}
         child={<Headline4 text={label} color={KavriColors.black} />}
       />
