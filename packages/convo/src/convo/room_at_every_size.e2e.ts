@@ -241,6 +241,10 @@ test("a room of two, and the page for a room that cannot be loaded, at phone siz
     await page.getByRole("button", { name: "Try again", exact: true }).click();
     await expect(tile(page, guest.uid)).toBeVisible({ timeout: 30_000 });
     await expectUsableAtBothSizes(page, "room-two", { landscapeScreenshot: true });
+    // In landscape the first row, names included, fits below the title without a scroll.
+    await page.setViewportSize(LANDSCAPE);
+    for (const member of [host, guest]) await expect(tile(page, member.uid)).toBeInViewport({ ratio: 1 });
+    await page.setViewportSize(PORTRAIT);
   } finally {
     await seated.leave();
   }

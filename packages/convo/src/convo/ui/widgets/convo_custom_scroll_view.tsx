@@ -141,7 +141,7 @@ export function ConvoParticipantsSliverGrid({
   onParticipantDoubleTapped,
 }: {
   participants: readonly ConversationParticipant[];
-  /** The height of the room's scroll view; a row fits in it. */
+  /** The height the room's scroll view shows below what comes before the grid; a row fits in it. */
   visibleHeight?: number;
   onParticipantPressed: (participant: ConversationParticipant) => unknown;
   onParticipantDoubleTapped: (participant: ConversationParticipant) => unknown;
@@ -227,10 +227,11 @@ export interface ConvoCustomScrollViewProps {
 export function ConvoCustomScrollView(props: ConvoCustomScrollViewProps) {
   const participants = useConnectedUsers(props.connectedUsers);
   const [ref, size] = useElementSize<HTMLDivElement>();
+  const [titleRef, titleSize] = useElementSize<HTMLDivElement>();
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "none" }}>
       {props.details.data && (
-        <div style={{ padding: "0 26px" }}>
+        <div ref={titleRef} style={{ padding: "0 26px" }}>
           <ConvoTitleRow
             details={props.details}
             onHostPressed={props.onHostPressed}
@@ -240,7 +241,8 @@ export function ConvoCustomScrollView(props: ConvoCustomScrollViewProps) {
       )}
       <ConvoParticipantsSliverGrid
         participants={participants}
-        visibleHeight={size.height || undefined}
+        // The first row fits in what the title row leaves of the view.
+        visibleHeight={size.height ? size.height - titleSize.height : undefined}
         onParticipantPressed={props.onParticipantPressed}
         onParticipantDoubleTapped={props.onParticipantDoubleTapped}
       />
