@@ -3,14 +3,16 @@ import { z } from "zod";
 import { readData } from "../read_input";
 import { PlatformError } from "../server_error";
 
-const MAX_QUERY_LIMIT = 10_000;
+/** The most documents one query answers. */
+export const MAX_QUERY_LIMIT = 10_000;
 const fieldData = z.record(z.string(), z.json());
 
 const querySchema = z.object({
   collection: z.string(),
   where: z.array(z.object({ field: z.string(), op: z.enum(["==", "array-contains"]), value: z.json() })).max(100),
   orderBy: z.array(z.object({ field: z.string(), direction: z.enum(["asc", "desc"]) })).max(100),
-  limit: z.number().int().positive().max(MAX_QUERY_LIMIT).optional(),
+  // A query without a limit gets the largest one, so no request (or listen re-run) reads a whole collection.
+  limit: z.number().int().positive().max(MAX_QUERY_LIMIT).default(MAX_QUERY_LIMIT),
   startAfter: z.object({ values: z.array(z.json()), path: z.string().optional() }).optional(),
 });
 
