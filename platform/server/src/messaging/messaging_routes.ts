@@ -171,6 +171,9 @@ export function registerMessagingRoutes(app: FastifyInstance, deps: MessagingRou
     const grant = access.check(body.auth, {});
     if (body.id !== grant.memberId)
       throw new PlatformError("permission-denied", "User metadata is writable only by its own user");
+    // Members are looked up by externalId, so naming someone else there would pass as them.
+    if (body.externalId != null && body.externalId !== grant.memberId)
+      throw new PlatformError("permission-denied", "User metadata may name only its own user as externalId");
     const data = deps.metadata.set({
       id: body.id,
       name: body.name ?? null,
