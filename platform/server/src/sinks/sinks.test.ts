@@ -5,6 +5,7 @@ import {
   ANALYTICS_REQUESTS_PER_ADDRESS_PER_MINUTE,
   MAX_ANALYTICS_REQUEST_BYTES,
   MAX_EVENTS_PER_REQUEST,
+  MAX_KEPT_EVENTS,
 } from "./analytics_sink";
 import { ErrorReports, MAX_KEPT_REPORTS, MAX_REPORT_BYTES, REPORTS_PER_ADDRESS_PER_MINUTE } from "./error_report_sink";
 
@@ -132,6 +133,28 @@ describe("analytics bounds", () => {
     const response = await post("/analytics/events", { events: [{ name: "large", parameters, appInstanceId: "i" }] });
     expect(response.status).toBe(413);
     expect(server.db.prepare("select count(*) as n from analytics_events").get()).toEqual(before);
+  });
+
+  it("keeps the newest events up to its limit", async () => {
+    const own = await startPlatformServer();
+    const batches = MAX_KEPT_EVENTS / MAX_EVENTS_PER_REQUEST + 1;
+    for (let batch = 0; batch < batches; batch++) {
+      const events = Array.from({ length: MAX_EVENTS_PER_REQUEST }, (_, n) => ({
+        name: "kept",
+        parameters: { n: batch * MAX_EVENTS_PER_REQUEST + n },
+        appInstanceId: "i",
+      }));
+      expect((await post("/analytics/events", { events }, {}, own)).status).toBe(204);
+    }
+    const kept = own.db.prepare("select parameters from analytics_events order by id").all() as {
+      parameters: string;
+    }[];
+    expect(kept).toHaveLength(MAX_KEPT_EVENTS);
+    expect([kept[0]?.parameters, kept.at(-1)?.parameters]).toEqual([
+      `{"n":${MAX_EVENTS_PER_REQUEST}}`,
+      `{"n":${batches * MAX_EVENTS_PER_REQUEST - 1}}`,
+    ]);
+    await own.close();
   });
 });
 
