@@ -14,6 +14,9 @@ export const MAX_LISTENS_PER_CONNECTION = 100;
 /** On-disconnect writes one connection registers at most. */
 export const MAX_DISCONNECT_WRITES_PER_CONNECTION = 100;
 
+/** The close code of a connection ended by the server's rules, as other services end a member's sockets. */
+const CLOSE_POLICY = 1008;
+
 const invalidArgument = (text: string) => new PlatformError("invalid-argument", text);
 
 const message = z.discriminatedUnion("op", [
@@ -51,6 +54,8 @@ export class RealtimeConnection {
   private readonly listens = new Map<number, Listen>();
   private readonly onDisconnectWrites = new Map<string, DisconnectWrite>();
   private abandoned = false;
+  /** The member lost access: frames still arriving before the close are not handled. */
+  private cutOff = false;
   private readonly stopWatching: () => void;
 
   constructor(
@@ -68,6 +73,7 @@ export class RealtimeConnection {
 
   /** Handles one message; the caller hands them over one after another, so an auth is in force before the next. */
   async handle(raw: string): Promise<void> {
+    if (this.cutOff) return;
     let request: Message;
     try {
       request = parseInput(message, JSON.parse(raw), invalidArgument);
@@ -96,6 +102,7 @@ export class RealtimeConnection {
     switch (request.op) {
       case "auth": {
         const caller = await this.resolveCaller(request.token);
+        if (this.cutOff) return;
         if (caller?.uid !== this.caller?.uid) this.forgetDisconnectWrites();
         this.caller = caller;
         for (const [id, listen] of this.listens) {
@@ -177,6 +184,17 @@ export class RealtimeConnection {
 
   private sendText(text: string): void {
     if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
+  }
+
+  /**
+   * Ends the connection if it is the member's, who lost access: it reads and writes nothing more,
+   * and its on-disconnect writes run once it has closed, as after any loss.
+   */
+  cutOffMember(uid: string): void {
+    if (this.cutOff || this.caller?.uid !== uid) return;
+    this.cutOff = true;
+    this.listens.clear();
+    this.socket.close(CLOSE_POLICY, "permission-denied");
   }
 
   /** The server shuts down: the connection ends, and its on-disconnect writes stay stored for the next start. */

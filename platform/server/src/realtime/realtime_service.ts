@@ -1,3 +1,4 @@
+import { AUTH_ADMIN } from "../auth/auth_admin";
 import { CALLER_RESOLVER } from "../auth/caller";
 import type { PlatformService } from "../platform_service";
 import { PlatformError } from "../server_error";
@@ -41,6 +42,8 @@ export const realtimeService: PlatformService = (context) => {
   const sockets = context.services.get(SOCKET_GATEWAY);
   const resolveCaller = async (token: string | null) => {
     const caller = await context.services.get(CALLER_RESOLVER).resolve(token === null ? undefined : `Bearer ${token}`);
+    // A blocked member keeps no presence, as they keep no files; a waiting one keeps their own.
+    if (caller?.access === "blocked") throw new PlatformError("permission-denied", "The member's access is blocked");
     if (caller) pending.returned(caller.uid);
     return caller;
   };
@@ -57,10 +60,16 @@ export const realtimeService: PlatformService = (context) => {
     },
   });
 
+  // A member who loses access is cut off at once; a disabled or deleted one then signs in no more, nor a blocked one.
+  const withdrawals = context.services.get(AUTH_ADMIN).accessWithdrawn.subscribe((uid) => {
+    for (const connection of connections) connection.cutOffMember(uid);
+  });
+
   // A member who does not come back is noticed as late as a vanished connection would be.
   pending.start(2 * sockets.limitsOf(REALTIME_PATH).heartbeatMs);
 
   context.onClose(() => {
+    withdrawals.unsubscribe();
     pending.stop();
     for (const connection of connections) connection.abandon();
   });
