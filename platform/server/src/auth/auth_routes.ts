@@ -13,6 +13,7 @@ import {
   type ProviderName,
   resultPage,
 } from "./identity_provider";
+import type { PasswordAttempts } from "./password_attempts";
 import { verifyPassword } from "./passwords";
 import type { PhoneVerifications } from "./phone_verifications";
 import { assertEnabled, type Sessions } from "./sessions";
@@ -23,6 +24,7 @@ export interface AuthRouteDeps {
   idTokens: IdTokens;
   phone: PhoneVerifications;
   emailLinks: EmailLinks;
+  passwordAttempts: PasswordAttempts;
   identityProvider: IdentityProvider;
   baseUrl: () => string;
 }
@@ -70,7 +72,7 @@ const invalid = (message: string) => new AuthError("invalid-argument", message);
 
 /** The sign-in service's client API. */
 export function registerAuthRoutes(app: FastifyInstance, deps: AuthRouteDeps): void {
-  const { accounts, sessions, phone, emailLinks, identityProvider } = deps;
+  const { accounts, sessions, phone, emailLinks, passwordAttempts, identityProvider } = deps;
 
   app.post("/auth/signInWithPassword", async (request) => {
     const body = parseInput(passwordSignIn, request.body, invalid);
@@ -81,7 +83,11 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthRouteDeps): v
       }
       throw new AuthError("user-not-found", "There is no user record corresponding to this identifier.");
     }
-    if (!account.passwordHash || !(await verifyPassword(body.password, account.passwordHash))) {
+    const { passwordHash } = account;
+    const right = await passwordAttempts.check(account.email ?? body.email.trim(), request.ip, async () =>
+      passwordHash ? verifyPassword(body.password, passwordHash) : false,
+    );
+    if (!right) {
       throw new AuthError("wrong-password", "The password is invalid or the user does not have a password.");
     }
     return sessions.start(account, "password", false);

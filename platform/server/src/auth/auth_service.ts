@@ -14,6 +14,7 @@ import { type EmailLinkSettings, EmailLinks } from "./email_links";
 import { IdTokens } from "./id_tokens";
 import { IdentityProvider } from "./identity_provider";
 import { Outbox, registerOutboxRoutes } from "./outbox";
+import { PasswordAttempts } from "./password_attempts";
 import { PhoneVerifications } from "./phone_verifications";
 import { Sessions } from "./sessions";
 import { loadSigningKeys } from "./signing_keys";
@@ -84,6 +85,7 @@ export const authService: PlatformService = async (context) => {
       idTokens,
       phone: new PhoneVerifications(db, outbox),
       emailLinks,
+      passwordAttempts: new PasswordAttempts(),
       identityProvider: new IdentityProvider(keys),
       baseUrl: context.baseUrl,
     });

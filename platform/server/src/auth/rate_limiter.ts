@@ -38,6 +38,13 @@ export class RateLimiter {
     this.history.set(key, recent);
   }
 
+  /** Uncounts the key's latest action, for one that turned out not to count (a right password). */
+  giveBack(key: string): void {
+    const times = this.history.get(key);
+    times?.pop();
+    if (times?.length === 0) this.history.delete(key);
+  }
+
   private forgetBefore(since: number, now: number): void {
     for (const [key, times] of this.history) {
       if ((times.at(-1) ?? 0) <= since) this.history.delete(key);
