@@ -54,10 +54,10 @@ export function checkFileRead(path: string, caller: Caller | undefined): void {
     throw denied(`Missing or insufficient permissions to read ${path}`);
 }
 
-/** A blocked member writes no file, not even their own. */
+/** Only members whose access is granted write files, even their own: a waiting or blocked member uploads nothing. */
 export function checkFileWrite(path: string, caller: Caller | undefined, size?: number): void {
   const found = ruleFor(path);
-  if (!found || !allows(found.rule.write, found.owner, caller) || caller?.access === "blocked")
+  if (!found || !allows(found.rule.write, found.owner, caller) || caller?.access !== "granted")
     throw denied(`Missing or insufficient permissions to write ${path}`);
   if (size !== undefined && size > found.rule.maxBytes) throw tooLarge(found.rule.maxBytes);
 }
