@@ -110,7 +110,7 @@ try {
   documents.close();
 
   const handler = services.get(FUNCTION_REGISTRY).handlerOf("getRecommendedTopics")!;
-  const context = { caller: { uid: "reader", claims: {}, access: "granted" as const } };
+  const context = { caller: { uid: "reader", claims: {}, access: "granted" as const }, address: "127.0.0.1" };
   report(
     "the backend's own work, in process:",
     await measure(pager(async (offset) => (await handler(request(offset), context)) as never)),

@@ -130,6 +130,33 @@ describe("a member's invites", () => {
   });
 });
 
+describe("guessing codes from one address", () => {
+  let own: BackendPlatform;
+  beforeAll(async () => {
+    own = await startBackendPlatform();
+  });
+  afterAll(async () => {
+    await own.close();
+  });
+
+  it("stops new accounts from the same address once thirty codes were tried, though each is within its own five", async () => {
+    const guessesOf = async (uid: string) => {
+      const member = await own.member(uid);
+      own.setAccess(uid, undefined);
+      const client = new FirebaseInvitesClient(INVITES_FUNCTION_NAMES, member.functions);
+      return Promise.all(
+        ["AAAAAA", "BBBBBB", "CCCCCC", "DDDDDD", "EEEEEE"].map(
+          async (guess) => (await refusal(client.redeem(guess)))[0],
+        ),
+      );
+    };
+    const answers = [];
+    for (let account = 0; account < 7; account++) answers.push(...(await guessesOf(`throwaway${account}`)));
+    expect(answers.slice(0, 30)).toEqual(Array.from({ length: 30 }, () => "not-found"));
+    expect(answers.slice(30)).toEqual(Array.from({ length: 5 }, () => "resource-exhausted"));
+  });
+});
+
 describe("reading the invites answer", () => {
   let crafted: unknown;
   let client: FirebaseInvitesClient;

@@ -21,4 +21,6 @@ export const BACKEND_SETTINGS = {
   inviteCodeLifetimeDays: 30,
   /** Redemption attempts a member may make within the window, so codes cannot be guessed. */
   redemptionAttempts: { limit: 5, windowMs: 15 * 60_000 },
+  /** Redemption attempts from one address within the window, as a new account is quickly made. */
+  redemptionAttemptsPerAddress: { limit: 30, windowMs: 15 * 60_000 },
 } as const;

@@ -32,6 +32,10 @@ export function registerInviteFunctions(
     BACKEND_SETTINGS.redemptionAttempts.limit,
     BACKEND_SETTINGS.redemptionAttempts.windowMs,
   );
+  const attemptsFromAddress = new RateLimiter(
+    BACKEND_SETTINGS.redemptionAttemptsPerAddress.limit,
+    BACKEND_SETTINGS.redemptionAttemptsPerAddress.windowMs,
+  );
   // The app reads the code length from the same entry, so codes always have the length it expects.
   const config = () =>
     invitesConfig.parse(JSON.parse(backend.services.get(REMOTE_CONFIG_STORE).parameter("invites") ?? "{}"));
@@ -60,6 +64,7 @@ export function registerInviteFunctions(
     const uid = requireCaller(context).uid;
     try {
       attempts.take(uid);
+      attemptsFromAddress.take(context.address);
     } catch {
       throw new PlatformError("resource-exhausted", "Too many invite codes tried. Try again later.");
     }

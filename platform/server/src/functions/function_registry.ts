@@ -5,6 +5,8 @@ import { PlatformError } from "../server_error";
 export interface FunctionContext {
   /** The member whose verified ID token came with the call, or undefined for an anonymous call. */
   readonly caller: Caller | undefined;
+  /** The address the call came from, for limits that new accounts must not get round. */
+  readonly address: string;
 }
 
 /** A callable function: gets the request's data and answers JSON (a Timestamp answers as {_seconds, _nanoseconds}). */

@@ -25,7 +25,7 @@ export const functionsService: PlatformService = ({ app, services }) => {
     if (!handler) throw new PlatformError("not-found", `No function ${name} in ${region}`);
     const caller = await services.get(CALLER_RESOLVER).resolve(request.headers.authorization);
     const { data } = readData(callBody, request.body ?? {});
-    const result = await handler(data ?? null, { caller });
+    const result = await handler(data ?? null, { caller, address: request.ip });
     return { result: result ?? null };
   });
 };
