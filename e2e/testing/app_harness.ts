@@ -198,7 +198,7 @@ export class KavriHarness {
   async push(member: Member, push: object): Promise<boolean> {
     const response = await fetch(`${this.platformUrl}/dev/push/send`, {
       method: "POST",
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json", [ADMIN_SECRET_HEADER]: this.running.adminSecret },
       body: JSON.stringify({ uid: member.uid, ...push }),
     });
     return response.ok;

@@ -1,5 +1,6 @@
 import { Timestamp } from "platform_wire";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ADMIN_SECRET_HEADER } from "../auth/admin_guard";
 import { AUTH_ADMIN } from "../auth/auth_admin";
 import { Topics } from "../backend/topics";
 import { DOCUMENT_STORE } from "../documents";
@@ -8,11 +9,24 @@ import { PUSH_REGISTRY } from "../push/push_registry";
 import { LiveReminders } from "./live_reminders";
 import { MEMBER_PUSHES } from "./member_pushes";
 
+const ADMIN_SECRET = "notifications-test-secret";
 let server: PlatformServer;
 beforeAll(async () => {
+  process.env.KAVRI_ADMIN_SECRET = ADMIN_SECRET;
   server = await startPlatformServer();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  delete process.env.KAVRI_ADMIN_SECRET;
+  await server.close();
+});
+
+/** A call of the development push route, with the admin secret unless another header is given. */
+const developmentPush = (body: object, secret: Record<string, string> = { [ADMIN_SECRET_HEADER]: ADMIN_SECRET }) =>
+  fetch(`${server.url}/dev/push/send`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...secret },
+    body: JSON.stringify(body),
+  });
 
 const registry = () => server.services.get(PUSH_REGISTRY);
 const store = () => server.services.get(DOCUMENT_STORE);
@@ -47,26 +61,30 @@ describe("pushes to a member", () => {
   it("are sent by the development route, which answers not-found for a member without a token", async () => {
     const token = await memberWithToken("sid");
     const send = (uid: string) =>
-      fetch(`${server.url}/dev/push/send`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({
-          uid,
-          notification: { title: "Hi" },
-          data: { type: "newChatMessage", chatRoomId: "c1" },
-        }),
-      });
+      developmentPush({ uid, notification: { title: "Hi" }, data: { type: "newChatMessage", chatRoomId: "c1" } });
     expect((await send("sid")).status).toBe(200);
     expect(received(token)[0]).toMatchObject({ notification: { title: "Hi" }, data: { chatRoomId: "c1" } });
     expect((await send("nobody")).status).toBe(404);
   });
 
+  it.each([
+    ["without the admin secret", "vic", {}],
+    ["with a wrong one", "val", { [ADMIN_SECRET_HEADER]: "guessed" }],
+  ])("are refused by the development route %s, and nothing is sent", async (_, uid, secret) => {
+    const token = await memberWithToken(uid);
+    const response = await developmentPush(
+      { uid, notification: { title: "Sign in again" }, data: { type: "x" } },
+      secret,
+    );
+    expect([response.status, ((await response.json()) as { error: { code: string } }).error.code]).toEqual([
+      403,
+      "permission-denied",
+    ]);
+    expect(received(token)).toEqual([]);
+  });
+
   it.each(["a/b", "..", "//x", "a\u0000b", ""])("are refused by the development route for the uid %j", async (uid) => {
-    const response = await fetch(`${server.url}/dev/push/send`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ uid, data: { type: "newChatMessage" } }),
-    });
+    const response = await developmentPush({ uid, data: { type: "newChatMessage" } });
     expect([response.status, ((await response.json()) as { error: { code: string } }).error.code]).toEqual([
       400,
       "invalid-argument",

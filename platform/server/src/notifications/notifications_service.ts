@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { ADMIN_GUARD, ADMIN_SECRET_HEADER } from "../auth/admin_guard";
 import { AUTH_ADMIN } from "../auth/auth_admin";
 import { documentId } from "../backend/ids";
 import { Topics } from "../backend/topics";
@@ -21,7 +22,7 @@ const developmentPush = z.object({
 /**
  * The backend's push notifications: "conversation is live" to the members holding a reminder when a
  * topic's start time comes, "off the waitlist" when a waiting member is given access, and, for
- * developers beside the development outbox, any push to a member.
+ * developers beside the development outbox, any push to a member (behind the admin secret).
  */
 export const notificationsService: PlatformService = ({ app, services, onClose }) => {
   const pushes = new MemberPushes(services);
@@ -40,7 +41,9 @@ export const notificationsService: PlatformService = ({ app, services, onClose }
     grants.unsubscribe();
   });
 
+  // Any text to any member would let anyone send a member a message in the app's name.
   app.post("/dev/push/send", async (request) => {
+    services.get(ADMIN_GUARD).check(request.headers[ADMIN_SECRET_HEADER]);
     const { uid, ...push } = parseInput(developmentPush, request.body, invalid);
     const message = pushes.send(uid, push);
     if (!message) throw new PlatformError("not-found", "The member has no push token");
