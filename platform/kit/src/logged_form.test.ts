@@ -30,4 +30,20 @@ describe("loggedForm", () => {
       "RoomRecord(roomId: room-1, accessToken: ***)",
     );
   });
+
+  it.each([
+    ["a link alone", "https://kavri.example/auth?mode=signIn&oobCode=c0de", "***"],
+    ["a link in a sentence", "Open https://x/?oobCode=c0de&x=1 now", "Open *** now"],
+    ["two links", "a?oobCode=1 b c&oobCode=2", "*** b ***"],
+    ["a code word that is no link", "oobCode=c0de stays", "oobCode=c0de stays"],
+  ])("masks the words holding a sign-in link: %s", (_, text, expected) => {
+    expect(loggedForm({ note: text })).toBe(`{note: ${expected}}`);
+  });
+
+  it("does not hang on a member's long word without spaces", () => {
+    // Each start of a 400,000-character word tried again would take minutes; a pass is instant.
+    const name = "x".repeat(400_000);
+    expect(loggedForm({ displayName: name })).toBe(`{displayName: ${name}}`);
+    expect(loggedForm({ displayName: `${name}?oobCode=1` })).toBe("{displayName: ***}");
+  });
 });

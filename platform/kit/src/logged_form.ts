@@ -27,8 +27,8 @@ const SECRET_FIELDS = new Set([
 /** Fields holding what members write to each other: printed as their length only. */
 const BODY_FIELDS = new Set(["text", "body", "message"]);
 
-/** A sign-in link anywhere in a text (the one-time code is in its query). */
-const SIGN_IN_LINK = /\S*[?&]oobCode=\S*/g;
+/** A sign-in link's one-time code, in a link's query. */
+const SIGN_IN_CODE = /[?&]oobCode=/;
 
 /**
  * The printed form of an event or state for the app's log lines: records print as
@@ -40,7 +40,7 @@ export function loggedForm(value: unknown): string {
 }
 
 function form(value: unknown, seen: Set<object>): string {
-  if (typeof value === "string") return value.replace(SIGN_IN_LINK, SECRET_MASK);
+  if (typeof value === "string") return withoutSignInLinks(value);
   if (Array.isArray(value)) return `[${value.map((item) => form(item, seen)).join(", ")}]`;
   if (!isInspectable(value) || seen.has(value)) return printed(value);
   seen.add(value);
@@ -48,6 +48,16 @@ function form(value: unknown, seen: Set<object>): string {
   const fields = fieldsOf(value).filter(([key]) => key !== "typeName" && !key.startsWith("_"));
   const body = fields.map(([key, field]) => `${key}: ${fieldForm(key, field, secrets, seen)}`).join(", ");
   return Object.getPrototypeOf(value) === Object.prototype ? `{${body}}` : `${typeNameOf(value)}(${body})`;
+}
+
+/**
+ * The text with every word holding a sign-in link masked. Word by word, so that the time grows with
+ * the text's length: members write the texts logged here (names, bios), and a pattern that looks
+ * for the link inside a long word would try each of its starts.
+ */
+function withoutSignInLinks(text: string): string {
+  if (!text.includes("oobCode=")) return text;
+  return text.replace(/\S+/g, (word) => (SIGN_IN_CODE.test(word) ? SECRET_MASK : word));
 }
 
 function fieldForm(key: string, value: unknown, secrets: readonly string[], seen: Set<object>): string {
