@@ -6,6 +6,7 @@ import {
   type AsyncState,
   CloseButton,
   FriendButton,
+  isLinkedInAddress,
   LinkedInUrl,
   ProfileAvatar,
   RoundedContentButton,
@@ -207,7 +208,9 @@ export function UserProfileBottomSheet({
       <CelebrationsReceivedRow count={data?.totalKudosReceived} />
       <span style={{ height: 8 }} />
       <TotalFriendsRow count={data?.totalFriends} />
-      {linkedIn && (
+      {/* A value that is no LinkedIn address is shown as typed and opens nothing, as on the profile page. */}
+      {linkedIn && !isLinkedInAddress(linkedIn) && <Paragraph1 text={linkedIn} color={KavriColors.white} />}
+      {linkedIn && isLinkedInAddress(linkedIn) && (
         <LinkedInUrl
           url={linkedIn}
           color={KavriColors.white}
