@@ -100,6 +100,7 @@ export class AgoraConversationRoom extends ConversationRoom {
       logger: this.logger,
       localUserId: this.localUserId,
       connectedUsers: this.connectedUsers,
+      celebrationCooldownMs: options.conversationSettings.celebrationCooldown.inMilliseconds,
       changeMuted: (muted) => this.changeMuted(muted),
       disconnect: () => this.disconnect(),
       emit,

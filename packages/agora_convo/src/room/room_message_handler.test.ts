@@ -23,22 +23,28 @@ let events: ConversationRoomEvent[];
 let changeMuted: ReturnType<typeof vi.fn<(muted: boolean) => Promise<void>>>;
 let disconnect: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let handler: RoomMessageHandler;
+let clock: number;
 
 beforeEach(() => {
+  clock = 0;
   users = new AgoraConnectedUsers(new ConversationSettings(), userNamed("me"), "room-1");
   users.save("mod");
   users.save("eve");
   events = [];
   changeMuted = vi.fn(async () => {});
   disconnect = vi.fn(async () => {});
-  handler = new RoomMessageHandler({
-    logger: new Logger("AgoraConversationRoom"),
-    localUserId: "me",
-    connectedUsers: users,
-    changeMuted,
-    disconnect,
-    emit: (event) => void events.push(event),
-  });
+  handler = new RoomMessageHandler(
+    {
+      logger: new Logger("AgoraConversationRoom"),
+      localUserId: "me",
+      connectedUsers: users,
+      celebrationCooldownMs: 60_000,
+      changeMuted,
+      disconnect,
+      emit: (event) => void events.push(event),
+    },
+    () => clock,
+  );
 });
 
 const from = (publisher: string, message: PubNubMessage) =>
@@ -108,6 +114,23 @@ describe("hands and celebrations", () => {
     expect(String(events[0])).toMatch(
       /^ParticipantCelebrated\(localUserId: me, celebratedBy: ConversationParticipant\(id: mod/,
     );
+    users.cancel();
+  });
+
+  it("shows one celebration per sender and member within a cooldown, however many a sender floods in", async () => {
+    users.save("ann");
+    const celebrating = (userId: string) =>
+      new ParticipantCelebratedMessage(new ParticipantCelebratedPayload({ userId, emoji: CelebrationEmoji.cupcake }));
+    for (let flood = 0; flood < 50; flood++) await from("mod", celebrating("eve"));
+    await from("mod", celebrating("ann"));
+    await from("ann", celebrating("eve"));
+    expect(events.map((event) => String(event).match(/celebratedBy: ConversationParticipant\(id: (\w+)/)?.[1])).toEqual(
+      ["mod", "mod", "ann"],
+    );
+    // Sooner than the cooldown by less than a message's delay, the next one is the member's own.
+    clock = 58_000;
+    await from("mod", celebrating("eve"));
+    expect(events).toHaveLength(4);
     users.cancel();
   });
 

@@ -14,11 +14,16 @@ import {
 } from "kavri_pubnub_messages";
 import type { AgoraConnectedUsers } from "../participants/agora_connected_users";
 
+/** How much sooner than its cooldown a celebration may follow the previous one, which travelled slower. */
+const TRANSIT_SLACK_MS = 2_000;
+
 /** What applying room messages acts on. */
 export interface RoomMessageTarget {
   readonly logger: Logger;
   readonly localUserId: string;
   readonly connectedUsers: AgoraConnectedUsers;
+  /** How long a member waits between two celebrations, in milliseconds. */
+  readonly celebrationCooldownMs: number;
   changeMuted(muted: boolean): Promise<void>;
   disconnect(): Promise<void>;
   emit(event: ConversationRoomEvent): void;
@@ -31,7 +36,13 @@ export interface RoomMessageTarget {
  * publisher is not the member it claims to act for changes nothing.
  */
 export class RoomMessageHandler {
-  constructor(private readonly room: RoomMessageTarget) {}
+  /** When each sender's last celebration of each member was shown, by sender and celebrated id. */
+  private readonly celebrated = new Map<string, number>();
+
+  constructor(
+    private readonly room: RoomMessageTarget,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** A message that fails is logged; the room goes on with the next one. */
   async onPubNubMessage(envelope: PubNubEnvelope): Promise<void> {
@@ -83,13 +94,25 @@ export class RoomMessageHandler {
     await room.disconnect();
   }
 
-  /** Shown only when both the sender and the celebrated member are in the room. */
+  /**
+   * Shown only when both the sender and the celebrated member are in the room, and only once per
+   * cooldown from one sender for one member: an app waits that long between celebrations, so
+   * more come only from a sender flooding the room.
+   */
   private onParticipantCelebrated(publisher: string, { payload }: ParticipantCelebratedMessage): void {
     const { connectedUsers, localUserId } = this.room;
     if (!payload?.emoji) return;
     const sender = connectedUsers.getByUserId(publisher);
     const celebrated = connectedUsers.getByUserId(payload.userId);
     if (!sender || !celebrated) return;
+    const key = JSON.stringify([publisher, payload.userId]);
+    const now = this.now();
+    const last = this.celebrated.get(key);
+    if (last !== undefined && now - last < this.room.celebrationCooldownMs - TRANSIT_SLACK_MS) {
+      this.ignore("participantCelebrated", payload.userId, publisher);
+      return;
+    }
+    this.celebrated.set(key, now);
     connectedUsers.celebrate(celebrated.id, sender.id, payload.emoji);
     this.room.emit(new ParticipantCelebrated(localUserId, sender, celebrated, payload.emoji));
   }
