@@ -31,6 +31,8 @@ describe("chat links", () => {
     ["example.com", "http://example.com"],
     ["https://example.com", "https://example.com"],
     ["http://example.com", "http://example.com"],
+    ["HTTPS://Example.com", "HTTPS://Example.com"],
+    ["httpbin.org/get", "http://httpbin.org/get"],
   ])("opens %s as %s", (address, opened) => {
     expect(openableAddress(address)).toBe(opened);
   });

@@ -26,7 +26,10 @@ export function textRuns(text: string): TextRun[] {
   return runs;
 }
 
-/** What a tapped chat address opens: "http://" in front unless it starts with "http". */
+/**
+ * What a tapped chat address opens: "http://" in front unless it already starts with its web
+ * scheme; a bare address that only begins with the letters ("httpbin.org") gets one too.
+ */
 export function openableAddress(address: string): string {
-  return address.startsWith("http") ? address : `http://${address}`;
+  return /^https?:\/\//i.test(address) ? address : `http://${address}`;
 }
