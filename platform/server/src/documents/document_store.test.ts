@@ -68,4 +68,26 @@ describe("the document store backend code uses", () => {
     ).toThrow("refused");
     expect(store.get("users/u1")?.data).toEqual({ name: "before" });
   });
+
+  it.each([
+    ["committed", false, [{ name: "ghost" }, { name: "host" }]],
+    ["rolled back", true, [undefined, undefined]],
+  ])(
+    "announces the writes of a caller's transaction once it has %s, to listeners that read what it left",
+    async (_, fails, read) => {
+      const seen: unknown[] = [];
+      store.changes.subscribe((change) => seen.push(store.get(change.path)?.data));
+      const inOneTransaction = db.transaction(() => {
+        store.set("topics/ghost", { name: "ghost" });
+        store.set("users/host", { name: "host" });
+        store.set("topics/ghost", { name: "ghost" });
+        if (fails) throw new Error("the next write failed");
+      });
+      if (fails) expect(inOneTransaction).toThrow("the next write failed");
+      else inOneTransaction();
+      expect(seen).toEqual([]);
+      await Promise.resolve();
+      expect(seen).toEqual(read);
+    },
+  );
 });

@@ -58,6 +58,8 @@ export class DocumentStore {
   private readonly changeSubject = new Subject<DocumentChange>();
   readonly changes = this.changeSubject.asObservable();
   private readonly statements = new Map<string, Statement>();
+  /** Changes made inside a caller's transaction, announced once it has ended, by path. */
+  private readonly heldChanges = new Map<string, DocumentChange>();
 
   constructor(
     private readonly db: Database,
@@ -167,8 +169,29 @@ export class DocumentStore {
       ).run(target.path, target.collection, json);
       return storedDocument(target.path, JSON.parse(json) as WireMap);
     })();
-    this.changeSubject.next({ path: target.path, collection: target.collection });
+    this.announce({ path: target.path, collection: target.collection });
     return result;
+  }
+
+  /**
+   * Inside a caller's transaction the write is not committed yet, and a listener reading it now
+   * would see what a rollback may take back. The transaction ends before the running code yields
+   * (SQLite's transactions here are synchronous), so the change is announced a microtask later,
+   * when listeners read what was committed, or nothing new after a rollback.
+   */
+  private announce(change: DocumentChange): void {
+    if (!this.db.inTransaction) {
+      this.changeSubject.next(change);
+      return;
+    }
+    if (this.heldChanges.size === 0) queueMicrotask(() => this.releaseHeldChanges());
+    this.heldChanges.set(change.path, change);
+  }
+
+  private releaseHeldChanges(): void {
+    const changes = [...this.heldChanges.values()];
+    this.heldChanges.clear();
+    for (const change of changes) this.changeSubject.next(change);
   }
 
   private statement(sql: string): Statement {
