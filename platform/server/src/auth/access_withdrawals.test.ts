@@ -30,4 +30,14 @@ describe("losing access", () => {
     expect([auth.accessWithdrawnSince(uid, issuedAt), withdrawn.includes(uid)]).toEqual([voids, voids]);
     expect(auth.accessWithdrawnSince(uid, Date.now() + 1)).toBe(false);
   });
+
+  it("is announced for an account disabled with a new password while it was let in during the hashing", async () => {
+    await auth.createAccount({ uid: "let-in-meanwhile", customClaims: {} });
+    const issuedAt = Date.now();
+    const update = auth.updateAccount("let-in-meanwhile", { password: "a new password", disabled: true });
+    auth.setCustomClaims("let-in-meanwhile", status("granted"));
+    await update;
+    expect(auth.accessWithdrawnSince("let-in-meanwhile", issuedAt)).toBe(true);
+    expect(withdrawn).toContain("let-in-meanwhile");
+  });
 });

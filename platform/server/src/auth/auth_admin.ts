@@ -58,13 +58,16 @@ export class AuthAdmin {
 
   async updateAccount(uid: string, fields: Omit<AccountFields, "uid">): Promise<Account> {
     const { password, customClaims, email, phoneNumber, ...plain } = fields;
+    // Hashed first: the access before and after the update are read with no wait between them and
+    // the write, so a grant or withdrawal made meanwhile cannot leave the announcement stale.
+    const passwordHash = password === undefined ? undefined : await hashPassword(password);
     const before = this.accessStatusOf(uid);
     const hadAccess = this.hasAccess(uid);
     const changes = {
       ...plain,
       ...(email === undefined ? {} : { email: checkedEmail(email) }),
       ...(phoneNumber === undefined ? {} : { phoneNumber: normalisePhoneNumber(phoneNumber) }),
-      ...(password === undefined ? {} : { passwordHash: await hashPassword(password) }),
+      ...(passwordHash === undefined ? {} : { passwordHash }),
       ...(customClaims === undefined ? {} : { customClaims: checkedClaims(customClaims) }),
     };
     return this.announcingWithdrawal(hadAccess, this.announcingGrant(before, this.accounts.update(uid, changes)));
