@@ -95,6 +95,27 @@ describe("the onboarding screen", () => {
     expect(onboarding.navigations).toEqual([]);
   });
 
+  it("answers a try again by its own write: it moves on once the write is stored, and stays when it is refused again", async () => {
+    const onboarding = await onboardingScreen();
+    onboarding.users.writeFailure = new Error("write refused");
+    await onboarding.toTags();
+    const finalizeAndClose = async () => {
+      await onboarding.press("Finalize profile");
+      await screen.findByText("Oops, something went wrong");
+      await onboarding.press("Close");
+      await waitFor(() => expect(screen.queryByText("Oops, something went wrong")).toBeNull());
+    };
+    await finalizeAndClose();
+    onboarding.users.writeFailure = new Error("write refused again");
+    await finalizeAndClose();
+    expect(screen.queryByText("How it works")).toBeNull();
+    onboarding.users.writeFailure = undefined;
+    await onboarding.press("Finalize profile");
+    await screen.findByText("How it works");
+    expect(screen.queryByText("Oops, something went wrong")).toBeNull();
+    expect(onboarding.users.updated.map((profile) => profile.onboarded)).toEqual([true]);
+  });
+
   it("leads to the sign-in screen once signed out", async () => {
     const onboarding = await onboardingScreen();
     await onboarding.aboutYou();

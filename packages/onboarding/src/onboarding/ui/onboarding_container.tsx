@@ -4,7 +4,7 @@ import { Dialogs } from "kavri_router";
 import { AsyncStatus, FullscreenLoadingOverlay } from "kavri_widgets";
 import { BlocProvider, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
 import { useEffect } from "react";
-import { filter, firstValueFrom } from "rxjs";
+import { filter, firstValueFrom, skipWhile } from "rxjs";
 import {
   InitOnboardingEvent,
   NavigateToLogin,
@@ -58,8 +58,11 @@ function OnboardingView() {
   // The member waits behind the overlay for the write; a failure keeps them on the tag page.
   const submit = async (profile: OnboardingUserProfile): Promise<boolean> => {
     await FullscreenLoadingOverlay.show(context);
+    // The stream starts with the state as it stands, a failed try's error included: the outcome is
+    // the first one after this write's own loading state.
     const outcome = firstValueFrom(
       bloc.stream.pipe(
+        skipWhile((next) => next.submit.status !== AsyncStatus.loading),
         filter((next) => next.submit.status === AsyncStatus.success || next.submit.status === AsyncStatus.error),
       ),
     );
