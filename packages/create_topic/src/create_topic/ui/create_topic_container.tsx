@@ -3,7 +3,7 @@ import type { CreateDraftTopic, CreateTopic, CreateTopicTutorialCompleted, GetDe
 import { KavriRouter } from "kavri_router";
 import { FullscreenLoading, FullscreenLoadingOverlay } from "kavri_widgets";
 import { useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { openConversationGuidelines } from "../conversation_guidelines";
 import { CreateTopicBloc } from "./bloc/create_topic_bloc";
 import type { CreateTopicData } from "./bloc/create_topic_data";
@@ -50,12 +50,16 @@ export function CreateTopicContainer() {
   useEffect(() => () => void bloc.close(), [bloc]);
 
   const leave = () => KavriRouter.pop(context);
+  // One submission at a time: a second tap on Done before the first is answered would create the
+  // topic again and close the screen twice. A failed one lets the member try again.
+  const submitting = useRef(false);
   useBlocListener(bloc, (next) => void onState(next));
 
   async function onState(next: CreateTopicState): Promise<void> {
     const topicId = next.config?.topicId;
     if (topicId === undefined) return;
-    if (next.isLiveNow) {
+    if (next.status === CreateTopicStatus.submissionError) submitting.current = false;
+    if (next.status === CreateTopicStatus.submissionSuccess && next.isLiveNow) {
       await FullscreenLoadingOverlay.close(context);
       await leave();
       await callbacks.onLiveTopicCreated(topicId);
@@ -101,6 +105,8 @@ export function CreateTopicContainer() {
         void leave();
       }}
       onSubmit={async (data: CreateTopicData) => {
+        if (submitting.current) return;
+        submitting.current = true;
         await FullscreenLoadingOverlay.show(context);
         bloc.add(new SubmitTopicEvent(data));
       }}

@@ -135,6 +135,18 @@ describe("a topic started now", () => {
     expect(isEnabled("Done")).toBe(false);
   });
 
+  it("is created once for a double tap on Done, and the screen closes once", async () => {
+    const { fixture, created, topPath } = await renderCreateTopic();
+    await toTagsPageNow();
+    fireEvent.click(tag("Music"));
+    await userEvent.setup().dblClick(button("Done"));
+    await waitFor(() => expect(created).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(fixture.writers.creations).toHaveLength(1);
+    expect(created).toHaveLength(1);
+    expect(topPath()).toBe("/");
+  });
+
   it("shows the error dialog when the create fails, keeps the choice, and a second Done creates it once", async () => {
     const { fixture, created } = await renderCreateTopic();
     await toTagsPageNow();
