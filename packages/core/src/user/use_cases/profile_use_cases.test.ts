@@ -159,7 +159,7 @@ describe("profile use cases", () => {
       expect(avatars.deleted).toEqual([[["old-large.png", "old.png"], "me"]]);
     });
 
-    it("deletes the new images and keeps the profile's avatar when the profile cannot be written", async () => {
+    it("keeps the profile's avatar when the profile cannot be written, deleting only the new image nothing points at", async () => {
       users.writeFailure = new Error("offline");
       await expect(
         update(
@@ -170,9 +170,18 @@ describe("profile use cases", () => {
         ),
       ).rejects.toThrow("offline");
       expect(users.profiles.get("me")?.avatarUrl).toBe("old.png");
-      expect(avatars.deleted).toEqual([
-        [["https://files.example.com/big.jpg", "https://files.example.com/small.jpg"], "me"],
-      ]);
+      // The sign-in service was given the new thumbnail before the profile write failed, and keeps it.
+      expect(authService.updates.at(-1)?.[1]).toBe("https://files.example.com/small.jpg");
+      expect(avatars.deleted).toEqual([[["https://files.example.com/big.jpg"], "me"]]);
+    });
+
+    it("deletes nothing when a single image, which the sign-in service now holds, cannot be put in the profile", async () => {
+      users.writeFailure = new Error("offline");
+      await expect(
+        update(new UpdateCurrentUserProfileInput({ avatarImageThumbnail: image("small.jpg") })),
+      ).rejects.toThrow("offline");
+      expect(authService.updates.at(-1)?.[1]).toBe("https://files.example.com/small.jpg");
+      expect(avatars.deleted).toEqual([]);
     });
 
     it("still saves when the previous avatar cannot be deleted, and logs it", async () => {

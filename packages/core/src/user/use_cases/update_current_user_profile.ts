@@ -50,7 +50,8 @@ export class UpdateCurrentUserProfileInput extends ValueRecord implements Update
  * Saves an edited profile: avatar images first, then the sign-in service's name and small avatar, then the
  * stored profile (only the fields given change). Each step waits for the one before; a failure ends it there.
  * A new avatar is stored beside the one in use, which is deleted only once the profile points at the new one;
- * a save that fails after the upload deletes the new images, so the profile never loses the avatar it shows.
+ * a save that fails after the upload deletes the new images nothing points at, so the profile never loses
+ * the avatar it shows, nor the sign-in service the thumbnail it was given.
  */
 export class UpdateCurrentUserProfile extends UseCase<UpdateCurrentUserProfileInput, Promise<void>> {
   constructor(
@@ -79,11 +80,18 @@ export class UpdateCurrentUserProfile extends UseCase<UpdateCurrentUserProfileIn
       skills: input.skills?.map((text) => new Tag(text)),
     });
     this.logger.info(`Updating profile ${changed}`);
+    let signInPointsAtNew = false;
     try {
       await this.userContext.updateCurrentUser(input.displayName, { avatarUrl: avatar?.thumbnail });
+      signInPointsAtNew = true;
       await this.userRepository.update(changed);
     } catch (error) {
-      if (avatar) await this.deleteAvatar(user, [avatar.large, avatar.thumbnail], "new");
+      // The sign-in service keeps the new thumbnail once it has it: deleting that one would leave
+      // the member's record pointing at nothing.
+      if (avatar) {
+        const unused = [avatar.large, avatar.thumbnail].filter((url) => !signInPointsAtNew || url !== avatar.thumbnail);
+        if (unused.length > 0) await this.deleteAvatar(user, unused, "new");
+      }
       throw error;
     }
     if (avatar) await this.deleteAvatar(user, previous, "previous");
