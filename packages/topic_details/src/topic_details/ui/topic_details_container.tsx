@@ -68,8 +68,13 @@ export function TopicDetailsContainer({ topicId, showBottomBar }: { topicId: str
   useBlocListener(
     bloc,
     (next) => void onState(context, next),
-    // A topic that stays unreadable shows its error once, not at every attempt to follow it again.
-    (previous, next) => next.topic.status !== AsyncStatus.error || previous.topic.status !== AsyncStatus.error,
+    // A deletion's outcome always comes through, or its overlay would never close, and its start
+    // does not bring back a topic's error; a topic that stays unreadable shows its error once, not at
+    // every attempt to follow it again.
+    (previous, next) =>
+      next.deleted.status !== previous.deleted.status
+        ? next.deleted.status === AsyncStatus.success || next.deleted.status === AsyncStatus.error
+        : next.topic.status !== AsyncStatus.error || previous.topic.status !== AsyncStatus.error,
   );
 
   const loaded = () => (state.topic.status === AsyncStatus.success ? state.topic.data : undefined);

@@ -176,6 +176,28 @@ describe("a topic that goes away", () => {
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(screen.queryByText("Oops, something went wrong")).toBeNull();
   });
+
+  it.each([
+    ["leaves the page when the deletion succeeds", undefined, "/"],
+    ["shows the error once more and stays when it fails", new Error("unavailable"), "/topics/t1"],
+  ])("ends its own deletion behind the overlay: %s", async (_, failure, path) => {
+    const fixture = topicDetailsFixture();
+    const { topPath } = await renderTopicDetails(fixture);
+    await title();
+    act(() => fixture.topics.remove(new TopicId("t1")));
+    await screen.findByText("Oops, something went wrong");
+    fireEvent.click(button("Close"));
+    await waitFor(() => expect(screen.queryByText("Oops, something went wrong")).toBeNull());
+    fixture.writers.failure = failure;
+    fireEvent.click(button("More"));
+    fireEvent.click(await screen.findByRole("button", { name: "Delete" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Delete topic" }));
+    if (failure) {
+      await screen.findByText("Oops, something went wrong");
+      fireEvent.click(button("Close"));
+    }
+    await waitFor(() => expect(topPath()).toBe(path));
+  });
 });
 
 describe("joining on a desktop", () => {
