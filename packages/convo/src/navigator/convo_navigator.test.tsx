@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Connected } from "kavri_core";
-import { RoutePath } from "kavri_router";
+import { ConvoOverlayNavigator, Route, RoutePath } from "kavri_router";
+import { renderInApp } from "kavri_widgets/testing";
 import { currentSystemUiOverlayStyle, setSystemUiOverlayStyle } from "platform_device";
 import { PageRoute } from "platform_ui";
 import { afterEach, describe, expect, it } from "vitest";
@@ -29,6 +30,25 @@ describe("ConvoNavigator", () => {
     await act(() => ConvoNavigator.instance.close());
     expect(convo.nested.overlay.entries).toHaveLength(0);
     expect(currentSystemUiOverlayStyle()).toEqual({ statusBarColor: "#f6f6f3", statusBarIconBrightness: "dark" });
+  });
+
+  it("puts nothing on screen, and fails, when the conversation page's code cannot be loaded", async () => {
+    ConvoNavigator.resetForTesting();
+    ConvoOverlayNavigator.instance = ConvoNavigator.instance;
+    const unloadable = new Route(
+      new RoutePath("/conversation/:topicId"),
+      () => <p>room</p>,
+      async () => {
+        throw new TypeError("Failed to fetch dynamically imported module");
+      },
+    );
+    await renderInApp(() => <h1>home</h1>, undefined, [unloadable]);
+    await act(() =>
+      expect(ConvoNavigator.instance.show(new RoutePath("/conversation/t1"))).rejects.toThrow("Failed to fetch"),
+    );
+    expect(ConvoNavigator.instance.isShown).toBe(false);
+    expect(screen.getByText("home")).toBeTruthy();
+    expect(screen.queryByText("room")).toBeNull();
   });
 
   it("without a conversation, closing changes neither the overlay nor the status bar", async () => {

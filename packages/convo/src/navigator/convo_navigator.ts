@@ -40,13 +40,23 @@ export class ConvoNavigator extends ConvoOverlayNavigator {
     return path?.value.startsWith(ConvoNavigator.convoBasePath) ?? false;
   }
 
-  /** Replaces the conversation on screen with the one of the path, once the router is ready. */
+  /**
+   * Replaces the conversation on screen with the one of the path, once the router is ready and the
+   * page's code is loaded: a page whose code cannot be fetched (offline) is not put on screen,
+   * where it would fail while drawing and take the whole app with it.
+   */
   show(path: RoutePath): Promise<void> {
     return new Promise((resolve, reject) => {
-      void KavriRouter.onRouterReady((navigator) => {
+      void KavriRouter.onRouterReady(async (navigator) => {
         const found = KavriRouter.instance.router.match(path.value);
         if (!navigator || !found) {
           reject(new RouteNotFoundException(path.value));
+          return;
+        }
+        try {
+          await found.prepare?.();
+        } catch (error) {
+          reject(error);
           return;
         }
         this.removeEntry();
