@@ -34,7 +34,8 @@ export const DEFAULT_MAX_SOCKETS = 10_000;
 export const SOCKET_GATEWAY = new Token<SocketGateway>("SocketGateway");
 
 const CLOSE_UNSUPPORTED_DATA = 1003;
-const CLOSE_POLICY = 1008;
+/** The close code of a socket ended by the server's rules (no first frame, a member cut off). */
+export const CLOSE_POLICY = 1008;
 const CLOSE_INTERNAL_ERROR = 1011;
 /** Frames a socket may have waiting for its handler before the server stops reading from it. */
 const MAX_QUEUED_FRAMES = 16;

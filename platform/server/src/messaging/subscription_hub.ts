@@ -2,6 +2,7 @@ import type { WebSocket } from "ws";
 import { z } from "zod";
 import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
+import { CLOSE_POLICY } from "../socket_gateway";
 import { CHANNEL_NAME } from "./channel_patterns";
 import type { MessageStore, StoredMessage } from "./message_store";
 import { type MessagingAccess, requestAuth } from "./messaging_access";
@@ -150,7 +151,7 @@ function messageFrame(message: StoredMessage) {
 
 function refuse(socket: WebSocket, failure: PlatformError): void {
   send(socket, { type: "refused", status: failure.status, error: { code: failure.code, message: failure.message } });
-  socket.close(1008, failure.code);
+  socket.close(CLOSE_POLICY, failure.code);
 }
 
 function send(socket: WebSocket, frame: unknown): void {

@@ -4,6 +4,7 @@ import { z } from "zod";
 import type { Caller } from "../auth/caller";
 import { parseInput } from "../read_input";
 import { PlatformError } from "../server_error";
+import { CLOSE_POLICY } from "../socket_gateway";
 import type { DisconnectWrite, DisconnectWrites } from "./disconnect_writes";
 import { pathSegments } from "./realtime_path";
 import { checkRead, checkWrite } from "./realtime_rules";
@@ -13,9 +14,6 @@ import { affects, assertStorable, type RealtimeTree } from "./realtime_tree";
 export const MAX_LISTENS_PER_CONNECTION = 100;
 /** On-disconnect writes one connection registers at most. */
 export const MAX_DISCONNECT_WRITES_PER_CONNECTION = 100;
-
-/** The close code of a connection ended by the server's rules, as other services end a member's sockets. */
-const CLOSE_POLICY = 1008;
 
 const invalidArgument = (text: string) => new PlatformError("invalid-argument", text);
 
