@@ -84,6 +84,27 @@ describe("push messaging", () => {
     expect(later.map((message) => message.data.n)).toEqual(["2"]);
   });
 
+  it("keeps one member's waiting messages from another who signs in on the same installation", async () => {
+    const earlier = await member();
+    const persistence = memoryPersistence();
+    const first = client({ idToken: earlier.idToken, persistence });
+    const token = await first.getToken();
+    first.close();
+    const { messages } = (await sendToMember(earlier.uid, { data: { n: "for the earlier member" } })) as {
+      messages: RemoteMessage[];
+    };
+
+    const later = await member();
+    const again = client({ idToken: later.idToken, persistence, launchMessageId: messages[0]?.messageId });
+    const received: RemoteMessage[] = [];
+    again.onMessage.subscribe((message) => received.push(message));
+    expect(await again.getToken()).toBe(token);
+    await expect(again.getInitialMessage()).rejects.toMatchObject({ code: "not-found" });
+    await sendToMember(later.uid, { data: { n: "for the later member" } });
+    await expect.poll(() => received.length).toBe(1);
+    expect(received.map((message) => message.data.n)).toEqual(["for the later member"]);
+  });
+
   it("shows a background message and reports it when the member opens the app from it", async () => {
     const { uid, idToken } = await member();
     const { surface, shown } = tray();

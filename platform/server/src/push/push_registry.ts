@@ -73,11 +73,18 @@ export class PushRegistry {
     }
   }
 
-  /** Keeps a known token (rebinding it to the member, renewing it) or makes a new one. */
+  /**
+   * Keeps a known token (rebinding it to the member, renewing it) or makes a new one. Messages
+   * still waiting for the member the installation was signed in on are not handed to another.
+   */
   register(existing: string | undefined, uid: string | undefined): string {
     const now = this.now();
     this.db.prepare("delete from push_registrations where last_seen_at < ?").run(now - PUSH_LIMITS.idleRegistrationMs);
     const token = existing !== undefined && this.exists(existing) ? existing : randomSecret();
+    const earlier = this.memberOf(token);
+    if (earlier !== undefined && earlier !== uid) {
+      this.db.prepare("delete from push_messages where token_digest = ?").run(secretDigest(token));
+    }
     this.db
       .prepare(
         `insert into push_registrations (token_digest, uid, created_at, last_seen_at) values (?, ?, ?, ?)
