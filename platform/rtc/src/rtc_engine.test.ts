@@ -10,6 +10,9 @@ import {
 } from "./engine_enums";
 import { EngineException } from "./engine_exception";
 import { EncryptionConfig, UserInfo } from "./engine_records";
+import type { LocalMedia } from "./media/media_backend";
+import { NodeMedia } from "./media/node/node_media";
+import type { RtcEngine } from "./rtc_engine";
 import { startEngineServer, TEST_APP_ID, TestMember } from "./testing/engine_fixture";
 
 const DROP_TIMEOUT_MS = 1_500;
@@ -242,6 +245,20 @@ describe("engine set-up", () => {
     );
   });
 
+  it.each([
+    ["microphone", (engine: RtcEngine) => engine.enableAudio()],
+    ["camera", (engine: RtcEngine) => engine.enableLocalVideo(true)],
+  ])("releases a %s that opens only after the engine was destroyed", async (_device, open) => {
+    const media = new HeldDevices();
+    const member = new TestMember(platform.server, "alice", { media: () => media });
+    const engine = await member.engine;
+    const opening = open(engine);
+    await engine.destroy();
+    const device = media.release();
+    await expect(opening).rejects.toEqual(expect.objectContaining({ code: "7" }));
+    expect(device.closed).toBe(true);
+  });
+
   it("fails every call with code 7 once destroyed", async () => {
     const member = new TestMember(platform.server, "alice");
     const engine = await member.engine;
@@ -250,6 +267,43 @@ describe("engine set-up", () => {
     await expect(engine.leaveChannel()).rejects.toEqual(expect.objectContaining({ code: "7" }));
   });
 });
+
+/** A device that counts as closed once released. */
+class HeldDevice implements LocalMedia {
+  closed = false;
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** Devices that open only when the test releases them, as a slow capture would. */
+class HeldDevices extends NodeMedia {
+  private readonly device = new HeldDevice();
+  private readonly opened: Promise<void>;
+  private open!: () => void;
+
+  constructor() {
+    super();
+    this.opened = new Promise((resolve) => {
+      this.open = resolve;
+    });
+  }
+
+  override async openMicrophone(): Promise<LocalMedia> {
+    await this.opened;
+    return this.device;
+  }
+
+  override async openCamera(): Promise<LocalMedia> {
+    return this.openMicrophone();
+  }
+
+  release(): HeldDevice {
+    this.open();
+    return this.device;
+  }
+}
 
 describe("renegotiation", () => {
   it("offers again when a member's answer is lost, and the member then hears", async () => {

@@ -106,17 +106,21 @@ export class RtcEngine {
     this.assertAlive();
     this.audioEnabled = true;
     if (!this.microphone) {
+      let microphone: LocalMedia | undefined;
       try {
-        this.microphone = await this.setup.media.openMicrophone();
-        this.emit((handler) =>
-          handler.localAudioStateChanged?.(LocalAudioStreamState.recording, LocalAudioStreamError.ok),
-        );
+        microphone = await this.setup.media.openMicrophone();
       } catch (error) {
         const reason =
           (error as Error).name === "NotAllowedError"
             ? LocalAudioStreamError.deviceNoPermission
             : LocalAudioStreamError.failure;
         this.emit((handler) => handler.localAudioStateChanged?.(LocalAudioStreamState.failed, reason));
+      }
+      if (microphone) {
+        this.microphone = this.keepOpened(microphone);
+        this.emit((handler) =>
+          handler.localAudioStateChanged?.(LocalAudioStreamState.recording, LocalAudioStreamError.ok),
+        );
       }
     }
     await this.session?.updateMedia();
@@ -139,7 +143,7 @@ export class RtcEngine {
   async enableLocalVideo(enabled: boolean): Promise<void> {
     this.assertAlive();
     this.localVideoEnabled = enabled;
-    if (enabled && !this.camera) this.camera = await this.setup.media.openCamera();
+    if (enabled && !this.camera) this.camera = this.keepOpened(await this.setup.media.openCamera());
     if (!enabled) {
       this.camera?.close();
       this.camera = undefined;
@@ -252,6 +256,13 @@ export class RtcEngine {
         });
       }
     }
+  }
+
+  /** A device that finished opening after `destroy` is closed at once: nothing else would ever close it. */
+  private keepOpened(device: LocalMedia): LocalMedia {
+    if (this.destroyed) device.close();
+    this.assertAlive();
+    return device;
   }
 
   private assertAlive(): void {
