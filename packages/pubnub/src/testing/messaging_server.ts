@@ -1,6 +1,6 @@
 import { Logger } from "kavri_logger";
 import { KavriPubNubMessage } from "kavri_pubnub_messages";
-import { MessagingClient } from "platform_messaging";
+import { MessagingClient, type WebSocketFactory } from "platform_messaging";
 import { MESSAGING_KEYS, startPlatformServer } from "platform_server";
 import { PubNub } from "../pubnub/pubnub";
 import { PubNubEnvelopeMapper } from "../pubnub/pubnub_envelope_mapper";
@@ -15,10 +15,10 @@ export async function startMessagingServer(port = 0) {
     server,
     keys,
     /** The app's messaging facade over this server, reading the app's room and chat messages. */
-    pubNub(): PubNub {
+    pubNub(openWebSocket?: WebSocketFactory): PubNub {
       return new PubNub(
         new Logger("PubNub"),
-        new MessagingClient({ baseUrl: server.url }),
+        new MessagingClient({ baseUrl: server.url, openWebSocket }),
         new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
         new PubNubHereNowMapper(),
       );

@@ -13,6 +13,7 @@ import {
 } from "kavri_pubnub_messages";
 import { firstValueFrom, type Observable, type Subscription, take, timeout, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WebSocket as NodeWebSocket } from "ws";
 import { PubNubChatClient } from "./pubnub_chat_client";
 
 const ROOM = new ChatRoomId("topic-1");
@@ -33,6 +34,25 @@ class IssuedKeyset extends PubNubKeysetHolder {
     return new PubNubCredentials(
       fixture.keys.issueKeyset({ memberId: this.memberId, channels: ["chat.*", "kudos.*", "kavri.conversation.*"] }),
     );
+  }
+}
+
+/** Real sockets, counted as they are made and while they are open. */
+class CountedSockets {
+  private readonly sockets: WebSocket[] = [];
+
+  readonly open = async (url: string): Promise<WebSocket> => {
+    const socket = new NodeWebSocket(url) as unknown as WebSocket;
+    this.sockets.push(socket);
+    return socket;
+  };
+
+  get made(): number {
+    return this.sockets.length;
+  }
+
+  stillOpen(): number {
+    return this.sockets.filter((socket) => socket.readyState !== NodeWebSocket.CLOSED).length;
   }
 }
 
@@ -177,6 +197,26 @@ describe("PubNubChatClient", () => {
 
     expect(new Set(texts(received))).toEqual(new Set(["hello"]));
     expect(said("PubNubChatClient", `Disposing chat message subscription of channel chat.${ROOM.value}`)).toBe(true);
+  });
+
+  it.each([
+    [
+      "the unread listener's stream",
+      (client: PubNubChatClient): Observable<unknown> => client.streamMessage(ROOM, "ann"),
+    ],
+    [
+      "a history stream, disposed with its screen",
+      (client: PubNubChatClient): Observable<unknown> => client.streamMessages(ROOM, 10, "ann"),
+    ],
+  ])("leaves no socket open for %s whose listener left before it was subscribed", async (_stream, stream) => {
+    const sockets = new CountedSockets();
+    const client = new PubNubChatClient(fixture.pubNub(sockets.open), new IssuedKeyset("ann"));
+    stream(client).subscribe().unsubscribe();
+    // As the chat screen does when it closes.
+    await client.dispose();
+
+    await expect.poll(() => sockets.made).toBe(1);
+    await expect.poll(() => sockets.stillOpen()).toBe(0);
   });
 
   it("records the last read time as its microseconds times ten on the chat channel's membership", async () => {

@@ -15,7 +15,7 @@ import {
   PubNubTimetoken,
 } from "kavri_pubnub";
 import { PubNubChannel, TextChatPayload, TextChatMessage as TextChatPubNubMessage } from "kavri_pubnub_messages";
-import { concat, defer, filter, finalize, from, map, type Observable, switchMap } from "rxjs";
+import { concat, filter, finalize, from, map, Observable, switchMap } from "rxjs";
 import { PubNubChatClientMapper } from "./pubnub_chat_client_mapper";
 
 /** A message id that is a timetoken (every id this client makes); others page by time. */
@@ -50,38 +50,49 @@ export class PubNubChatClient extends ChatClient {
   }
 
   streamMessages(chatRoomId: ChatRoomId, count: number, userId: string): Observable<ChatMessage[]> {
-    return defer(async () => {
-      const keyset = await this.keyset();
-      await this.dispose();
-      const subscription = await this.pubNub.subscribe(PubNubChatClient.channels(chatRoomId), keyset, userId);
-      this.subscriptions.push(subscription);
-      const latest = await this.getMessages(chatRoomId, count, userId, {});
-      return { subscription, latest };
-    }).pipe(
-      switchMap(({ subscription, latest }) =>
-        concat(
-          from([latest]),
-          subscription.messages.pipe(
-            map((envelope) => this.mapper.mapChatMessage(chatRoomId, envelope)),
-            filter((message): message is ChatMessage => message !== undefined),
-            map((message) => [message]),
+    const subscribed = openedWhileListened(
+      async () => {
+        const keyset = await this.keyset();
+        await this.dispose();
+        return this.pubNub.subscribe(PubNubChatClient.channels(chatRoomId), keyset, userId);
+      },
+      (subscription) => void subscription.dispose(),
+    );
+    return subscribed.pipe(
+      switchMap((subscription) => {
+        this.subscriptions.push(subscription);
+        return from(this.getMessages(chatRoomId, count, userId, {})).pipe(
+          switchMap((latest) =>
+            concat(
+              from([latest]),
+              subscription.messages.pipe(
+                map((envelope) => this.mapper.mapChatMessage(chatRoomId, envelope)),
+                filter((message): message is ChatMessage => message !== undefined),
+                map((message) => [message]),
+              ),
+            ),
           ),
-        ),
-      ),
+        );
+      }),
     );
   }
 
   streamMessage(chatRoomId: ChatRoomId, userId: string): Observable<ChatMessage> {
     const channel = PubNubChatClient.chatChannel(chatRoomId);
-    return defer(async () => this.pubNub.subscribe(new Set([channel]), await this.keyset(), userId)).pipe(
+    const dispose = (subscription: PubNubSubscription) => {
+      this.logger.debug(`Disposing chat message subscription of channel ${channel}`);
+      void subscription.dispose();
+    };
+    const subscribed = openedWhileListened(
+      async () => this.pubNub.subscribe(new Set([channel]), await this.keyset(), userId),
+      dispose,
+    );
+    return subscribed.pipe(
       switchMap((subscription) =>
         subscription.messages.pipe(
           map((envelope) => this.mapper.mapChatMessage(chatRoomId, envelope)),
           filter((message): message is ChatMessage => message !== undefined),
-          finalize(() => {
-            this.logger.debug(`Disposing chat message subscription of channel ${channel}`);
-            void subscription.dispose();
-          }),
+          finalize(() => dispose(subscription)),
         ),
       ),
     );
@@ -135,4 +146,31 @@ export class PubNubChatClient extends ChatClient {
   private async keyset(): Promise<PubNubKeyset> {
     return PubNubKeyset.fromCredentials(await this.keysetHolder.get());
   }
+}
+
+/**
+ * The subscription `open` makes once listened to. One made after its listener left reaches
+ * nobody, and nobody would end it, so it goes to `dispose` at once.
+ */
+function openedWhileListened(
+  open: () => Promise<PubNubSubscription>,
+  dispose: (subscription: PubNubSubscription) => void,
+): Observable<PubNubSubscription> {
+  return new Observable((observer) => {
+    let left = false;
+    open().then(
+      (subscription) => {
+        if (left) {
+          dispose(subscription);
+          return;
+        }
+        observer.next(subscription);
+        observer.complete();
+      },
+      (error: unknown) => observer.error(error),
+    );
+    return () => {
+      left = true;
+    };
+  });
 }
