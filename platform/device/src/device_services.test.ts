@@ -108,6 +108,19 @@ describe("wake lock", () => {
     expect(isWakeLockEnabled()).toBe(false);
   });
 
+  it("releases a lock the browser grants only after the app let go of it", async () => {
+    const release = vi.fn(async () => {});
+    let grant: (sentinel: { release: typeof release }) => void = () => {};
+    const request = vi.fn(() => new Promise<{ release: typeof release }>((resolve) => (grant = resolve)));
+    vi.stubGlobal("navigator", { wakeLock: { request } });
+    const enabling = enableWakeLock();
+    await disableWakeLock();
+    grant({ release });
+    await enabling;
+    expect(release).toHaveBeenCalledOnce();
+    expect(isWakeLockEnabled()).toBe(false);
+  });
+
   it("keeps the wish where the browser has no wake lock", async () => {
     vi.stubGlobal("navigator", {});
     await enableWakeLock();

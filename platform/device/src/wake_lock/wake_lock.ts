@@ -14,6 +14,11 @@ async function acquire(): Promise<void> {
   if (!api || sentinel || !wanted) return;
   try {
     const held = await api.request("screen");
+    // Let go of meanwhile, or already taken by a request made alongside: nothing would release this one.
+    if (!wanted || sentinel) {
+      await held.release().catch(() => undefined);
+      return;
+    }
     sentinel = held;
     held.addEventListener?.("release", () => {
       if (sentinel === held) sentinel = undefined;
