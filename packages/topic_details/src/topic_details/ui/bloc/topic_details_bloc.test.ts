@@ -2,6 +2,7 @@ import { TopicId } from "kavri_core";
 import { type RecordedLogs, recordLogs } from "kavri_core/testing";
 import { LoggerConfig } from "kavri_logger";
 import { AsyncStatus } from "kavri_widgets";
+import { defer, finalize } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { annsTopic, topicDetailsFixture } from "../../../testing/topic_details_fixture";
 import {
@@ -123,6 +124,33 @@ describe("deleting a topic", () => {
     expect(bloc.state.topic.data?.title).toBe("Still here");
     expect(bloc.state.deleted.status).toBe(AsyncStatus.initial);
     expect(logs.at("error")).toContain("TopicDetailsBloc: Failed to delete topic");
+  });
+
+  it("follows nothing once closed while its delete was under way, even when the delete fails", async () => {
+    const fixture = topicDetailsFixture();
+    let listening = 0;
+    const streamById = fixture.topics.streamById.bind(fixture.topics);
+    vi.spyOn(fixture.topics, "streamById").mockImplementation((id) =>
+      defer(() => {
+        listening++;
+        return streamById(id).pipe(finalize(() => listening--));
+      }),
+    );
+    let refuse: (error: Error) => void = () => {};
+    vi.spyOn(fixture.writers.deleter, "delete").mockImplementation(
+      () => new Promise<void>((_resolve, reject) => (refuse = reject)),
+    );
+    const { bloc } = opened(fixture);
+    await settle(bloc);
+    expect(listening).toBe(1);
+    bloc.add(new DeleteTopicEvent("t1"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.deleted.status).toBe(AsyncStatus.loading);
+    await bloc.close();
+    refuse(new Error("unavailable"));
+    await settle(bloc);
+    expect(listening).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

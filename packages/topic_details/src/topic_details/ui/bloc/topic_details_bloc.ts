@@ -97,6 +97,8 @@ export class TopicDetailsBloc extends Bloc<TopicDetailsEvent, TopicDetailsState>
 
   private follow(topicId: string): void {
     this.stopFollowing();
+    // A delete that fails after the page went away must not start a listen nobody ends.
+    if (this.isClosed) return;
     try {
       this.subscription = this.listenToTopicById.call(new ListenToTopicByIdInput(topicId)).subscribe({
         next: ({ topic, userProfile }) => {
