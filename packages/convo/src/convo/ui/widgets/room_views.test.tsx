@@ -118,6 +118,24 @@ describe("ConvoCustomScrollView", () => {
     expect(container.querySelector('[data-participant="u3"]')?.textContent).toBe("");
   });
 
+  it("stops showing a member clapping once the clapping ends, though nothing else about it changed", async () => {
+    const clapping = { isActive: true, cancel: () => {} };
+    const model = new FakeParticipants();
+    const clapper = new ConversationParticipant({
+      id: "u2",
+      details: new ConversationParticipantDetails("Uma"),
+      celebratingTimer: clapping,
+    });
+    model.set([person("me", "Mia"), clapper]);
+    const { container } = await renderWithCatalogue(view(model));
+    const clap = () => container.querySelector('[data-participant="u2"] [data-badge="celebrating"]');
+    expect(clap()).not.toBeNull();
+    // The model tells its listeners when the clapping timer fires.
+    clapping.isActive = false;
+    act(() => model.set([person("me", "Mia"), clapper]));
+    expect(clap()).toBeNull();
+  });
+
   it("without a model shows an empty grid and no invitation", async () => {
     const { container } = await renderWithCatalogue(view(undefined));
     expect(order(container)).toEqual([]);

@@ -20,11 +20,23 @@ export function useParticipantsValue<T>(
   return useSyncExternalStore(subscribe, snapshot);
 }
 
+interface ShownParticipants {
+  readonly participants: readonly ConversationParticipant[];
+  /** Read when drawn: equality leaves the timers out, but a clapping that ends changes the tile. */
+  readonly celebrating: readonly boolean[];
+}
+
+const shownOf = (model: RoomParticipants | undefined): ShownParticipants => {
+  const participants = model?.connectedUsers ?? [];
+  return { participants, celebrating: participants.map((participant) => participant.isCelebrating) };
+};
+
+const sameShown = (a: ShownParticipants, b: ShownParticipants) =>
+  a.participants.length === b.participants.length &&
+  a.participants.every((participant, i) => participant.equals(b.participants[i])) &&
+  a.celebrating.every((celebrating, i) => celebrating === b.celebrating[i]);
+
 /** Every participant in the model's order; redraws on every change of the model. */
 export function useConnectedUsers(model: RoomParticipants | undefined): readonly ConversationParticipant[] {
-  return useParticipantsValue(
-    model,
-    (m) => m?.connectedUsers ?? [],
-    (a, b) => a.length === b.length && a.every((participant, i) => participant.equals(b[i])),
-  );
+  return useParticipantsValue(model, shownOf, sameShown).participants;
 }
