@@ -49,7 +49,12 @@ function join(id: string): void {
 const order = () => users.connectedUsers.map((p) => (p.isOnActivePosition ? `${p.id}*` : p.id)).join(" ");
 
 type Step =
-  ["join", string] | ["unmute" | "mute", string] | ["hand", string, boolean] | ["wait", number] | ["expect", string];
+  | ["join", string]
+  | ["unmute" | "mute", string]
+  | ["audience" | "broadcaster", string]
+  | ["hand", string, boolean]
+  | ["wait", number]
+  | ["expect", string];
 
 function run(steps: Step[]): void {
   for (const step of steps) {
@@ -60,6 +65,13 @@ function run(steps: Step[]): void {
       case "unmute":
       case "mute":
         users.audioStateChanged(uidOf(step[1]), step[0] === "mute");
+        break;
+      // A muted member listens as audience, which the engine reports as going offline; unmuting brings it back.
+      case "audience":
+        users.agoraUserOffline(uidOf(step[1]), UserOfflineReason.becomeAudience);
+        break;
+      case "broadcaster":
+        users.agoraUserJoined(uidOf(step[1]));
         break;
       case "hand":
         users.save(step[1], { raisingHand: step[2] });
@@ -106,6 +118,27 @@ describe("display order", () => {
         ["wait", 59],
         ["expect", "a* b* me"],
         ["wait", 1],
+        ["expect", "b* a me"],
+      ],
+    ],
+    [
+      "a member who listens as audience while muted gets its cooldown from its latest mute too",
+      [
+        ["join", "a"],
+        ["join", "b"],
+        ["unmute", "a"],
+        ["unmute", "b"],
+        ["mute", "a"],
+        ["audience", "a"],
+        ["wait", 30],
+        ["broadcaster", "a"],
+        ["unmute", "a"],
+        ["wait", 20],
+        ["mute", "a"],
+        ["audience", "a"],
+        ["wait", 10],
+        ["expect", "a* b* me"],
+        ["wait", 50],
         ["expect", "b* a me"],
       ],
     ],
@@ -367,9 +400,13 @@ describe("celebrations", () => {
 describe("cancel", () => {
   it("stops every running timer: cooldowns, clapping and emojis", () => {
     join("a");
+    join("b");
     users.audioStateChanged(UIDS.a, false);
     users.audioStateChanged(UIDS.a, true);
     users.save("a", { raisingHand: false });
+    // Listening as audience now, with its mute cooldown still running.
+    users.audioStateChanged(UIDS.b, true);
+    users.agoraUserOffline(UIDS.b!, UserOfflineReason.becomeAudience);
     users.celebrate("a", "me", CelebrationEmoji.balloon);
     users.cancel();
     expect(vi.getTimerCount()).toBe(0);

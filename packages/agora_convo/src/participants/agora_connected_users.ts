@@ -147,8 +147,9 @@ export class AgoraConnectedUsers {
   /** A member who switched to the audience keeps its place; one who quit or dropped leaves the model. */
   agoraUserOffline(uid: number, reason: UserOfflineReason): void {
     this.logger.debug(`Removing user ${uid}`);
-    this.callState.remove(uid);
-    if (reason !== UserOfflineReason.quit && reason !== UserOfflineReason.dropped) return;
+    const left = reason === UserOfflineReason.quit || reason === UserOfflineReason.dropped;
+    this.callState.remove(uid, { toAudience: !left });
+    if (!left) return;
     const userId = this.uidMap.getUserId(uid);
     if (userId === undefined) return;
     this.forget(userId);
@@ -272,7 +273,7 @@ export class AgoraConnectedUsers {
   }
 
   private cancelMuteTimer(uid: number): void {
-    const timer = this.callState.get(uid)?.muteTimer;
+    const timer = this.callState.muteTimerOf(uid);
     if (!timer) return;
     this.logger.debug(`Cancelling mute timer of ${uid}`);
     timer.cancel();
