@@ -164,8 +164,7 @@ export class AgoraConnectedUsers {
 
   /** The engine has the final word: a member still connected to it stays. */
   pubnubReportedLeaveOrTimeout(userId: string, action: PubNubPresenceAction): void {
-    const uid = this.uidMap.getUid(userId);
-    if (uid !== undefined && this.callState.contains(uid)) {
+    if (this.isConnectedToAgora(userId)) {
       this.logger.error(
         `PubNub reported user ${userId} ${action.name} in room ${this.roomId} although the user is still connected to Agora`,
       );
@@ -173,6 +172,18 @@ export class AgoraConnectedUsers {
     }
     this.logger.debug(`Removing user ${userId}`);
     this.forget(userId);
+  }
+
+  /** A member no longer among the channel's occupants left unheard (its leave came while ours was down). */
+  pubnubReportedAbsent(userId: string): void {
+    if (userId === this.localUserId || !this.orderedSet.contains(userId) || this.isConnectedToAgora(userId)) return;
+    this.logger.debug(`Removing user ${userId} absent from the room channel`);
+    this.forget(userId);
+  }
+
+  private isConnectedToAgora(userId: string): boolean {
+    const uid = this.uidMap.getUid(userId);
+    return uid !== undefined && this.callState.contains(uid);
   }
 
   private forget(userId: string): void {

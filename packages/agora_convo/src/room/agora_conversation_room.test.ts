@@ -338,6 +338,39 @@ describe("messaging", () => {
     }
   });
 
+  it("drops a member who left while its own messaging connection was down, and keeps those still there", async () => {
+    // Ann's connection to the messaging service can be cut, and held down until let through again.
+    const sockets: WebSocket[] = [];
+    let network = Promise.resolve();
+    let restore: () => void = () => {};
+    const ann = await joined("ann", 7, {
+      openWebSocket: async (url) => {
+        await network;
+        const socket = new NodeWebSocket(url) as unknown as WebSocket;
+        sockets.push(socket);
+        return socket;
+      },
+    });
+    const bob = await joined("bob", 8);
+    const cyd = await joined("cyd", 9);
+    const ids = () => ann.room.connectedUsers.connectedUsers.map((participant) => participant.id).sort();
+    await eventually(() => expect(ids()).toEqual(["ann", "bob", "cyd"]));
+    network = new Promise((resolve) => {
+      restore = resolve;
+    });
+    for (const socket of sockets) socket.close();
+    await eventually(() =>
+      expect(logs.map((line) => line.message)).toContain(
+        `Trying to reconnect to PubNub in conversation room ${ROOM_ID}`,
+      ),
+    );
+    await bob.room.disconnect();
+    await eventually(async () => expect(await fixture.occupants(`kavri.conversation.${ROOM_ID}`)).not.toContain("bob"));
+    restore();
+    await eventually(() => expect(ids()).toEqual(["ann", "cyd"]));
+    expect(cyd.room.connectedUsers.getByUserId("ann")).toBeDefined();
+  });
+
   it("asks who is there again when the network comes back, not when it goes", async () => {
     const ann = await joined("ann", 7);
     const hereNow = vi.spyOn(ann.pubNub, "hereNow");

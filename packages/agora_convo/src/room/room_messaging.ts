@@ -43,6 +43,9 @@ export class RoomMessaging {
   private connectivitySubscription: Subscription | undefined;
   private heartbeat: ReturnType<typeof setInterval> | undefined;
   private closed = false;
+  /** Counts presence joins, and the count at each member's latest join, to tell which joins an answer predates. */
+  private joins = 0;
+  private readonly lastJoin = new Map<string, number>();
   private readonly channels: ReadonlySet<string>;
   private readonly localUserId: string;
 
@@ -163,22 +166,34 @@ export class RoomMessaging {
   }
 
   private announceHereNow(): void {
-    const { pubNub, keyset, logger, roomId } = this.options;
+    const { pubNub, keyset, logger, roomId, connectedUsers } = this.options;
+    const asked = { participants: connectedUsers.connectedUsers.map(({ id }) => id), joins: this.joins };
     pubNub.hereNow(this.channels, keyset, this.localUserId).then(
-      (result) => this.onHereNow(result),
+      (result) => this.onHereNow(result, asked),
       (error: unknown) =>
         logger.error(`Failed to get here now of conversation room ${roomId}`, error, stackTraceOf(error)),
     );
   }
 
-  /** Every occupant is saved before any details are resolved. */
-  private onHereNow(result: PubNubHereNowResult | undefined): void {
+  /**
+   * Every occupant is saved before any details are resolved. A participant of the time of asking
+   * who is no occupant left while no presence event could reach the room, unless it joined again since.
+   */
+  private onHereNow(
+    result: PubNubHereNowResult | undefined,
+    asked: { readonly participants: readonly string[]; readonly joins: number },
+  ): void {
     const { logger, connectedUsers, details, channel } = this.options;
     if (this.closed) return;
     logger.info(`Here now result: ${printed(result)}`);
     const occupancy = result?.channels.get(channel);
     if (!occupancy) return;
-    const participants = [...occupancy.uuids.values()].map((occupant) => connectedUsers.save(occupant.value));
+    const occupants = [...occupancy.uuids.values()].map((occupant) => occupant.value);
+    const participants = occupants.map((occupant) => connectedUsers.save(occupant));
+    const present = new Set(occupants);
+    for (const id of asked.participants) {
+      if (!present.has(id) && (this.lastJoin.get(id) ?? -1) < asked.joins) connectedUsers.pubnubReportedAbsent(id);
+    }
     for (const participant of participants) details.updateIfRequired(participant);
   }
 
@@ -201,8 +216,10 @@ export class RoomMessaging {
       return;
     }
     if (uuid === undefined) return;
-    if (action === PubNubPresenceAction.join) details.updateIfRequired(connectedUsers.save(uuid));
-    else if (action === PubNubPresenceAction.leave || action === PubNubPresenceAction.timeout) {
+    if (action === PubNubPresenceAction.join) {
+      this.lastJoin.set(uuid, this.joins++);
+      details.updateIfRequired(connectedUsers.save(uuid));
+    } else if (action === PubNubPresenceAction.leave || action === PubNubPresenceAction.timeout) {
       connectedUsers.pubnubReportedLeaveOrTimeout(uuid, action);
     }
   }
