@@ -12,6 +12,7 @@ import {
   RemoteVideoState,
   RemoteVideoStateReason,
   UserInfo,
+  UserOfflineReason,
 } from "platform_rtc";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket as NodeWebSocket } from "ws";
@@ -182,6 +183,18 @@ describe("engine events", () => {
     ann.engine.fire.connectionStateChanged(ConnectionState.connected, ConnectionChangedReason.joinSuccess);
     ann.engine.fire.rejoinChannelSuccess("room-1", 7, 900);
     expect(printedEvents(ann)).toEqual(["Connected(uid: 7)", "Reconnecting()", "Connected(uid: 7)"]);
+  });
+
+  it("keeps a member still in the room whom the engine no longer sees after getting back into the channel", async () => {
+    const ann = await joined("ann", 7);
+    const bob = await joined("bob", 8);
+    await meet(ann, 7, bob, 8);
+    // Bob went to listen as audience while ann's engine was away: back in, it names him among those gone.
+    ann.engine.fire.connectionStateChanged(ConnectionState.reconnecting, ConnectionChangedReason.interrupted);
+    ann.engine.fire.rejoinChannelSuccess("room-1", 7, 900);
+    ann.engine.fire.userOffline(8, UserOfflineReason.dropped);
+    await eventually(() => expect(ann.room.connectedUsers.getByUserId("bob")).toBeDefined());
+    expect(ann.room.connectedUsers.getByUserId("bob")?.muted).toBe(true);
   });
 
   it("tells disconnect once, and nothing the engine says afterwards", async () => {

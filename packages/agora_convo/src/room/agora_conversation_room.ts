@@ -130,6 +130,7 @@ export class AgoraConversationRoom extends ConversationRoom {
       joined: (uid) => {
         this.localUid = uid;
       },
+      announceHereNow: () => this.messaging.announceHereNow(),
       emit,
       fail: () => this.fail(),
     });

@@ -37,6 +37,8 @@ export interface EngineEventsTarget {
   localUid(): number | undefined;
   /** The engine reported the member's own uid in the channel. */
   joined(uid: number): void;
+  /** Asks the messaging service who is in the room. */
+  announceHereNow(): void;
   emit(event: ConversationRoomEvent): void;
   /** Tears the room down and reports `ConnectFailure`. */
   fail(): void;
@@ -87,6 +89,8 @@ export function roomEngineEvents(room: EngineEventsTarget): RtcEngineEventHandle
       debug("Agora rejoinChannelSuccess", channel, uid, elapsed);
       pairLocalMember(uid);
       room.emit(new Connected(uid));
+      // The engine now names as gone whom it no longer sees, also a member who only went to listen.
+      room.announceHereNow();
     },
 
     userInfoUpdated(uid, info) {

@@ -165,7 +165,8 @@ export class RoomMessaging {
     }, keyset.heartbeatInterval * 1000);
   }
 
-  private announceHereNow(): void {
+  /** Asks the service who is in the room, to catch up on presence the room could not hear. */
+  announceHereNow(): void {
     const { pubNub, keyset, logger, roomId, connectedUsers } = this.options;
     const asked = { participants: connectedUsers.connectedUsers.map(({ id }) => id), joins: this.joins };
     pubNub.hereNow(this.channels, keyset, this.localUserId).then(
