@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { OnboardingConfig } from "kavri_config";
 import { recordAnalytics } from "kavri_core/testing";
 import { routeRecord } from "kavri_router";
 import { afterEach, describe, expect, it } from "vitest";
 import { type ProfileWorld, profileWorld } from "../../testing/profile_fixture";
-import { renderScreen } from "../../testing/render_screen";
+import { renderScreen, renderScreenAbove } from "../../testing/render_screen";
 import { EditProfileDependencies } from "../edit_profile_dependencies";
 import { EditProfileContainer } from "./edit_profile_container";
 
@@ -75,6 +76,25 @@ describe("the profile editing screen", () => {
     world.users.writeFailure = undefined;
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(world.users.profiles.get("me")?.bio).toBe("New bio"));
+  });
+
+  it("saves once for a double tap on Save and leaves once, back to the page beneath", async () => {
+    const world = profileWorld();
+    const view = await renderScreenAbove(
+      <EditProfileContainer />,
+      routeRecord(
+        EditProfileDependencies,
+        () => new EditProfileDependencies(world.updateCurrentUserProfile, world.getUserProfileToEdit),
+      ),
+    );
+    await screen.findByRole("textbox", { name: "Name" });
+    type("Short bio", "New bio");
+    await userEvent.setup().dblClick(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(view.topPath()).toBe("/"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(world.users.updated).toHaveLength(1);
+    expect(view.topPath()).toBe("/");
+    expect(screen.getByRole("heading", { name: "beneath" })).toBeTruthy();
   });
 
   it("picks expertise, in the order chosen, with at least the configured number of tags", async () => {
