@@ -287,6 +287,13 @@ describe("access rules and bad input", () => {
     ["a topic, which only functions write", () => alice.doc("topics/t1").set({ title: "Hijacked" })],
     ["a server-owned counter", () => alice.doc("users/alice").set({ totalTopicsCreated: 99 }, { merge: true })],
     ["a server-owned rating via update", () => alice.doc("users/alice").update({ avgRating: 5 })],
+    // Others take a profile's "id" for whose it is: a report from Alice's profile would name Bob.
+    ["a profile that names another member", () => alice.doc("users/alice").set({ id: "bob" }, { merge: true })],
+    [
+      "a first profile that names another member",
+      () => alice.doc("users/alice").set({ id: "bob", displayName: "Bob" }),
+    ],
+    ["a profile's id changed by update", () => alice.doc("users/alice").update({ id: "bob" })],
     ["another member's push token", () => bob.doc("fcm-tokens/alice").set({ token: "stolen" })],
     ["another member's tutorial step", () => bob.doc("tutorials/alice/steps/x").set({ done: true })],
     ["a collection no rule opens", () => alice.doc("secrets/alice").set({ a: 1 })],
@@ -308,6 +315,12 @@ describe("access rules and bad input", () => {
   it("lets members read each other's profiles and write their first profile with empty counters", async () => {
     await alice.doc("users/alice").set({ id: "alice", displayName: "Alice", totalFriends: null, avgRating: null });
     expect((await bob.doc("users/alice").get()).get("displayName")).toBe("Alice");
+  });
+
+  it("lets a member write their profile under their own id, or without touching it", async () => {
+    await alice.doc("users/alice").set({ id: "alice", bio: "Hi" }, { merge: true });
+    await alice.doc("users/alice").update({ onlineState: "online" });
+    expect(store.get("users/alice")?.data).toMatchObject({ id: "alice", bio: "Hi", onlineState: "online" });
   });
 
   it("ends a live listen the rules refuse", async () => {

@@ -19,6 +19,8 @@ export interface DocumentRule {
   readonly serverOwnedFields?: readonly string[];
   /** Fields only the owning member reads: other readers get the document without them, and cannot query by them. */
   readonly ownerOnlyFields?: readonly string[];
+  /** The field that names the owning member, which readers take for whose document it is: a client write keeps it `:uid` or absent. */
+  readonly ownerIdField?: string;
 }
 
 /** A member's e-mail address and phone number, which nobody else reads. */
@@ -31,6 +33,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     read: "owner-or-granted",
     write: "owner",
     ownerOnlyFields: MEMBER_ADDRESS_FIELDS,
+    ownerIdField: "id",
     serverOwnedFields: [
       "version",
       "superpowers",
@@ -123,13 +126,24 @@ export function checkWrite(path: string, caller: Caller | undefined): void {
     throw denied(`Missing or insufficient permissions to write ${path}`);
 }
 
-/** Refuses a client write that would change a field only the backend sets; `after` is undefined for a deletion. */
-export function checkServerOwnedFields(
+/**
+ * Refuses a client write that would change a field only the backend sets, or make the document
+ * name a member other than its owner; `after` is undefined for a deletion.
+ */
+export function checkClientWrite(
   path: string,
   before: DocumentData | undefined,
   after: DocumentData | undefined,
 ): void {
-  const changed = (ruleFor(path)?.rule.serverOwnedFields ?? []).filter(
+  const found = ruleFor(path);
+  const idField = found?.rule.ownerIdField;
+  const named = idField === undefined ? undefined : after?.[idField];
+  if (idField !== undefined && named !== undefined && named !== found?.owner) {
+    throw new PlatformError("permission-denied", `The ${idField} of ${path} must be its owner's`, {
+      fields: [idField],
+    });
+  }
+  const changed = (found?.rule.serverOwnedFields ?? []).filter(
     (field) => valueKey(encodeFieldValue(before?.[field])) !== valueKey(encodeFieldValue(after?.[field])),
   );
   if (changed.length > 0) {

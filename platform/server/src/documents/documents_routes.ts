@@ -2,7 +2,7 @@ import { decodeDocumentData, documentPath } from "platform_wire";
 import { CALLER_RESOLVER, type Caller } from "../auth/caller";
 import type { ServerContext } from "../platform_service";
 import { readData } from "../read_input";
-import { checkQuery, checkRead, checkServerOwnedFields, checkWrite, visibleTo } from "./access_rules";
+import { checkClientWrite, checkQuery, checkRead, checkWrite, visibleTo } from "./access_rules";
 import type { DocumentStore } from "./document_store";
 import { asPlatformError, getRequest, queryRequest, readQuery, writeRequest } from "./documents_requests";
 
@@ -29,7 +29,7 @@ export function registerDocumentRoutes(context: ServerContext, store: DocumentSt
       const data = "data" in write ? decodeDocumentData(write.data, { transforms: true }) : undefined;
       const mode = write.op === "set" ? (write.merge ? "merge" : "replace") : write.op;
       checkWrite(path, caller);
-      store.write(path, data, mode, (before, after) => checkServerOwnedFields(path, before, after));
+      store.write(path, data, mode, (before, after) => checkClientWrite(path, before, after));
       return { document: store.getWire(path) };
     });
   });
