@@ -101,3 +101,23 @@ describe("a member who loses access", () => {
     again.close();
   });
 });
+
+describe("a member who leaves a connection that stays open", () => {
+  it.each([
+    ["signs out", () => null],
+    ["hands it to another member", () => watcherToken],
+  ])("%s: their on-disconnect writes run, as if they had disconnected", async (name, nextToken) => {
+    const uid = `leaving-${name.split(" ")[0]}`;
+    const member = await connected(await signedInMember(server, uid, { letIn: true }));
+    const watcher = await connected(watcherToken);
+    await answer(member, { op: "onDisconnect", action: "set", path: `status/${uid}`, value: offline });
+    await answer(member, { op: "set", path: `status/${uid}`, value: online });
+    await watcher.request({ op: "listen", id: 1, path: `status/${uid}` }, { op: "value", id: 1 });
+
+    expect(await answer(member, { op: "auth", token: nextToken() })).toMatchObject({ op: "ack" });
+    const seen = () => watcher.received.filter((frame) => frame.op === "value" && frame.id === 1).map((f) => f.value);
+    await expect.poll(() => seen().at(-1)).toEqual(offline);
+    member.close();
+    watcher.close();
+  });
+});

@@ -101,7 +101,8 @@ export class RealtimeConnection {
       case "auth": {
         const caller = await this.resolveCaller(request.token);
         if (this.cutOff) return;
-        if (caller?.uid !== this.caller?.uid) this.forgetDisconnectWrites();
+        // The member who leaves the connection (signed out, or another signed in) is gone from it as after a loss.
+        if (caller?.uid !== this.caller?.uid) this.runDisconnectWrites();
         this.caller = caller;
         for (const [id, listen] of this.listens) {
           try {
@@ -206,6 +207,10 @@ export class RealtimeConnection {
     this.stopWatching();
     this.listens.clear();
     if (this.abandoned) return;
+    this.runDisconnectWrites();
+  }
+
+  private runDisconnectWrites(): void {
     for (const write of this.onDisconnectWrites.values()) this.runDisconnectWrite(write);
     this.forgetDisconnectWrites();
   }
