@@ -60,7 +60,7 @@ export class CloudApp {
     this.documents = new DocumentsClient(signedIn);
     this.functions = new FunctionsClient(signedIn);
     this.storage = new StorageClient(signedIn);
-    this.realtime = new RealtimeDatabaseClient(signedIn);
+    this.realtime = new RealtimeDatabaseClient({ ...signedIn, authChanges: this.auth.authStateChanges });
     this.remoteConfig = new RemoteConfigClient({ url });
     this.push = new PushMessagingClient({
       ...signedIn,

@@ -69,6 +69,12 @@ export class RealtimeConnection {
     this.open().catch(() => undefined);
   }
 
+  /** Sends the current token now, when connected; otherwise the next connection sends it. */
+  reauthenticate(): void {
+    const socket = this.socket;
+    if (socket?.readyState === OPEN) this.syncAuth(socket).catch(() => undefined);
+  }
+
   goOffline(): void {
     this.online = false;
     clearTimeout(this.retryTimer);

@@ -1,7 +1,9 @@
 import type { PlatformServer } from "platform_server";
 import { filter, firstValueFrom, type Observable } from "rxjs";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { memoryPersistence } from "../auth";
 import { AuthClient } from "../auth/auth_client";
+import { CloudApp } from "../cloud_app";
 import { DocumentsClient } from "../documents";
 import { admin, startTestPlatform } from "../testing";
 import { RealtimeDatabaseClient, ServerValue } from "./realtime_database_client";
@@ -79,6 +81,25 @@ describe("presence", () => {
     const changedAt = (await profile.get()).data()?.lastStateChange as { toMillis(): number };
     expect(Math.abs(changedAt.toMillis() - Date.now())).toBeLessThan(10_000);
     documents.close();
+  });
+
+  it("runs a member's on-disconnect writes as soon as they sign out of the app, which keeps its connection", async () => {
+    const email = `member${++accounts}@example.com`;
+    await admin(server, "POST", "/auth/admin/accounts", { email, password: "secret-1", emailVerified: true });
+    const app = new CloudApp({ url: server.url, persistence: memoryPersistence() });
+    clients.push(app.realtime);
+    const { user } = await app.auth.signInWithEmailAndPassword(email, "secret-1");
+    const watcher = await signedInMember();
+    const status = app.realtime.ref(`status/${user.uid}`);
+    await status.onDisconnect().set({ onlineState: "offline" });
+    await status.set({ onlineState: "online" });
+    const watched = watcher.database.ref(`status/${user.uid}`).onValue() as Observable<Status>;
+    await next(watched, (value) => value?.onlineState === "online");
+
+    // The app stays open on the sign-in screen and asks the realtime database nothing more.
+    await app.auth.signOut();
+    expect(await next(watched, (value) => value?.onlineState === "offline")).toEqual({ onlineState: "offline" });
+    app.documents.close();
   });
 
   it("runs on-disconnect writes on a clean goOffline too, but not cancelled ones", async () => {

@@ -6,6 +6,11 @@ export interface RealtimeDatabaseClientOptions {
   url: string;
   /** The signed-in member's ID token, or undefined; sent before requests whenever it changed. */
   idToken: () => Promise<string | undefined>;
+  /**
+   * Sign-ins and sign-outs: each sends the current token at once, so a member who signs out leaves
+   * the connection (and the server runs their on-disconnect writes) without waiting for a request.
+   */
+  authChanges?: Observable<unknown>;
   openSocket?: RealtimeSocketFactory;
 }
 
@@ -23,6 +28,7 @@ export class RealtimeDatabaseClient {
 
   constructor(options: RealtimeDatabaseClientOptions) {
     this.connection = new RealtimeConnection(options.url, options.idToken, options.openSocket ?? openRealtimeSocket);
+    options.authChanges?.subscribe(() => this.connection.reauthenticate());
   }
 
   ref(path: string): RealtimeReference {
