@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { Conversation } from "kavri_core";
 import { LoggerConfig } from "kavri_logger";
 import { onEveryLogLine } from "kavri_logger/testing";
 import { Duration } from "platform_kit";
@@ -41,7 +42,7 @@ describe("TimedWidgetUpdate", () => {
     render(<TimedWidgetUpdate viewKey="topic-1" nextUpdate={nextUpdate} child={<TopicCard />} />);
     expect(screen.getByText("card 1")).toBeTruthy();
     expect(lines).toContain("TopicCard debug Updating state of TopicCard topic-1 in 0:00:10.000000");
-    await advance(9_999);
+    await advance(10_000);
     expect(screen.getByText("card 1")).toBeTruthy();
     await advance(1);
     expect(screen.getByText("card 2")).toBeTruthy();
@@ -57,7 +58,7 @@ describe("TimedWidgetUpdate", () => {
     rerender(<TimedWidgetUpdate viewKey="topic-1" nextUpdate={nextUpdate} child={<TopicCard />} />);
     rerender(<TimedWidgetUpdate viewKey="topic-1" nextUpdate={nextUpdate} child={<TopicCard />} />);
     expect(screen.getByText("card 1")).toBeTruthy();
-    await advance(10_000);
+    await advance(10_001);
     expect(screen.getByText("card 2")).toBeTruthy();
   });
 
@@ -86,5 +87,23 @@ describe("TimedWidgetUpdate", () => {
     expect(vi.getTimerCount()).toBe(0);
     await advance(5_000);
     expect(lines.some((line) => line.includes("Not mounted"))).toBe(false);
+  });
+
+  it("redraws a conversation's view after it went live and after it ended, not at the instants themselves", async () => {
+    const start = new Date(Date.now() + 90_000);
+    const end = new Date(start.getTime() + 5 * 60_000);
+    const conversation = new Conversation({ startTime: start, endTime: end });
+    const State = () => <p>{conversation.conversationState.name}</p>;
+    render(<TimedWidgetUpdate nextUpdate={() => conversation.liveOrOverInDuration()} child={<State />} />);
+    expect(screen.getByText("upcoming")).toBeTruthy();
+    // One step at a time, as a screen draws right after each timer.
+    for (const [boundary, after] of [
+      [start, "live"],
+      [end, "over"],
+    ] as const) {
+      await advance(boundary.getTime() - Date.now());
+      await advance(1_000);
+      expect(screen.getByText(after)).toBeTruthy();
+    }
   });
 });

@@ -45,7 +45,9 @@ export function TimedWidgetUpdate({
     cancel();
     if (!duration || duration.inMicroseconds <= 0 || !mounted.current) return;
     logger.current?.debug(`Updating state of ${latest.current.label} in ${duration}`);
-    timer.current = setTimeout(fire, duration.inMilliseconds);
+    // A conversation goes live strictly after its start and ends strictly after its end, so the
+    // instant the duration runs out still shows the earlier state: fire one millisecond past it.
+    timer.current = setTimeout(fire, duration.inMilliseconds + 1);
   };
 
   const fire = () => {
