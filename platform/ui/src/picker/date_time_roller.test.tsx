@@ -61,4 +61,20 @@ describe("DateTimeRoller", () => {
     expect(onDateTimeChanged).toHaveBeenLastCalledWith(new Date(2024, 5, 3, 10, 15));
     expect(minutes.getAttribute("aria-valuetext")).toBe("15");
   });
+
+  it.each([
+    ["hour", "at the earliest moment, to an earlier hour", new Date(2024, 5, 3, 10, 0), 9, "10"],
+    ["hour", "within the earliest hour, to an earlier hour", new Date(2024, 5, 3, 10, 30), 9, "10"],
+    ["minute", "at the latest hour, to a later minute", new Date(2024, 5, 4, 10, 0), 30, "00"],
+  ])(
+    "springs the %s wheel back to its setting when it is turned past a bound, %s",
+    (name, _case, initial, row, shown) => {
+      const { wheel } = renderRoller(initial);
+      const turned = wheel(name);
+      turned.scrollTop = row * 32;
+      fireEvent.scroll(turned);
+      expect(turned.getAttribute("aria-valuetext")).toBe(shown);
+      expect(turned.scrollTop).toBe(Number(turned.getAttribute("aria-valuenow")) * 32);
+    },
+  );
 });

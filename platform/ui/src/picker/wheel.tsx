@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type KeyboardEvent, useLayoutEffect, useReducer, useRef } from "react";
 import styles from "./wheel.module.css";
 
 const PAGE_STEP = 5;
@@ -28,16 +28,21 @@ export function Wheel({
   const last = items.length - 1;
   const clamp = (index: number) => Math.min(last, Math.max(0, index));
 
+  // Counts the turns, so that a turn the owner does not take (a row outside its bounds) also
+  // brings the wheel back to the chosen row instead of leaving it on one that is not chosen.
+  const [turns, turned] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element && Math.round(element.scrollTop / itemHeight) !== selected) element.scrollTop = selected * itemHeight;
-  }, [selected, itemHeight]);
+  }, [selected, itemHeight, turns]);
 
   const onScroll = () => {
     const element = ref.current;
     if (!element) return;
     const index = clamp(Math.round(element.scrollTop / itemHeight));
-    if (index !== selected) onSelect(index);
+    if (index === selected) return;
+    onSelect(index);
+    turned();
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
