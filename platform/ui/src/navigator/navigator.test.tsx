@@ -236,6 +236,28 @@ describe("back press", () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it("moves focus onto a page opened from a control and back onto that control on return, leaving it where a page put it", () => {
+    const { nested } = mountApp();
+    const pageOf = (name: string) => document.querySelector(`section[data-route="${name}"]`);
+    expect(document.activeElement).toBe(document.body);
+    act(() => {
+      void nested.push(page("/feed", () => <button type="button">card</button>));
+    });
+    const card = screen.getByRole("button", { name: "card" });
+    expect(document.activeElement).toBe(pageOf("/feed"));
+    card.focus();
+    act(() => {
+      void nested.push(page("/topics/1", () => <button type="button">back</button>));
+    });
+    expect(document.activeElement).toBe(pageOf("/topics/1"));
+    act(() => nested.pop());
+    expect(document.activeElement).toBe(card);
+    act(() => {
+      void nested.push(page("/form", () => <input aria-label="title" ref={(field) => field?.focus()} />));
+    });
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "title" }));
+  });
+
   it("names a bottom sheet by its label and dismisses it by a tap on its barrier", async () => {
     const { root, nested } = mountApp();
     let closed: Promise<unknown> | undefined;

@@ -8,6 +8,7 @@ import type { NavigatorKey } from "./navigator_key";
 import type { NavigatorObserver } from "./navigator_observer";
 import { type DrawnRoute, NavigatorState } from "./navigator_state";
 import type { OverlayState } from "./overlay";
+import { usePageFocus } from "./page_focus";
 import { BottomSheetRoute, ModalRoute, PageRoute, type Route, type RouteFactory } from "./route";
 import { pageTransition } from "./transition";
 import { useReservedBottom } from "./use_reserved_bottom";
@@ -74,6 +75,7 @@ export function Navigator({
           coverDelayMs={drawn[topOpaqueIndex]?.route.transition.durationMs ?? 0}
           reservedBottom={reservedBottom}
           coveredByOverlay={coveredByOverlay}
+          arrivedOverAnother={drawn.length > 1}
         />
       ))}
       <OverlayLayer overlay={state.overlay} />
@@ -101,6 +103,7 @@ function RouteLayer({
   coverDelayMs,
   reservedBottom,
   coveredByOverlay,
+  arrivedOverAnother,
 }: {
   entry: DrawnRoute;
   isTop: boolean;
@@ -110,8 +113,12 @@ function RouteLayer({
   reservedBottom: number;
   /** An overlay entry covers the whole screen: the pages are out of reach. */
   coveredByOverlay: boolean;
+  /** Other routes were drawn when this one was: it replaces or covers a screen the member was on. */
+  arrivedOverAnother: boolean;
 }) {
   const { route, leaving } = entry;
+  const unreachable = leaving || !isTop || coveredByOverlay;
+  const pageFocus = usePageFocus(route.kind === "page" && !unreachable, arrivedOverAnother);
   const context = route.context;
   if (!context) return null;
   const inactive = leaving || !isTop;
@@ -125,9 +132,11 @@ function RouteLayer({
   const layerStyle = { "--route-duration": duration, "--cover-delay": `${coverDelayMs}ms` } as CSSProperties;
 
   if (route.kind === "page") {
-    const unreachable = inactive || coveredByOverlay;
     return (
       <section
+        ref={pageFocus.ref}
+        tabIndex={-1}
+        onFocus={pageFocus.onFocus}
         className={[styles.layer, styles.page, animated, covered && styles.covered].filter(Boolean).join(" ")}
         style={{ ...layerStyle, bottom: reservedBottom }}
         inert={unreachable}
