@@ -28,6 +28,7 @@ export { useVerticalDrag, type VerticalDragCallbacks } from "./gestures/use_vert
 export { type AppLifecycleListener, AppLifecycleState, observeAppLifecycle } from "./lifecycle/app_lifecycle";
 export { BuildContext, findNavigator, overlayEntryOf } from "./navigator/build_context";
 export { BuildContextScope, useBuildContext, useRoute } from "./navigator/build_context_scope";
+export { useModalLabel } from "./navigator/focus_trap";
 export { Navigator, type NavigatorProps } from "./navigator/navigator";
 export { NavigatorKey } from "./navigator/navigator_key";
 export type { NavigatorObserver } from "./navigator/navigator_observer";

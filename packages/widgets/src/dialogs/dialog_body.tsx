@@ -1,12 +1,14 @@
 import { KavriIllustration, type KavriIllustrationData } from "kavri_assets";
 import { Headline3, KavriColors } from "kavri_theme";
+import { useModalLabel } from "platform_ui";
 import type { ReactNode } from "react";
 import { NoAnimationSingleChildScrollView } from "../containers/no_animation_scroll";
 import type { BoxConstraints } from "./default_dialog";
 
 /**
  * The body the kit's dialogs share: on white, in a scroll view, an illustration that
- * takes at most half of the height and gives way first, then a centred title and the rest.
+ * takes at most half of the height and gives way first, then a centred title, which names the
+ * dialog, and the rest.
  */
 export function IllustratedDialogBody({
   constraints,
@@ -21,6 +23,7 @@ export function IllustratedDialogBody({
   children: ReactNode;
   topGap?: number;
 }) {
+  useModalLabel(title);
   return (
     <div style={{ background: KavriColors.white, maxHeight: constraints.maxHeight || undefined, display: "flex" }}>
       <NoAnimationSingleChildScrollView

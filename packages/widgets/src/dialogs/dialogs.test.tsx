@@ -118,6 +118,32 @@ describe("AppUpdateRequiredDialog", () => {
   });
 });
 
+describe("a dialog's name", () => {
+  it.each([
+    [
+      "the discard question",
+      (context: BuildContext) => ConfirmDiscardChangesDialog.ask(context, { onSave: () => {}, onDiscard: () => {} }),
+      "Discard changes?",
+    ],
+    [
+      "the forced update",
+      (context: BuildContext) => AppUpdateRequiredDialog.show(context, () => {}, "https://store.example"),
+      "Level up - update required\uFE0F",
+    ],
+  ])("is the title of %s, which a screen reader hears as focus moves into it", async (_, show, title) => {
+    const app = await renderInApp(() => <h1>start</h1>);
+    let nameOnFocus: string | null = null;
+    const readName = (event: FocusEvent) => {
+      nameOnFocus = (event.target as HTMLElement).getAttribute("aria-label");
+    };
+    document.addEventListener("focusin", readName);
+    await act(() => show(app.pageContext()));
+    document.removeEventListener("focusin", readName);
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: title }));
+    expect(nameOnFocus).toBe(title);
+  });
+});
+
 describe("FullscreenLoadingOverlay", () => {
   it("shows one overlay for two requests and closes only when it is on top", async () => {
     const app = await renderInApp(() => <h1>start</h1>);

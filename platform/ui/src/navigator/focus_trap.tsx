@@ -1,7 +1,22 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useRef } from "react";
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+const NameModal = createContext<((name: string | undefined) => void) | undefined>(undefined);
+
+/**
+ * Names the modal the calling view is drawn in after what it shows (a dialog's title), so that a
+ * screen reader announces that rather than the modal's route; the name goes with the view.
+ */
+export function useModalLabel(label: string | undefined): void {
+  const nameModal = useContext(NameModal);
+  // Before the modal takes focus, so that it is announced by this name.
+  useLayoutEffect(() => {
+    nameModal?.(label);
+    return () => nameModal?.(undefined);
+  }, [nameModal, label]);
+}
 
 /**
  * Keeps keyboard focus inside a modal while it is the top route: focus moves into
@@ -20,6 +35,21 @@ export function FocusTrap({
   className?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const givenName = useRef<string>(undefined);
+  // The name is written here alone: the modal's own label until a view inside names it.
+  const applyName = useCallback(() => {
+    const name = givenName.current ?? label;
+    if (name === undefined) box.current?.removeAttribute("aria-label");
+    else box.current?.setAttribute("aria-label", name);
+  }, [label]);
+  const nameModal = useCallback(
+    (name: string | undefined) => {
+      givenName.current = name;
+      applyName();
+    },
+    [applyName],
+  );
+  useLayoutEffect(applyName, [applyName]);
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
@@ -51,16 +81,8 @@ export function FocusTrap({
   };
 
   return (
-    <div
-      ref={box}
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
-      className={className}
-    >
-      {children}
+    <div ref={box} role="dialog" aria-modal="true" tabIndex={-1} onKeyDown={onKeyDown} className={className}>
+      <NameModal.Provider value={nameModal}>{children}</NameModal.Provider>
     </div>
   );
 }

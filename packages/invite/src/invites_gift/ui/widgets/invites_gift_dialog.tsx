@@ -2,7 +2,7 @@ import { KavriIcon, KavriIcons } from "kavri_assets";
 import { Dialogs } from "kavri_router";
 import { Headline2, Headline4, KavriColors, KavriShades, Paragraph2 } from "kavri_theme";
 import { DefaultDialog, NoAnimationSingleChildScrollView, RoundedButton, useS } from "kavri_widgets";
-import { type BuildContext, EdgeInsets } from "platform_ui";
+import { type BuildContext, EdgeInsets, useModalLabel } from "platform_ui";
 
 function InvitesCard({ invites }: { invites: number }) {
   return (
@@ -33,6 +33,7 @@ interface InvitesGiftDialogProps {
 /** "A little gift for you": the member's new invites, to use now or later. */
 export function InvitesGiftDialog({ invites, onClose, onInviteNow, onLater }: InvitesGiftDialogProps) {
   const s = useS();
+  useModalLabel(s.invitesGiftDialogTitle);
   return (
     <DefaultDialog
       onClose={onClose}

@@ -9,7 +9,7 @@ import {
   RoundedOutlineButton,
   useS,
 } from "kavri_widgets";
-import { type BuildContext, EdgeInsets, useBuildContext } from "platform_ui";
+import { type BuildContext, EdgeInsets, useBuildContext, useModalLabel } from "platform_ui";
 import { useEffect } from "react";
 
 const CONFIRM_DELETE = "ConfirmDeleteTopicDialog";
@@ -22,6 +22,7 @@ export const LINK_COPIED_MS = 2_000;
 /** Asks before a topic is deleted; the close button, a tap outside and back all cancel. */
 export function ConfirmDeleteTopicDialog({ onCancel, onDelete }: { onCancel: () => unknown; onDelete: () => unknown }) {
   const s = useS();
+  useModalLabel(s.deleteTopicQuestion);
   return (
     <DefaultDialog
       onClose={onCancel}
@@ -71,6 +72,7 @@ GeneralTopicDetailsErrorDialog.close = (context: BuildContext) => Dialogs.close(
 /** "Link copied", closing itself after 2 s; a tap outside or back closes it earlier, and then its timer goes. */
 export function LinkCopiedConfirmationDialog() {
   const s = useS();
+  useModalLabel(s.linkCopied);
   const context = useBuildContext();
   useEffect(() => {
     const timer = setTimeout(() => void LinkCopiedConfirmationDialog.close(context), LINK_COPIED_MS);

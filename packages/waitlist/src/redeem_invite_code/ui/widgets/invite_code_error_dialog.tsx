@@ -3,7 +3,7 @@ import { GetInTouchButton } from "kavri_contact";
 import { Dialogs } from "kavri_router";
 import { Headline3, KavriColors, Paragraph2 } from "kavri_theme";
 import { DefaultDialog, NoAnimationSingleChildScrollView, RoundedButton, useS } from "kavri_widgets";
-import { type BuildContext, EdgeInsets } from "platform_ui";
+import { type BuildContext, EdgeInsets, useModalLabel } from "platform_ui";
 
 const DIALOG_TYPE = "InviteCodeErrorDialog";
 
@@ -13,6 +13,7 @@ const DIALOG_TYPE = "InviteCodeErrorDialog";
  */
 export function InviteCodeErrorDialog({ onTryAgain, onClose }: { onTryAgain: () => void; onClose: () => void }) {
   const s = useS();
+  useModalLabel(s.inviteCodeDidNotWork);
   return (
     <DefaultDialog
       onClose={onClose}
