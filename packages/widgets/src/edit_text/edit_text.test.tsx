@@ -21,6 +21,19 @@ describe("text fields", () => {
     expect(screen.getByRole("textbox", { name: "Email" }).getAttribute("aria-describedby")).toBeTruthy();
   });
 
+  it.each([
+    ["filled", FilledEditText],
+    ["underlined", SimpleEditText],
+  ])("announce a %s field's error as it appears, away from the field that gave up the focus", (_, Field) => {
+    const controller = new TextEditingController();
+    const { rerender } = render(<Field controller={controller} hint="Email" errorText="Wrong" showError={false} />);
+    expect(screen.queryByRole("alert")).toBeNull();
+    rerender(<Field controller={controller} hint="Email" errorText="Wrong" showError />);
+    const error = screen.getByRole("alert");
+    expect(error.textContent).toBe("Wrong");
+    expect(screen.getByRole("textbox", { name: "Email" }).getAttribute("aria-describedby")).toBe(error.id);
+  });
+
   it("mark a filled field's shown error with a light border only while it has no focus", () => {
     render(<FilledEditText controller={new TextEditingController()} hint="Email" errorText="Wrong" showError />);
     const field = screen.getByRole("textbox", { name: "Email" });

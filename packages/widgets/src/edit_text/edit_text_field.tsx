@@ -179,8 +179,9 @@ export function EditTextField({
       </div>
       {(errorShown || (counter && maxLength !== undefined)) && (
         <div className={styles.below}>
+          {/* Shown after a submit, when focus is on a button or nowhere: read out as it appears. */}
           {errorShown && (
-            <span id={errorId} className={styles.error}>
+            <span id={errorId} role="alert" className={styles.error}>
               {errorText}
             </span>
           )}
