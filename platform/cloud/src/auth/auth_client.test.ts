@@ -65,6 +65,43 @@ describe("e-mail and password", () => {
   });
 });
 
+describe("a platform that stops answering", () => {
+  /** Sign-out requests the platform holds unanswered, as a network that drops its answers does. */
+  const held: (() => void)[] = [];
+  let silent: PlatformServer;
+  beforeAll(async () => {
+    silent = await startTestPlatform({
+      extraServices: [
+        ({ app }) =>
+          void app.addHook("onRequest", (request, _reply, done) => {
+            if (request.url === "/auth/signOut") held.push(done);
+            else done();
+          }),
+      ],
+    });
+  });
+  afterAll(async () => {
+    for (const answer of held) answer();
+    await silent.close();
+  });
+
+  it("signs the member out at once, without waiting for the platform to revoke the session", async () => {
+    await admin(silent, "POST", "/auth/admin/accounts", {
+      email: "leaving@example.com",
+      password: "secret-1",
+      emailVerified: true,
+    });
+    const auth = new AuthClient({ url: silent.url });
+    await auth.signInWithEmailAndPassword("leaving@example.com", "secret-1");
+
+    const signedOut = auth.signOut().then(() => "signed out");
+    const stillWaiting = new Promise((resolve) => setTimeout(() => resolve("still waiting"), 1_000));
+    expect(await Promise.race([signedOut, stillWaiting])).toBe("signed out");
+    expect(auth.currentUser).toBeUndefined();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+  });
+});
+
 describe("ID tokens and claims", () => {
   it("carries the access claim the backend set once the token is refreshed", async () => {
     const { uid } = await createAccount({ email: "claims@example.com", password: "secret-1", emailVerified: true });

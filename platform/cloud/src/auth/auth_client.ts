@@ -127,11 +127,15 @@ export class AuthClient {
     this.replaceUser(userFromWire(wire));
   }
 
+  /**
+   * Ends the session here at once. The platform revokes its refresh token in the background: a
+   * platform that does not answer must not keep the member signed in on screen.
+   */
   async signOut(): Promise<void> {
     const session = this.session;
     this.endSession();
     if (session) {
-      await this.call("POST", "/auth/signOut", { body: { refreshToken: session.refreshToken } }).catch(() => undefined);
+      void this.call("POST", "/auth/signOut", { body: { refreshToken: session.refreshToken } }).catch(() => undefined);
     }
   }
 

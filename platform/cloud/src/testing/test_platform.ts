@@ -1,13 +1,13 @@
-import { type PlatformServer, startPlatformServer } from "platform_server";
+import { type PlatformServer, type PlatformServerOptions, startPlatformServer } from "platform_server";
 
 export const TEST_ADMIN_SECRET = "test-admin-secret";
 
 /** A real local platform on a free port with admin routes on, for integration tests. */
-export async function startTestPlatform(): Promise<PlatformServer> {
+export async function startTestPlatform(options: PlatformServerOptions = {}): Promise<PlatformServer> {
   const previous = process.env.KAVRI_ADMIN_SECRET;
   process.env.KAVRI_ADMIN_SECRET = TEST_ADMIN_SECRET;
   try {
-    return await startPlatformServer();
+    return await startPlatformServer(options);
   } finally {
     if (previous === undefined) delete process.env.KAVRI_ADMIN_SECRET;
     else process.env.KAVRI_ADMIN_SECRET = previous;
