@@ -66,18 +66,27 @@ describe("e-mail and password", () => {
 });
 
 describe("a platform that stops answering", () => {
-  /** Sign-out requests the platform holds unanswered, as a network that drops its answers does. */
+  /** Requests the platform holds unanswered, as a network that drops its answers does; answered 503 at the end. */
   const held: (() => void)[] = [];
+  /** Paths whose next request is held, once each. */
+  const toHold: string[] = [];
   let silent: PlatformServer;
   beforeAll(async () => {
     silent = await startTestPlatform({
       extraServices: [
         ({ app }) =>
-          void app.addHook("onRequest", (request, _reply, done) => {
-            if (request.url === "/auth/signOut") held.push(done);
-            else done();
+          void app.addHook("onRequest", (request, reply, done) => {
+            const index = toHold.indexOf(request.url);
+            if (index < 0) return done();
+            toHold.splice(index, 1);
+            held.push(() => void reply.code(503).send());
           }),
       ],
+    });
+    await admin(silent, "POST", "/auth/admin/accounts", {
+      email: "leaving@example.com",
+      password: "secret-1",
+      emailVerified: true,
     });
   });
   afterAll(async () => {
@@ -86,19 +95,25 @@ describe("a platform that stops answering", () => {
   });
 
   it("signs the member out at once, without waiting for the platform to revoke the session", async () => {
-    await admin(silent, "POST", "/auth/admin/accounts", {
-      email: "leaving@example.com",
-      password: "secret-1",
-      emailVerified: true,
-    });
     const auth = new AuthClient({ url: silent.url });
     await auth.signInWithEmailAndPassword("leaving@example.com", "secret-1");
+    toHold.push("/auth/signOut");
 
     const signedOut = auth.signOut().then(() => "signed out");
     const stillWaiting = new Promise((resolve) => setTimeout(() => resolve("still waiting"), 1_000));
     expect(await Promise.race([signedOut, stillWaiting])).toBe("signed out");
     expect(auth.currentUser).toBeUndefined();
-    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await vi.waitFor(() => expect(toHold).toEqual([]));
+  });
+
+  it("gives up a token refresh that is never answered, so the next request gets a token once the platform answers again", async () => {
+    const auth = new AuthClient({ url: silent.url, tokenRefreshTimeoutMs: 300 });
+    await auth.signInWithEmailAndPassword("leaving@example.com", "secret-1");
+    toHold.push("/auth/token");
+    expect((await failureOf(auth.getIdTokenResult(true))).code).toBe("deadline-exceeded");
+    expect(toHold).toEqual([]);
+    expect(auth.currentUser?.email).toBe("leaving@example.com");
+    expect((await auth.getIdTokenResult(true)).claims.email).toBe("leaving@example.com");
   });
 });
 

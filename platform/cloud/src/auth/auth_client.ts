@@ -24,6 +24,8 @@ export interface AuthClientOptions {
   /** The platform's address. */
   url: string;
   persistence?: AuthPersistence;
+  /** How long a token refresh may wait for the platform; 30 s by default. */
+  tokenRefreshTimeoutMs?: number;
 }
 
 interface Session {
@@ -35,6 +37,7 @@ interface Session {
 /** Answers that end a session: the account is gone or disabled, or the session was revoked. */
 const SESSION_ENDING_CODES = new Set(["user-not-found", "user-disabled", "user-token-expired", "invalid-user-token"]);
 const REFRESH_MARGIN_MS = 5 * 60_000;
+const TOKEN_REFRESH_TIMEOUT_MS = 30_000;
 
 /**
  * The client of the sign-in service: every sign-in method, the signed-in member, their ID token
@@ -163,8 +166,11 @@ export class AuthClient {
   }
 
   private async refresh(session: Session): Promise<string> {
+    // Every request of every client waits on this one refresh: an answer that never comes must not
+    // hold them all for good.
     const answer = await this.sessionCall<{ idToken: string; user: AccountWire }>("POST", "/auth/token", {
       body: { refreshToken: session.refreshToken },
+      timeoutMs: this.options.tokenRefreshTimeoutMs ?? TOKEN_REFRESH_TIMEOUT_MS,
     });
     if (this.session !== session) throw new CloudAuthException("no-current-user", "The member signed out meanwhile.");
     session.idToken = answer.idToken;
