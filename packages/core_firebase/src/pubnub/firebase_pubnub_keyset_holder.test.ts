@@ -31,7 +31,7 @@ const calls = (logs: string[], name: string) =>
 describe("the messaging keyset holder", () => {
   it("fetches the member's keyset once when no join stored one, and keeps it", async () => {
     const logs = captureLogLines();
-    const holder = new FirebasePubNubKeysetHolder(member.functions);
+    const holder = new FirebasePubNubKeysetHolder(member.functions, () => member.uid);
     const fetched = await holder.get();
     expect([fetched.heartbeatInterval, typeof fetched.authKey, typeof fetched.publishKey]).toEqual([
       20,
@@ -44,7 +44,7 @@ describe("the messaging keyset holder", () => {
 
   it("answers the keyset a join stored without asking the backend", async () => {
     const logs = captureLogLines();
-    const holder = new FirebasePubNubKeysetHolder(member.functions);
+    const holder = new FirebasePubNubKeysetHolder(member.functions, () => member.uid);
     const stored = new PubNubCredentials({ authKey: "a", subscribeKey: "s", publishKey: "p", heartbeatInterval: 5 });
     await holder.set(stored);
     expect(await holder.get()).toBe(stored);
@@ -53,12 +53,12 @@ describe("the messaging keyset holder", () => {
 
   it("reads a keyset without heartbeat interval, and keys that are absent", async () => {
     crafted = () => ({ authKey: "a", subscribeKey: null, publishKey: "p", other: 1 });
-    const keys = await new FirebasePubNubKeysetHolder(member.functions, "craftedPubnubConfig").get();
+    const keys = await new FirebasePubNubKeysetHolder(member.functions, () => member.uid, "craftedPubnubConfig").get();
     expect(keys).toEqual(new PubNubCredentials({ authKey: "a", publishKey: "p" }));
   });
 
   it("fails on an answer without one of the keys, naming only the keys it holds, and fetches again next time", async () => {
-    const holder = new FirebasePubNubKeysetHolder(member.functions, "craftedPubnubConfig");
+    const holder = new FirebasePubNubKeysetHolder(member.functions, () => member.uid, "craftedPubnubConfig");
     crafted = () => ({ authKey: "secret-auth", subscribeKey: "secret-sub" });
     await expect(holder.get()).rejects.toThrow(
       new Error("Failed to get pubnub config. Reponse was [authKey, subscribeKey]"),
@@ -70,7 +70,7 @@ describe("the messaging keyset holder", () => {
   });
 
   it("fails a fetch that ran out of time and stays empty", async () => {
-    const holder = new FirebasePubNubKeysetHolder(member.functions, "craftedPubnubConfig");
+    const holder = new FirebasePubNubKeysetHolder(member.functions, () => member.uid, "craftedPubnubConfig");
     crafted = () => {
       throw new PlatformError("deadline-exceeded", "timed out");
     };
@@ -83,6 +83,29 @@ describe("the messaging keyset holder", () => {
     const anonymous = new FirebaseCloudFunctionClient(
       new FunctionsClient({ url: platform.server.url, idToken: async () => undefined }),
     );
-    await expect(new FirebasePubNubKeysetHolder(anonymous).get()).rejects.toMatchObject({ code: "unauthenticated" });
+    await expect(new FirebasePubNubKeysetHolder(anonymous, () => undefined).get()).rejects.toMatchObject({
+      code: "unauthenticated",
+    });
+  });
+
+  it("answers a keyset only to the member it was given to: another member signed in here fetches their own", async () => {
+    const other = await platform.member("jon");
+    let signedIn = member;
+    // One client for whoever is signed in, as the app has.
+    const functions = new FirebaseCloudFunctionClient(
+      new FunctionsClient({ url: platform.server.url, idToken: () => signedIn.idToken() }),
+    );
+    const holder = new FirebasePubNubKeysetHolder(functions, () => signedIn.uid);
+    const joined = new PubNubCredentials({ authKey: "joined", subscribeKey: "s", publishKey: "p" });
+    await holder.set(joined);
+    const logs = captureLogLines();
+
+    signedIn = other;
+    const others = await holder.get();
+    expect(others.authKey).not.toBe(joined.authKey);
+    expect(await holder.get()).toBe(others);
+    signedIn = member;
+    expect((await holder.get()).authKey).not.toBe(others.authKey);
+    expect(calls(logs, "getPubnubConfig")).toBe(2);
   });
 });
