@@ -82,6 +82,21 @@ describe("text fields", () => {
     expect(screen.getByText("2/2")).toBeTruthy();
   });
 
+  it("let a word being composed run past maxLength and cut it only once the composition ends", () => {
+    const controller = new TextEditingController("Hi");
+    const onChanged = vi.fn();
+    render(<FilledEditText controller={controller} hint="Title" maxLines={1} maxLength={4} onChanged={onChanged} />);
+    const field = screen.getByRole("textbox", { name: "Title" }) as HTMLInputElement;
+    fireEvent.compositionStart(field);
+    for (const composing of ["Hi t", "Hi th", "Hi the"]) {
+      fireEvent.input(field, { target: { value: composing }, isComposing: true });
+      expect(field.value).toBe(composing);
+    }
+    fireEvent.compositionEnd(field, { data: "the" });
+    expect([field.value, controller.text]).toEqual(["Hi t", "Hi t"]);
+    expect(onChanged).toHaveBeenLastCalledWith("Hi t");
+  });
+
   it("without a keyboard type are multi-line: Enter adds a line and submits nothing", async () => {
     const controller = new TextEditingController();
     const onSubmitted = vi.fn();

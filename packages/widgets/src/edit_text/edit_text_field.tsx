@@ -2,7 +2,9 @@ import { characterCount, takeCharacters } from "kavri_common";
 import { KavriColors, KavriTextTheme, type TextStyle, textStyleCss } from "kavri_theme";
 import type { FocusNode, TextEditingController } from "platform_ui";
 import {
+  type ChangeEvent,
   type ClipboardEvent,
+  type CompositionEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -118,6 +120,13 @@ export function EditTextField({
     if (textInputAction === TextInputAction.done) event.currentTarget.blur();
     if (textInputAction === TextInputAction.next) focusNextField(event.currentTarget);
   };
+  // Limits count characters as the member sees them, so an emoji is one, never two.
+  const limited = (value: string) => (maxLength === undefined ? value : takeCharacters(value, maxLength));
+  const change = (value: string) => {
+    if (value === controller.text) return;
+    controller.text = value;
+    onChanged?.(value);
+  };
   const refuseWhenObscured = (event: ClipboardEvent) => {
     if (obscureText) event.preventDefault();
   };
@@ -137,12 +146,13 @@ export function EditTextField({
     spellCheck: !obscureText,
     inputMode: INPUT_MODES.get(keyboardType),
     enterKeyHint: ENTER_KEY_HINTS.get(textInputAction),
-    onChange: (event: { target: { value: string } }) => {
-      // Limits count characters as the member sees them, so an emoji is one, never two.
-      const value = maxLength === undefined ? event.target.value : takeCharacters(event.target.value, maxLength);
-      controller.text = value;
-      onChanged?.(value);
+    onChange: (event: ChangeEvent<HTMLElement & { value: string }>) => {
+      // A word still being composed may run past the limit: cutting it would break the keyboard's composition.
+      const composing = (event.nativeEvent as InputEvent).isComposing === true;
+      change(composing ? event.target.value : limited(event.target.value));
     },
+    onCompositionEnd: (event: CompositionEvent<HTMLElement & { value: string }>) =>
+      change(limited(event.currentTarget.value)),
     onKeyDown,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
