@@ -82,6 +82,20 @@ describe("text fields", () => {
     expect(screen.getByText("2/2")).toBeTruthy();
   });
 
+  it.each([
+    ["a letter typed into a full field is refused where the caret is", "abc", 1, 1, "x", "abc", 1],
+    ["a paste over a selection is cut at the limit", "abc", 1, 2, "xyz", "axy", 3],
+    ["a paste into room for less is cut at the limit", "ab", 1, 1, "xyz", "axy", 3],
+  ])("at maxLength 3: %s", async (_case, text, start, end, typed, kept, caret) => {
+    const controller = new TextEditingController(text);
+    render(<FilledEditText controller={controller} hint="Code" maxLines={1} maxLength={3} />);
+    const field = screen.getByRole("textbox", { name: "Code" }) as HTMLInputElement;
+    await userEvent.click(field);
+    field.setSelectionRange(start, end);
+    await userEvent.paste(typed);
+    expect([field.value, controller.text, field.selectionStart]).toEqual([kept, kept, caret]);
+  });
+
   it("let a word being composed run past maxLength and cut it only once the composition ends", () => {
     const controller = new TextEditingController("Hi");
     const onChanged = vi.fn();
@@ -95,6 +109,13 @@ describe("text fields", () => {
     fireEvent.compositionEnd(field, { data: "the" });
     expect([field.value, controller.text]).toEqual(["Hi t", "Hi t"]);
     expect(onChanged).toHaveBeenLastCalledWith("Hi t");
+
+    // A word composed into the full field is refused as a typed letter is.
+    fireEvent.compositionStart(field);
+    fireEvent.input(field, { target: { value: "Hiyo t" }, isComposing: true });
+    field.setSelectionRange(4, 4);
+    fireEvent.compositionEnd(field, { data: "yo " });
+    expect([field.value, controller.text, field.selectionStart]).toEqual(["Hi t", "Hi t", 2]);
   });
 
   it("without a keyboard type are multi-line: Enter adds a line and submits nothing", async () => {

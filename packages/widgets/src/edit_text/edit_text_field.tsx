@@ -54,6 +54,16 @@ export function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(subscribe, () => controller.text);
 }
 
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** Whether `next` is `previous` with text put in at one place and none taken away. */
+function onlyInserts(previous: string, next: string): boolean {
+  if (next.length <= previous.length) return false;
+  let start = 0;
+  while (start < previous.length && previous[start] === next[start]) start++;
+  return next.endsWith(previous.slice(start));
+}
+
 /** Moves the focus to the next text field of the page, as the keyboard's "next" key does. */
 function focusNextField(current: HTMLElement) {
   const fields = [...document.querySelectorAll<HTMLElement>("input, textarea")];
@@ -127,6 +137,22 @@ export function EditTextField({
     controller.text = value;
     onChanged?.(value);
   };
+  // The text of the field when a composition started.
+  const composedFrom = useRef("");
+  // What a field that is full already takes in is refused, caret and all, rather than pushing its end out.
+  const settle = (element: TextElement, previous: string) => {
+    const value = element.value;
+    const full =
+      maxLength !== undefined &&
+      characterCount(previous) >= maxLength &&
+      characterCount(value) > maxLength &&
+      onlyInserts(previous, value);
+    if (!full) return change(limited(value));
+    const caret = (element.selectionStart ?? value.length) - (value.length - previous.length);
+    element.value = previous;
+    element.setSelectionRange(caret, caret);
+    change(previous);
+  };
   const refuseWhenObscured = (event: ClipboardEvent) => {
     if (obscureText) event.preventDefault();
   };
@@ -146,13 +172,16 @@ export function EditTextField({
     spellCheck: !obscureText,
     inputMode: INPUT_MODES.get(keyboardType),
     enterKeyHint: ENTER_KEY_HINTS.get(textInputAction),
-    onChange: (event: ChangeEvent<HTMLElement & { value: string }>) => {
+    onChange: (event: ChangeEvent<TextElement>) => {
       // A word still being composed may run past the limit: cutting it would break the keyboard's composition.
       const composing = (event.nativeEvent as InputEvent).isComposing === true;
-      change(composing ? event.target.value : limited(event.target.value));
+      if (composing) change(event.target.value);
+      else settle(event.target, controller.text);
     },
-    onCompositionEnd: (event: CompositionEvent<HTMLElement & { value: string }>) =>
-      change(limited(event.currentTarget.value)),
+    onCompositionStart: () => {
+      composedFrom.current = controller.text;
+    },
+    onCompositionEnd: (event: CompositionEvent<TextElement>) => settle(event.currentTarget, composedFrom.current),
     onKeyDown,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
