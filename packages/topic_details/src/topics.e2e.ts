@@ -256,3 +256,31 @@ test("topic details with the longest title and names: the title wraps inside the
   await expect(titleField(page)).toHaveValue(LONG_TITLE);
   expect(await gapToRightEdge(page, page.getByRole("button", { name: "Save" }))).toBe(16);
 });
+
+test("the title field takes a word being composed on the keyboard whole, cuts it to the length limit when it ends, and refuses a letter put into the middle once full", async ({
+  page,
+  kavri,
+}) => {
+  await memberAtHome(page, kavri, "Ike Composer");
+  await page.getByRole("button", { name: "Start Topic" }).click();
+  await page.getByRole("button", { name: "Start a topic" }).click();
+  const start = "Jazz records ".repeat(6); // 78 of the 80 characters a title may have
+  await typeInto(titleField(page), start);
+  const keyboard = await page.context().newCDPSession(page);
+  for (const word of ["t", "th", "the"]) {
+    await keyboard.send("Input.imeSetComposition", {
+      text: word,
+      selectionStart: word.length,
+      selectionEnd: word.length,
+    });
+  }
+  await expect(titleField(page)).toHaveValue(`${start}the`);
+  await keyboard.send("Input.insertText", { text: "the" });
+  await expect(titleField(page)).toHaveValue(`${start}th`);
+  await expectUsableScreen(page, "topic creation's title page with a full title");
+
+  for (let left = 0; left < 10; left++) await page.keyboard.press("ArrowLeft");
+  await page.keyboard.type("x");
+  await expect(titleField(page)).toHaveValue(`${start}th`);
+  expect(await titleField(page).evaluate((field: HTMLInputElement) => field.selectionStart)).toBe(70);
+});
