@@ -81,4 +81,22 @@ describe("ErrorReportingClient", () => {
       projectId: "3",
     });
   });
+
+  it("still delivers a capture when the recent breadcrumbs are long, keeping the newest of them", async () => {
+    const client = new ErrorReportingClient();
+    await client.init({ dsn, environment: "prod" });
+    // Printed states of long lists: a hundred of them are more than one report may carry.
+    for (let n = 1; n <= 100; n++) {
+      client.addBreadcrumb({ category: "Bloc", message: `state ${n} ${"x".repeat(3000)}`, level: "info" });
+    }
+    client.addBreadcrumb({ category: "Bloc", message: "last words", level: "error" });
+    await client.captureException(new Error("after a long run"), { stackTrace: "at f (a.ts:1)\n".repeat(5000) });
+
+    const reports = storedReports();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.exception).toMatchObject({ type: "Error", value: "after a long run" });
+    const messages = reports[0]?.breadcrumbs.map((breadcrumb) => breadcrumb.message) ?? [];
+    expect(messages.at(-1)).toBe("last words");
+    expect(messages.at(-2)).toMatch(/^state 100 x+/);
+  });
 });

@@ -1,6 +1,7 @@
 import { QuietSender, type QuietSenderOptions } from "../analytics/quiet_sender";
 import { type Breadcrumb, BreadcrumbBuffer } from "./breadcrumb_buffer";
 import { type ParsedDsn, parseDsn } from "./dsn";
+import { fittedReport } from "./fitted_report";
 import { describeException } from "./reported_exception";
 
 const KEY_HEADER = "x-kavri-error-key";
@@ -23,7 +24,7 @@ export interface CaptureHint {
 /**
  * Client of the error-reporting service. Until `init` has run, breadcrumbs and
  * captures are dropped; afterwards each capture sends the recent breadcrumbs
- * with it. Sending never fails the caller.
+ * with it, as many as the report has room for. Sending never fails the caller.
  */
 export class ErrorReportingClient {
   private readonly sender: QuietSender;
@@ -54,14 +55,14 @@ export class ErrorReportingClient {
     if (!target) return;
     await this.sender.post(
       target.endpoint,
-      {
+      fittedReport({
         projectId: target.projectId,
         environment: target.environment,
         exception: describeException(error, stackTrace),
         hint: hint ?? null,
         breadcrumbs: this.breadcrumbs.snapshot(),
         timestamp: new Date().toISOString(),
-      },
+      }),
       { [KEY_HEADER]: target.publicKey },
     );
   }
