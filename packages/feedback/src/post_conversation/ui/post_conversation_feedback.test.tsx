@@ -132,6 +132,27 @@ describe("PostConversationFeedbackContainer", () => {
     await waitFor(() => expect(screen.queryByText("Glad you enjoyed it!")).toBeNull());
   });
 
+  it.each([
+    ["Done", "Done"],
+    ["Done", "Skip"],
+  ])("submits once and closes once when %s and then %s are pressed in a row", async (_, second) => {
+    const fixture = await renderFeedback();
+    await screen.findByRole("slider");
+    rateWith("End");
+    const skip = screen.getByRole("button", { name: "Skip" });
+    const button = done();
+    fireEvent.click(button);
+    fireEvent.click(second === "Done" ? button : skip);
+
+    await waitFor(() => expect(screen.getAllByText("Glad you enjoyed it!")).toHaveLength(1));
+    await waitFor(() => expect(sentTags(fixture)).toEqual([[]]));
+    expect(screen.getByText("home")).toBeTruthy();
+    expect(analytics.named.map(([name]) => name)).toEqual([
+      "feedback_rating_star_pressed",
+      "feedback_rating_done_pressed",
+    ]);
+  });
+
   it("skips without submitting", async () => {
     const fixture = await renderFeedback();
     await userEvent.click(await screen.findByRole("button", { name: "Skip" }));
