@@ -114,6 +114,47 @@ describe("PubNubChatClient", () => {
     expect(first?.sentAt.getTime()).toBe(Number(BigInt(first?.id.value ?? 0) / 10_000n));
   });
 
+  it.each([
+    ["after the page was read, given after the page", false, [["before"], ["meanwhile"], ["later"]]],
+    ["before the page was read, given only on the page", true, [["before", "meanwhile"], ["later"]]],
+  ])(
+    "streams a text that reaches the subscription while the latest page is on its way %s",
+    async (_, readLast, expected) => {
+      const bob = clientOf("bob");
+      await bob.sendChatMessage(ownMessage("before", "bob"), "bob");
+      let reached = 0;
+      const subscribe = pubnub.subscribe.bind(pubnub);
+      vi.spyOn(pubnub, "subscribe").mockImplementation(async (...args) => {
+        const subscription = await subscribe(...args);
+        subscription.messages.subscribe(() => reached++);
+        return subscription;
+      });
+      const fetchMessages = pubnub.fetchMessages.bind(pubnub);
+      const sendMeanwhile = async () => {
+        await bob.sendChatMessage(ownMessage("meanwhile", "bob"), "bob");
+        await expect.poll(() => reached).toBe(1);
+      };
+      vi.spyOn(pubnub, "fetchMessages").mockImplementationOnce(async (...args) => {
+        if (readLast) await sendMeanwhile();
+        const page = await fetchMessages(...args);
+        if (!readLast) await sendMeanwhile();
+        return page;
+      });
+
+      const batches: ChatMessage[][] = [];
+      listening.push(
+        clientOf("ann")
+          .streamMessages(ROOM, 10, "ann")
+          .subscribe((batch) => batches.push(batch)),
+      );
+      await expect.poll(() => batches.length).toBe(expected.length - 1);
+      await bob.sendChatMessage(ownMessage("later", "bob"), "bob");
+      await expect.poll(() => batches.length).toBe(expected.length);
+
+      expect(batches.map((batch) => texts(batch).sort())).toEqual(expected);
+    },
+  );
+
   it("drops room events and reads texts of the kudos channel with the chat's", async () => {
     const annKeys = PubNubKeyset.fromCredentials(await new IssuedKeyset("ann").get());
     const kudos = new TextChatPubNubMessage(new TextChatPayload({ text: "kudos" }));

@@ -15,7 +15,7 @@ import {
   PubNubTimetoken,
 } from "kavri_pubnub";
 import { PubNubChannel, TextChatPayload, TextChatMessage as TextChatPubNubMessage } from "kavri_pubnub_messages";
-import { concat, filter, finalize, from, map, Observable, switchMap } from "rxjs";
+import { filter, finalize, map, Observable, switchMap } from "rxjs";
 import { PubNubChatClientMapper } from "./pubnub_chat_client_mapper";
 
 /** A message id that is a timetoken (every id this client makes); others page by time. */
@@ -61,18 +61,11 @@ export class PubNubChatClient extends ChatClient {
     return subscribed.pipe(
       switchMap((subscription) => {
         this.subscriptions.push(subscription);
-        return from(this.getMessages(chatRoomId, count, userId, {})).pipe(
-          switchMap((latest) =>
-            concat(
-              from([latest]),
-              subscription.messages.pipe(
-                map((envelope) => this.mapper.mapChatMessage(chatRoomId, envelope)),
-                filter((message): message is ChatMessage => message !== undefined),
-                map((message) => [message]),
-              ),
-            ),
-          ),
+        const live = subscription.messages.pipe(
+          map((envelope) => this.mapper.mapChatMessage(chatRoomId, envelope)),
+          filter((message): message is ChatMessage => message !== undefined),
         );
+        return pageThenLive(() => this.getMessages(chatRoomId, count, userId, {}), live);
       }),
     );
   }
@@ -172,5 +165,37 @@ function openedWhileListened(
     return () => {
       left = true;
     };
+  });
+}
+
+/**
+ * The latest page, then each live message as a list of one. Live messages are listened to before
+ * the page is asked for: those that arrive meanwhile are held back until the page is given, and
+ * left out when the page already holds them.
+ */
+function pageThenLive(page: () => Promise<ChatMessage[]>, live: Observable<ChatMessage>): Observable<ChatMessage[]> {
+  return new Observable((observer) => {
+    let held: ChatMessage[] | undefined = [];
+    let liveEnded = false;
+    const listening = live.subscribe({
+      next: (message) => (held ? held.push(message) : observer.next([message])),
+      error: (error: unknown) => observer.error(error),
+      complete: () => {
+        if (held) liveEnded = true;
+        else observer.complete();
+      },
+    });
+    page().then(
+      (latest) => {
+        const early = held ?? [];
+        held = undefined;
+        observer.next(latest);
+        const onPage = new Set(latest.map((message) => message.id.value));
+        for (const message of early) if (!onPage.has(message.id.value)) observer.next([message]);
+        if (liveEnded) observer.complete();
+      },
+      (error: unknown) => observer.error(error),
+    );
+    return () => listening.unsubscribe();
   });
 }
