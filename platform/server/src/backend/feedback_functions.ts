@@ -106,7 +106,7 @@ function saveStarRating(backend: Backend, requireAttendee: AttendeeCheck): Funct
     const unknown = request.tags.find((tag) => !offered.has(tag));
     if (unknown !== undefined) throw new PlatformError("invalid-argument", `Unknown feedback tag ${unknown}.`);
     const maxLength = form.note?.maxLength ?? 0;
-    if (request.note.length > maxLength) {
+    if (characterCount(request.note) > maxLength) {
       throw new PlatformError("invalid-argument", `The note may have at most ${maxLength} characters.`);
     }
     backend.db
@@ -119,6 +119,13 @@ function saveStarRating(backend: Backend, requireAttendee: AttendeeCheck): Funct
       .run(caller.uid, request.conversationId, request.rating, JSON.stringify(request.tags), request.note, Date.now());
     return {};
   };
+}
+
+/** Characters as the member sees them and the note field counts them: an emoji or a flag is one. */
+function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text)) count++;
+  return count;
 }
 
 /** The published feedback form; without one no tag and no note is accepted. */

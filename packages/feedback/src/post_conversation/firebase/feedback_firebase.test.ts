@@ -69,6 +69,16 @@ describe("saveStarRating", () => {
   });
 
   it.each([
+    ["emoji", "🌙"],
+    ["flags", "🇩🇪"],
+    ["letters with a combining accent", "e\u0301"],
+  ])("keeps a note of the form's 500 characters written as %s, as the note field counts them", async (_, character) => {
+    const note = character.repeat(500);
+    await rate(guest, 4, [], note);
+    expect(stored(guest)?.note).toBe(note);
+  });
+
+  it.each([
     ["no star", () => rate(host, 0), "invalid-argument"],
     ["six stars", () => rate(host, 6), "invalid-argument"],
     ["half a star", () => rate(host, 3.5), "invalid-argument"],
