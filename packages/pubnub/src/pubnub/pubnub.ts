@@ -1,6 +1,6 @@
 import type { Logger } from "kavri_logger";
 import { printed } from "platform_kit";
-import type { MessagingClient, MessagingKeyset } from "platform_messaging";
+import type { HistoryEntry, MessagingClient, MessagingKeyset } from "platform_messaging";
 import type { ErrorScopeHandler } from "./guarded_observable";
 import type { PubNubEnvelope } from "./pubnub_envelope";
 import { type PubNubEnvelopeMapper, stackOf } from "./pubnub_envelope_mapper";
@@ -27,6 +27,28 @@ const HISTORY_PAGE_SIZE = 10;
 
 /** Ids that may go into a metadata filter; anything else could change the filter's meaning. */
 const FILTER_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** A timetoken as the service writes it. */
+const TIMETOKEN = /^\d{1,20}$/;
+
+/**
+ * The entries of one page of several channels, leaving out those older than the oldest entry of a
+ * channel whose page is full: that channel's messages before it are not on this page, and the next
+ * page, asked for before the oldest message kept, brings them together with the ones left out.
+ */
+function contiguous(pages: readonly HistoryEntry[][]): HistoryEntry[] {
+  const timetokenOf = (entry: HistoryEntry) => (TIMETOKEN.test(entry.timetoken) ? BigInt(entry.timetoken) : undefined);
+  let cut: bigint | undefined;
+  for (const page of pages) {
+    if (page.length < HISTORY_PAGE_SIZE) continue;
+    const oldest = page.map(timetokenOf).reduce((a, b) => (a === undefined || (b !== undefined && b < a) ? b : a));
+    if (oldest !== undefined && (cut === undefined || oldest > cut)) cut = oldest;
+  }
+  return pages.flat().filter((entry) => {
+    const timetoken = timetokenOf(entry);
+    return cut === undefined || timetoken === undefined || timetoken >= cut;
+  });
+}
 
 export class InvalidPubNubIdException extends Error {
   override readonly name = "InvalidPubNubIdException";
@@ -106,8 +128,7 @@ export class PubNub {
       start: before instanceof Date ? String(PubNubTimetoken.of(before)) : before,
       includeUuid: true,
     });
-    return Object.values(answer.channels)
-      .flat()
+    return contiguous(Object.values(answer.channels))
       .map(this.envelopeMapper.mapHistoricMessage)
       .filter((envelope): envelope is PubNubEnvelope => envelope !== undefined);
   }

@@ -189,6 +189,36 @@ describe("PubNubChatClient", () => {
     expect(new Set([...latest, ...older].map((message) => message.sentAt.getTime())).size).toBe(1);
   });
 
+  it.each([
+    ["a few old kudos before a long chat", 3, 15],
+    ["as many kudos as chat texts", 12, 12],
+  ])("pages back through %s without skipping a text of either channel", async (_, kudosCount, chatCount) => {
+    const annKeys = PubNubKeyset.fromCredentials(await new IssuedKeyset("ann").get());
+    const sent: string[] = [];
+    for (let index = 0; index < kudosCount; index++) {
+      const kudos = new TextChatPubNubMessage(new TextChatPayload({ text: `k${index}` }));
+      await pubnub.publish(PubNubChannel.kudos(ROOM.value), annKeys, kudos, "ann");
+      sent.push(`k${index}`);
+    }
+    const ann = clientOf("ann");
+    for (let index = 0; index < chatCount; index++) {
+      await ann.sendChatMessage(ownMessage(`c${index}`), "ann");
+      sent.push(`c${index}`);
+    }
+
+    // As the chat screen pages: before the oldest message shown, while a page holds more than nine.
+    const shown: ChatMessage[] = [];
+    let page = await ann.getMessages(ROOM, 10, "ann", {});
+    for (let pages = 1; ; pages++) {
+      shown.push(...page);
+      if (page.length <= 9 || pages > 5) break;
+      const oldest = shown.reduce((a, b) => (BigInt(a.id.value) < BigInt(b.id.value) ? a : b));
+      page = await ann.getMessages(ROOM, 10, "ann", { sentBefore: oldest.sentAt, beforeMessageId: oldest.id.value });
+    }
+
+    expect(texts(shown).sort()).toEqual([...sent].sort());
+  });
+
   it("keeps one history subscription for the app: a second room's stream ends the first one's live messages", async () => {
     const ann = clientOf("ann");
     const firstRoom: ChatMessage[][] = [];
