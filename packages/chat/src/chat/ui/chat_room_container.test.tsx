@@ -99,11 +99,15 @@ describe("ChatRoomContainer", () => {
     expect(document.querySelector("script")).toBeNull();
   });
 
-  it("keeps the first 1024 characters of a long paste", async () => {
+  it.each([
+    ["letters", "x".repeat(2000), "x".repeat(1024)],
+    ["emoji after a letter, none cut in half", `a${"🌙".repeat(2000)}`, `a${"🌙".repeat(1023)}`],
+    ["flags", "🇩🇪".repeat(1100), "🇩🇪".repeat(1024)],
+  ])("keeps the first 1024 characters of a long paste of %s", async (_, pasted, kept) => {
     await renderChat();
     await screen.findByText("Gardening");
-    fireEvent.change(field(), { target: { value: "x".repeat(2000) } });
-    expect(field().value).toHaveLength(1024);
+    fireEvent.change(field(), { target: { value: pasted } });
+    expect(field().value).toBe(kept);
   });
 
   it("opens only web links, with http:// in front of a bare address, and records each tap", async () => {

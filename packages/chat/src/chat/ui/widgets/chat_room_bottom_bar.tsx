@@ -1,3 +1,4 @@
+import { takeCharacters } from "kavri_common";
 import { copyTextStyle, KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { BottomBar, RoundedButton, useS } from "kavri_widgets";
 import { EdgeInsets } from "platform_ui";
@@ -32,13 +33,13 @@ export function ChatRoomBottomBar({ onSend }: { onSend: (message: string) => voi
             aria-label={s.chatMessageInputHint}
             placeholder={s.chatMessageInputHint}
             value={text}
-            maxLength={MAX_MESSAGE_LENGTH}
             rows={1}
             autoCapitalize="none"
             autoCorrect="on"
             spellCheck
             dir="ltr"
-            onChange={(event) => setText(event.target.value.slice(0, MAX_MESSAGE_LENGTH))}
+            // Counted as the member sees characters, so an emoji is one and is never cut in half.
+            onChange={(event) => setText(takeCharacters(event.target.value, MAX_MESSAGE_LENGTH))}
             style={{
               ...textStyleCss(style),
               color: KavriColors.black,
