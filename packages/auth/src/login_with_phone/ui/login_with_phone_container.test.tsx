@@ -76,6 +76,31 @@ describe("the code page", () => {
     expect(world.phoneAuth.codeSignIns).toEqual([["verification-1", "123456"]]);
   });
 
+  it("checks the code once on a double tap of Continue, and says nothing failed when the member is signed in", async () => {
+    const world = new SignInWorld();
+    // As the platform does: a verification signs in once, then its id is used up.
+    const signInOnce = world.phoneAuth.signInWithSmsCode.bind(world.phoneAuth);
+    world.phoneAuth.signInWithSmsCode = async (verificationId, smsCode) => {
+      await signInOnce(verificationId, smsCode);
+      world.phoneAuth.signInFailure = new PhoneAuthException(PhoneAuthErrorCode.invalidVerificationId);
+    };
+    const signIn = await openPhoneScreen(world);
+    await submitNumber("41791234567");
+    await platformSends(world, VerifyPhoneNumberResult.codeSent("verification-1", 7));
+    await type("Code", "123456");
+    const shown: (string | undefined)[][] = [];
+    await act(async () => {
+      fireEvent.click(continueButton());
+      fireEvent.click(continueButton());
+    });
+    await waitFor(() => {
+      shown.push(signIn.routeNames());
+      expect(signIn.routeNames()).toEqual(["/authorization"]);
+    });
+    expect(world.phoneAuth.codeSignIns).toEqual([["verification-1", "123456"]]);
+    expect(shown.flat()).not.toContain("login-failed-dialog");
+  });
+
   it("leaves at once when the platform verifies the number by itself while the member types", async () => {
     const world = new SignInWorld();
     const signIn = await openPhoneScreen(world);

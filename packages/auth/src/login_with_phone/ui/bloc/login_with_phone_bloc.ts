@@ -133,6 +133,8 @@ export class LoginWithPhoneBloc extends Bloc<LoginWithPhoneEvent, LoginWithPhone
       if (event.verification === this.verificationNumber) this.onStep(event.result, emit);
     });
     this.on(SmsCodeEnteredEvent, async (event, emit) => {
+      // A code that comes after the sign-in (a second tap on Continue) has nothing left to check.
+      if (this.state.status === LoginWithPhoneStatus.success) return;
       emit(this.state.verifyingCode);
       try {
         // Without a code-sent step there is no id; the platform refuses the empty one.
