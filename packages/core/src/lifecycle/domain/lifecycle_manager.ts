@@ -18,6 +18,7 @@ const fromPlatform: Readonly<Record<string, LifecycleState>> = {
 export class LifecycleManager {
   private readonly logger = new Logger("LifecycleManager");
   private readonly state = new BehaviorSubject<LifecycleState>(LifecycleState.starting);
+  private refresh: Promise<void> = Promise.resolve();
 
   constructor(private readonly remoteConfig: RemoteConfig | undefined) {}
 
@@ -41,8 +42,16 @@ export class LifecycleManager {
     this.logger.info(`App lifecycle changed: ${platformState}`);
     const state = Object.hasOwn(fromPlatform, platformState) ? fromPlatform[platformState] : undefined;
     if (state === undefined) return;
-    this.state.next(state);
     if (state === LifecycleState.resumed) this.refreshRemoteConfig();
+    this.state.next(state);
+  }
+
+  /**
+   * Settles once the refresh of the remote configuration that the last return to the foreground
+   * began has ended, fetched or not; at once when none is under way. Never fails.
+   */
+  remoteConfigRefreshed(): Promise<void> {
+    return this.refresh;
   }
 
   dispose(): void {
@@ -52,8 +61,8 @@ export class LifecycleManager {
   private refreshRemoteConfig(): void {
     if (!this.remoteConfig) return;
     try {
-      // Not awaited: screens may read the configuration before the refresh ends.
-      this.remoteConfig.fetchAndActivate().catch(() => {
+      // Not awaited: a screen that needs the fresh values waits for `remoteConfigRefreshed`.
+      this.refresh = this.remoteConfig.fetchAndActivate().catch(() => {
         // The reader logs its own failed fetches.
       });
     } catch (error) {

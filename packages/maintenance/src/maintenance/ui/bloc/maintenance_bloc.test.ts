@@ -54,4 +54,29 @@ describe("the maintenance screen's machine", () => {
       expect: [new MaintenanceDoneState()],
     });
   });
+
+  it("is done on the first return after the service came back, once the refresh that return began has the news", async () => {
+    const remoteConfig = new InMemoryRemoteConfig(offline({ en: "Away" }, { en: "Soon" }));
+    // The operators switched the service on meanwhile; only a fetch brings that to the device.
+    remoteConfig.fetch = async () => {
+      await macrotask();
+      remoteConfig.set(SystemConfig.fromJson({ status: "online" }));
+    };
+    const lifecycle = new LifecycleManager(remoteConfig);
+    await testBloc({
+      build: () =>
+        new MaintenanceBloc(
+          new MaintenanceDependencies(new GetSystemState(remoteConfig, new SystemOnline()), lifecycle),
+        ),
+      act: async (machine) => {
+        lifecycle.onLifecycleChanged("paused");
+        lifecycle.onLifecycleChanged("resumed");
+        await macrotask();
+        await macrotask();
+        await machine.settled();
+      },
+      expect: [new MaintenanceDoneState()],
+      verify: () => expect(remoteConfig.fetches).toBe(1),
+    });
+  });
 });

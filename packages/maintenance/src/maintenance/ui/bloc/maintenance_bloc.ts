@@ -40,6 +40,9 @@ export class MaintenanceBloc extends Bloc<MaintenanceEvent, MaintenanceState> {
   constructor({ getSystemState, lifecycleManager }: MaintenanceDependencies) {
     super(new MaintenanceState());
     this.on(GetSystemStateEvent, async (_event, emit) => {
+      // Back in the foreground the configuration is being fetched anew: only that fetch can say the
+      // service is online again.
+      await lifecycleManager.remoteConfigRefreshed();
       const state = await getSystemState.call(new NoInput());
       emit(
         state instanceof SystemOffline
