@@ -13,9 +13,12 @@ afterEach(cleanup);
 
 const offTheWaitlist = () => new NotificationSelectedEvent(new OffTheWaitlistNotification());
 
-async function waitlistScreen(fixture = waitlistFixture()) {
+async function waitlistScreen(fixture = waitlistFixture(), pageLoaded: () => Promise<void> = async () => {}) {
   const navigations: string[] = [];
-  const go = (path: string) => async () => void navigations.push(path);
+  const go = (path: string) => async () => {
+    navigations.push(path);
+    await pageLoaded();
+  };
   await renderInApp(
     () => (
       <Provider token={WaitlistDependencies} create={() => fixture.dependencies}>
@@ -47,6 +50,21 @@ describe("the waitlist screen", () => {
     ).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "I have an invite code" })));
     expect(waitlist.navigations).toEqual(["/redeem-invite-code"]);
+  });
+
+  it("opens the invite-code screen once on a double tap while its page loads, and again after coming back", async () => {
+    let loaded = () => {};
+    const waitlist = await waitlistScreen(waitlistFixture(), () => new Promise<void>((resolve) => (loaded = resolve)));
+    await screen.findByText("#3");
+    const button = screen.getByRole("button", { name: "I have an invite code" });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(waitlist.navigations).toEqual(["/redeem-invite-code"]);
+    await act(async () => loaded());
+    await act(async () => fireEvent.click(button));
+    expect(waitlist.navigations).toEqual(["/redeem-invite-code", "/redeem-invite-code"]);
   });
 
   it("shows a position without a rank as #...", async () => {

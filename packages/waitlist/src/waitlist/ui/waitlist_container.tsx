@@ -1,6 +1,6 @@
 import { AsyncStatus, FullscreenLoadingOverlay, RefreshController } from "kavri_widgets";
 import { BlocProvider, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { WaitlistBloc, WaitlistDependencies } from "./bloc/waitlist_bloc";
 import { CheckWaitlistEvent, InvitePeopleEvent, LogoutEvent } from "./bloc/waitlist_event";
 import { LogoutSuccessState } from "./bloc/waitlist_state";
@@ -34,6 +34,15 @@ function WaitlistView() {
   const [refreshController] = useState(() => new RefreshController());
   useEffect(() => () => refreshController.dispose(), [refreshController]);
   const state = useBloc(bloc);
+  // The invite-code screen's page may still be loading after the first tap: a second one would open it twice.
+  const openingRedeem = useRef(false);
+  const openRedeemInviteCode = () => {
+    if (openingRedeem.current) return;
+    openingRedeem.current = true;
+    void callbacks.onRedeemInviteCode().finally(() => {
+      openingRedeem.current = false;
+    });
+  };
 
   useBlocListener(bloc, (next) => {
     refreshController.refreshCompleted();
@@ -54,7 +63,7 @@ function WaitlistView() {
       waitlistPosition={state.waitlistPosition}
       onRefresh={check}
       onSignOut={signOut}
-      onRedeemInviteCode={() => void callbacks.onRedeemInviteCode()}
+      onRedeemInviteCode={openRedeemInviteCode}
       onInviteFriends={() => bloc.add(InvitePeopleEvent.instance)}
     />
   );
