@@ -3,7 +3,7 @@ import { GetInTouchBloc, GetInTouchWithKavriEvent } from "kavri_contact";
 import { recordAnalytics } from "kavri_core/testing";
 import { FullscreenLoadingOverlay } from "kavri_widgets";
 import { renderInApp } from "kavri_widgets/testing";
-import { BlocProvider, Provider } from "platform_ui";
+import { BlocProvider, Provider, setUncaughtErrorHandler } from "platform_ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { onboardingFixture } from "../../testing/onboarding_fixture";
 import { OnboardingDependencies } from "./bloc/onboarding_bloc";
@@ -11,12 +11,14 @@ import { OnboardingCallbacks, OnboardingContainer } from "./onboarding_container
 import { INTRO_MS, NEXT_DELAY_MS } from "./widgets/onboarding_page";
 
 afterEach(() => {
+  setUncaughtErrorHandler(undefined);
   vi.restoreAllMocks();
   cleanup();
   vi.useRealTimers();
 });
 
-async function onboardingScreen() {
+/** `homeOpened` stands for loading the home screen's code, which the navigation into home waits for. */
+async function onboardingScreen(homeOpened: () => Promise<void> = async () => {}) {
   // The clock runs on by itself, so the screen's short waits still pass; the test moves it past the
   // intro and the pause after Next at once.
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -27,12 +29,16 @@ async function onboardingScreen() {
   const supportEvents = vi.spyOn(support, "add").mockImplementation(() => {});
   const navigations: string[] = [];
   const go = (path: string) => async () => void navigations.push(path);
+  const home = async () => {
+    await homeOpened();
+    navigations.push("/main-page");
+  };
   await renderInApp(
     () => (
       <Provider token={OnboardingDependencies} create={() => fixture.dependencies}>
         <Provider
           token={OnboardingCallbacks}
-          create={() => new OnboardingCallbacks(go("/main-page"), go("/main-page"), go("/login"))}
+          create={() => new OnboardingCallbacks(go("/main-page"), home, go("/login"))}
         >
           <OnboardingContainer />
         </Provider>
@@ -80,6 +86,25 @@ describe("the onboarding screen", () => {
       "onboarding_started",
       "onboarding_completed",
     ]);
+  });
+
+  it("takes the overlay away when home cannot be opened, so the member can press Let’s go again", async () => {
+    const unreachable = new TypeError("Failed to fetch dynamically imported module");
+    let homeOpens: () => Promise<void> = async () => {
+      throw unreachable;
+    };
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const onboarding = await onboardingScreen(() => homeOpens());
+    await onboarding.toTags();
+    await onboarding.press("Finalize profile");
+    await screen.findByText("How it works");
+    await onboarding.press("Let’s go →");
+    await waitFor(() => expect(reported).toEqual([unreachable]));
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    homeOpens = async () => {};
+    await onboarding.press("Let’s go →");
+    await waitFor(() => expect(onboarding.navigations).toEqual(["/main-page"]));
   });
 
   it("keeps the tag page with its choice and shows the error dialog when the write fails", async () => {

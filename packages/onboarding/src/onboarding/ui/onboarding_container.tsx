@@ -2,7 +2,7 @@ import { Analytics, Event, EventName } from "kavri_analytics";
 import { GeneralErrorDialogFrame } from "kavri_contact";
 import { Dialogs } from "kavri_router";
 import { AsyncStatus, FullscreenLoadingOverlay } from "kavri_widgets";
-import { BlocProvider, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
+import { BlocProvider, reportUncaughtError, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
 import { useEffect } from "react";
 import { filter, firstValueFrom, skipWhile } from "rxjs";
 import {
@@ -84,7 +84,13 @@ function OnboardingView() {
       onFinish={async () => {
         void Analytics.instance.log(new Event(EventName.onboarding_completed));
         await FullscreenLoadingOverlay.show(context);
-        await callbacks.onCompleted();
+        try {
+          await callbacks.onCompleted();
+        } catch (error) {
+          // The home screen's code could not be loaded (offline): the member stays here and can press again.
+          await FullscreenLoadingOverlay.close(context);
+          reportUncaughtError(error);
+        }
       }}
     />
   );
