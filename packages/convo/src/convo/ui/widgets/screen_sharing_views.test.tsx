@@ -69,6 +69,24 @@ describe("ScreenSharingView", () => {
     expect(calls).toEqual([asked]);
   });
 
+  it("keeps its controls and their timer when the full-screen control itself is pressed", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const calls: string[] = [];
+    await renderWithCatalogue(
+      <ScreenSharingView
+        screenSharing={sharing(7)}
+        videoOf={videoOf}
+        panEnabled={false}
+        showControls
+        onEnterFullscreen={() => calls.push("enter")}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Full screen" }));
+    expect([calls, controls()?.getAttribute("data-controls-visible")]).toEqual([["enter"], "true"]);
+    act(() => vi.advanceTimersByTime(CONTROLS_VISIBLE_MS));
+    expect(controls()?.getAttribute("data-controls-visible")).toBe("false");
+  });
+
   it("is gone while the app is paused and back on resume", async () => {
     await renderWithCatalogue(
       <ScreenSharingView screenSharing={sharing(7)} videoOf={videoOf} panEnabled={false} showControls />,

@@ -135,8 +135,10 @@ export function ScreenSharingView({
     >
       {panEnabled ? <InteractiveViewer child={surface} /> : surface}
       {showControls && (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps a press of the control from also counting as a tap on the screen
         <div
           data-controls-visible={controlsVisible}
+          onClick={(event) => event.stopPropagation()}
           style={{
             position: "absolute",
             top: 16,
