@@ -252,7 +252,7 @@ export class ChannelSession {
     for (const uid of [...this.users.keys()]) {
       if (present.has(uid)) continue;
       this.users.delete(uid);
-      this.streams.forget(uid);
+      this.streams.departed(uid);
       this.context.emit((handler) => handler.userOffline?.(uid, UserOfflineReason.dropped));
     }
     for (const [uid, userAccount] of present) this.userJoined(uid, userAccount);

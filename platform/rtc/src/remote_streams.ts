@@ -45,6 +45,11 @@ export class RemoteStreams {
     for (const stream of flowing) this.change(stream.uid, stream.kind, true, "remoteUnmuted");
   }
 
+  /** A member found gone on a rejoin: nobody told this member its streams stopped, so that is reported here. */
+  departed(uid: number): void {
+    for (const kind of ["audio", "video"] as const) this.change(uid, kind, false, "remoteOffline");
+  }
+
   /** Forgets a member that went, without reports: the server has told its streams stopped. */
   forget(uid: number): void {
     for (const kind of ["audio", "video"] as const) this.streams.delete(keyOf(uid, kind));

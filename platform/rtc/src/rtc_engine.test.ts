@@ -6,6 +6,8 @@ import {
   EncryptionMode,
   RemoteAudioState,
   RemoteAudioStateReason,
+  RemoteVideoState,
+  RemoteVideoStateReason,
   UserOfflineReason,
 } from "./engine_enums";
 import { EngineException } from "./engine_exception";
@@ -232,6 +234,44 @@ describe("a channel of three members", () => {
   });
 });
 
+describe("a shared screen", () => {
+  it("is reported stopped to a viewer that was away when its sharer left, before the sharer goes offline", async () => {
+    const channel = `room-${++channelCount}`;
+    const sharer = new TestMember(platform.server, "alice", { media: (options) => new CameraNodeMedia(options) });
+    const viewer = new TestMember(platform.server, "bob");
+    members.push(sharer, viewer);
+    await (await viewer.engine).enableVideo();
+    for (const member of [sharer, viewer]) {
+      const token = await platform.tokens.issue({ appId: TEST_APP_ID, channel, userAccount: member.userAccount }, 600);
+      await member.join(token, channel);
+      await member.waitFor("joinChannelSuccess");
+    }
+    const sharing = await sharer.engine;
+    await sharing.setClientRole(ClientRole.broadcaster);
+    await sharing.enableLocalVideo(true);
+    await viewer.waitFor(
+      "remoteVideoStateChanged",
+      (args) => args[0] === sharer.uid && args[1] === RemoteVideoState.starting,
+    );
+
+    const since = viewer.events.length;
+    viewer.cut({ comesBack: false });
+    await viewer.waitFor("connectionStateChanged", (args) => args[0] === ConnectionState.reconnecting, { since });
+    await sharing.leaveChannel();
+    viewer.cut({ comesBack: true });
+    await viewer.waitFor("rejoinChannelSuccess", () => true, { since });
+    await viewer.waitFor("userOffline", isUid(sharer.uid), { since });
+    const seen = viewer.events
+      .slice(since)
+      .filter((event) => event.name === "userOffline" || event.name === "remoteVideoStateChanged")
+      .map((event) => [event.name, ...event.args.slice(0, 3)]);
+    expect(seen).toEqual([
+      ["remoteVideoStateChanged", sharer.uid, RemoteVideoState.stopped, RemoteVideoStateReason.remoteOffline],
+      ["userOffline", sharer.uid, UserOfflineReason.dropped],
+    ]);
+  });
+});
+
 describe("engine set-up", () => {
   it.each([
     ["an absent key", new EncryptionConfig(EncryptionMode.aes256Xts, undefined)],
@@ -278,6 +318,13 @@ class HeldDevice implements LocalMedia {
 }
 
 /** Devices that open only when the test releases them, as a slow capture would. */
+/** A Node member that can send video: its camera sends nothing, but the channel counts it as sharing. */
+class CameraNodeMedia extends NodeMedia {
+  override async openCamera(): Promise<LocalMedia> {
+    return { close() {} };
+  }
+}
+
 class HeldDevices extends NodeMedia {
   private readonly device = new HeldDevice();
   private readonly opened: Promise<void>;
