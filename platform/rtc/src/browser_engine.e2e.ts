@@ -27,6 +27,9 @@ type PageApi = {
   inboundVideoFrames(): Promise<number>;
   remoteAddresses(): Promise<string[]>;
   disableVideo(): Promise<void>;
+  mute(): Promise<void>;
+  unmute(): Promise<void>;
+  playingAudio(): Promise<number>;
 };
 
 async function call<K extends keyof PageApi>(page: Page, method: K): Promise<Awaited<ReturnType<PageApi[K]>>> {
@@ -97,4 +100,24 @@ test("a viewer's page decodes the video a broadcaster's page shares, until it tu
   await expect
     .poll(async () => (await eventsOf(viewer.page, "remoteVideoStateChanged")).map((event) => event.args.slice(0, 3)))
     .toContainEqual([host.uid, "RemoteVideoState.stopped", "RemoteVideoStateReason.localMuted"]);
+});
+
+test("a listener's page plays a speaker once, also after the speaker muted and spoke again", async ({ browser }) => {
+  const speaker = await joinedPage(browser, "mute-room", "speaker", { speaks: true });
+  const listener = await joinedPage(browser, "mute-room", "listener");
+  const audioStates = async () =>
+    (await eventsOf(listener.page, "remoteAudioStateChanged")).map((event) => event.args.slice(0, 2).join(" "));
+  const decoding = `${speaker.uid} RemoteAudioState.decoding`;
+  await expect.poll(audioStates, { timeout: 15_000 }).toContain(decoding);
+  expect(await call(listener.page, "playingAudio")).toBe(1);
+
+  for (let round = 1; round <= 2; round++) {
+    await call(speaker.page, "mute");
+    await expect
+      .poll(async () => (await audioStates()).filter((state) => state.endsWith("stopped")))
+      .toHaveLength(round);
+    await call(speaker.page, "unmute");
+    await expect.poll(async () => (await audioStates()).filter((state) => state === decoding)).toHaveLength(round + 1);
+  }
+  expect(await call(listener.page, "playingAudio")).toBe(1);
 });

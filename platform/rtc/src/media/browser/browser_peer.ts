@@ -32,7 +32,8 @@ export class BrowserPeer implements MediaPeer {
     this.pc.ontrack = (event) => {
       const mid = event.transceiver.mid;
       if (mid === null || event.track.kind !== "audio") return;
-      const player = new Audio();
+      // A slot that starts receiving again fires this once more: its one player takes the track, never a second one.
+      const player = this.players.get(mid) ?? new Audio();
       player.srcObject = new MediaStream([event.track]);
       void player.play().catch(() => {});
       this.players.set(mid, player);

@@ -12,6 +12,19 @@ window.RTCPeerConnection = class extends NativePeerConnection {
   }
 };
 
+const players: HTMLMediaElement[] = [];
+const nativePlay = HTMLMediaElement.prototype.play;
+// Keeps every element the engine plays, so that the test can count what is heard.
+HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+  if (!players.includes(this)) players.push(this);
+  return nativePlay.call(this);
+};
+
+/** The engine's players now playing a remote track. */
+function playingAudio(): number {
+  return players.filter((player) => player.srcObject !== null && !player.paused).length;
+}
+
 const events: { name: string; args: string[] }[] = [];
 const recorder = new Proxy({} as RtcEngineEventHandler, {
   get:
@@ -33,9 +46,11 @@ async function join(): Promise<void> {
   if (query.get("speaks") === "true") await engine.setClientRole(ClientRole.broadcaster);
   if (query.get("shares") === "true") await engine.enableLocalVideo(true);
   disableVideo = () => engine.disableVideo();
+  muteLocalAudio = (muted) => engine.muteLocalAudioStream(muted);
 }
 
 let disableVideo = async () => {};
+let muteLocalAudio = async (_muted: boolean) => {};
 
 type Stats = { readonly id: string; readonly type: string; readonly [field: string]: unknown };
 
@@ -65,6 +80,9 @@ Object.assign(window, {
     inboundVideoFrames: () => inbound("video", "framesDecoded"),
     remoteAddresses,
     disableVideo: () => disableVideo(),
+    mute: () => muteLocalAudio(true),
+    unmute: () => muteLocalAudio(false),
+    playingAudio: async () => playingAudio(),
   },
 });
 document.getElementById("join")!.addEventListener("click", () => void join());
