@@ -159,15 +159,20 @@ export class AgoraConversationRoom extends ConversationRoom {
     this.messaging.watchConnectivity();
   }
 
+  /**
+   * Completes once the engine has left and is destroyed: the process has one engine, and a room
+   * made before that would get this one back and then lose it to this teardown.
+   */
   async disconnect(): Promise<void> {
     this.logger.debug("Disconnecting");
-    this.tearDown();
+    const engineGone = this.tearDown();
     this.events.next(new Disconnected());
+    await engineGone;
   }
 
   /** The room cannot go on: it is torn down and the screen told so. */
   private fail(): void {
-    this.tearDown();
+    void this.tearDown();
     this.events.next(new ConnectFailure());
   }
 
@@ -257,13 +262,14 @@ export class AgoraConversationRoom extends ConversationRoom {
     }
   }
 
-  /** Safe to run again: every step tolerates what an earlier run already ended. */
-  private tearDown(): void {
+  /** Safe to run again: every step tolerates what an earlier run already ended. Resolves once the engine is gone. */
+  private tearDown(): Promise<void> {
     this.engine.unregisterEventHandler(this.engineHandler);
-    void this.leaveEngine();
+    const engineGone = this.leaveEngine();
     this.messaging.close();
     this.lifecycleSubscription.unsubscribe();
     this.connectedUsers.cancel();
+    return engineGone;
   }
 
   private async leaveEngine(): Promise<void> {
