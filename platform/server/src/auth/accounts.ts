@@ -93,6 +93,10 @@ export class AccountStore {
     return account;
   }
 
+  all(): Account[] {
+    return (this.db.prepare("select * from auth_accounts").all() as AccountRow[]).map(fromRow);
+  }
+
   find(uid: string): Account | undefined {
     const row = this.db.prepare("select * from auth_accounts where uid = ?").get(uid) as AccountRow | undefined;
     return row && fromRow(row);

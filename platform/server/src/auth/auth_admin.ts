@@ -90,6 +90,13 @@ export class AuthAdmin {
     });
   }
 
+  /** Gives access to every member still waiting (neither granted nor blocked), as when the waitlist is switched off. */
+  grantEveryoneWaiting(): void {
+    for (const account of this.accounts.all()) {
+      if (accessStatusOfClaims(account.customClaims) === undefined) this.grantAccess(account.uid);
+    }
+  }
+
   /** Whether the member may use Kavri now: an enabled account whose access is granted. */
   hasAccess(uid: string): boolean {
     const account = this.accounts.find(uid);

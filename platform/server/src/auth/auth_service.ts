@@ -1,6 +1,7 @@
 import { Token } from "platform_kit";
 import type { PlatformService } from "../platform_service";
 import { REMOTE_CONFIG_STORE, type RemoteConfigStore } from "../remote_config/remote_config_store";
+import { isWaitlistOff } from "../remote_config/waitlist_setting";
 import { AccessWithdrawals } from "./access_withdrawals";
 import { AccountStore } from "./accounts";
 import { ADMIN_GUARD, AdminGuard } from "./admin_guard";
@@ -34,15 +35,6 @@ function claimsOnSignUp(remoteConfig: RemoteConfigStore): Record<string, unknown
   return isWaitlistOff(remoteConfig.parameter("waitlist"))
     ? { kavriApp: { access: { status: "granted" }, roles: [] } }
     : {};
-}
-
-function isWaitlistOff(text: string | undefined): boolean {
-  try {
-    const setting = JSON.parse(text ?? "null") as { enabled?: unknown } | null;
-    return setting?.enabled === false;
-  } catch {
-    return false;
-  }
 }
 
 /**

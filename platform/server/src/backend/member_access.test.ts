@@ -12,6 +12,7 @@ afterAll(() => server.close());
 interface Answer {
   readonly user?: { uid: string };
   readonly idToken?: string;
+  readonly refreshToken?: string;
   readonly error?: { code: string };
 }
 
@@ -24,8 +25,8 @@ async function post(path: string, body: unknown, idToken?: string): Promise<Answ
   return (await response.json()) as Answer;
 }
 
-/** Signs up by e-mail link, as a newcomer does; answers the new member's uid and ID token. */
-async function signUp(email: string): Promise<{ uid: string; idToken: string }> {
+/** Signs up by e-mail link, as a newcomer does; answers the new member's uid, ID token and refresh token. */
+async function signUp(email: string): Promise<{ uid: string; idToken: string; refreshToken: string }> {
   await post("/auth/emailLink/send", {
     email,
     settings: { continueUrl: `${server.url}/auth/done`, handleCodeInApp: true },
@@ -34,7 +35,7 @@ async function signUp(email: string): Promise<{ uid: string; idToken: string }> 
   const [mail] = ((await outbox.json()) as { messages: { link: string }[] }).messages;
   const oobCode = new URL(mail?.link ?? "").searchParams.get("oobCode");
   const answer = await post("/auth/emailLink/signIn", { email, oobCode });
-  return { uid: answer.user?.uid ?? "", idToken: answer.idToken ?? "" };
+  return { uid: answer.user?.uid ?? "", idToken: answer.idToken ?? "", refreshToken: answer.refreshToken ?? "" };
 }
 
 const recommendations = (userId: string) => ({ userId, tags: [], limit: 10 });
@@ -50,6 +51,22 @@ describe("access decided by the platform", () => {
     setWaitlist(false);
     const { uid, idToken } = await signUp("open@example.com");
     expect(await call("getRecommendedTopics", recommendations(uid), idToken)).toBe("ok");
+  });
+
+  it("lets in everyone who waited once the waitlist is switched off, but nobody blocked", async () => {
+    setWaitlist(true);
+    const waited = await signUp("waited@example.com");
+    const blocked = await signUp("blocked-waiting@example.com");
+    const auth = server.services.get(AUTH_ADMIN);
+    auth.setCustomClaims(blocked.uid, { kavriApp: { access: { status: "blocked" }, roles: [] } });
+    expect(await call("getRecommendedTopics", recommendations(waited.uid), waited.idToken)).toBe("permission-denied");
+
+    setWaitlist(false);
+    expect(await call("getRecommendedTopics", recommendations(waited.uid), waited.idToken)).toBe("ok");
+    const refreshed = await post("/auth/token", { refreshToken: waited.refreshToken });
+    const claims = JSON.parse(Buffer.from(refreshed.idToken?.split(".")[1] ?? "", "base64url").toString());
+    expect(claims.kavriApp?.access).toEqual({ status: "granted" });
+    expect(await call("getRecommendedTopics", recommendations(blocked.uid), blocked.idToken)).toBe("permission-denied");
   });
 
   it("refuses a waitlisted member's member functions until an operator grants access, and again once blocked", async () => {

@@ -8,6 +8,8 @@ import { type FunctionRegistry, readData, requireCaller } from "../functions";
 import { SHORT_LINKS } from "../links/short_links";
 import { parseInput } from "../read_input";
 import { appUrlSetting } from "../remote_config/remote_config_service";
+import { REMOTE_CONFIG_STORE } from "../remote_config/remote_config_store";
+import { isWaitlistOff } from "../remote_config/waitlist_setting";
 import { PlatformError } from "../server_error";
 import type { Backend } from "./backend";
 import { randomCode } from "./invite_codes";
@@ -67,7 +69,8 @@ class WaitlistEntries {
 /**
  * The waitlist: "getOrCreateWaitlistUser" answers the caller's entry, made on the first call with a
  * referral code and a short link into the app; the rank counts only those ahead who still wait. An
- * operator lets a waiting member in through a guarded route; the grant sends the off-the-waitlist push.
+ * operator lets a waiting member in through a guarded route, or everyone by switching the waitlist
+ * off; each grant sends the off-the-waitlist push.
  */
 export function registerWaitlist(registry: FunctionRegistry, app: FastifyInstance, backend: Backend): void {
   const entries = new WaitlistEntries(backend.db);
@@ -91,6 +94,12 @@ export function registerWaitlist(registry: FunctionRegistry, app: FastifyInstanc
     };
   });
   registry.register("getOrCreateWaitlistUser", (data, context) => answerEntry(data, requireCaller(context)));
+
+  // Switching the waitlist off lets in everyone who waited, as the app's gate then lets them in:
+  // every member function would refuse them otherwise.
+  backend.services.get(REMOTE_CONFIG_STORE).onChange((key, before, after) => {
+    if (key === "waitlist" && !isWaitlistOff(before) && isWaitlistOff(after)) auth().grantEveryoneWaiting();
+  });
 
   app.post("/waitlist/admin/grant", async (request) => {
     backend.services.get(ADMIN_GUARD).check(request.headers[ADMIN_SECRET_HEADER]);

@@ -13,12 +13,15 @@ export interface ConfigAddresses {
   appUrl: string;
 }
 
+export type ParameterChangeListener = (key: string, before: string | undefined, after: string | undefined) => void;
+
 /**
  * The remote configuration's parameters: one JSON text per key, the committed development defaults
  * unless an admin override replaces one (kept in SQLite). Every change bumps the template version.
  */
 export class RemoteConfigStore {
   private readonly defaults: Record<string, unknown>;
+  private readonly listeners: ParameterChangeListener[] = [];
 
   constructor(
     private readonly db: Database,
@@ -58,18 +61,31 @@ export class RemoteConfigStore {
   override(key: string, value: string): void {
     if (!/^[A-Za-z0-9_]{1,256}$/.test(key))
       throw new PlatformError("invalid-argument", `Invalid parameter key "${key}"`);
+    const before = this.parameter(key);
     this.db
       .prepare(
         "insert into remote_config_overrides (key, value) values (?, ?) on conflict (key) do update set value = ?",
       )
       .run(key, value, value);
     this.bump();
+    this.changed(key, before, value);
   }
 
   /** Goes back to the development default of a key. */
   reset(key: string): void {
+    const before = this.parameter(key);
     this.db.prepare("delete from remote_config_overrides where key = ?").run(key);
     this.bump();
+    this.changed(key, before, this.parameter(key));
+  }
+
+  /** Told of each later change of a parameter, with its text before and after. */
+  onChange(listener: ParameterChangeListener): void {
+    this.listeners.push(listener);
+  }
+
+  private changed(key: string, before: string | undefined, after: string | undefined): void {
+    for (const listener of this.listeners) listener(key, before, after);
   }
 
   private bump(): void {
