@@ -88,3 +88,34 @@ test("a title of one unbroken word stays inside its card in the feed and in the 
   await expect(page.getByRole("article", { name: title }).last()).toBeVisible();
   await expectUsableScreen(page, "subscribed-unbroken-title");
 });
+
+test("the feed, back from the member's topics, is on the card the member left it on", async ({ page, kavri }) => {
+  const interest = `e2e-${randomUUID().slice(0, 8)}`;
+  const host = await kavri.createMember({ displayName: "Hana Host" });
+  const member = await kavri.createMember({ displayName: "Mia Member", interests: [interest] });
+  for (const title of ["Soon one", "Soon two", "Soon three", "Soon four", "Soon five", "Soon six"]) {
+    await kavri.createTopic(host, { title, tags: [interest], startsInMinutes: 120 });
+  }
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  await expect(page.getByRole("article").first()).toBeInViewport({ ratio: 0.9 });
+
+  // Only the current card is whole on screen; its neighbours peek in above and below.
+  const left = page.getByRole("article", { name: "Soon four" });
+  const isCurrent = async () => (await left.count()) > 0 && (await left.evaluate(wholeOnScreen));
+  for (let swipes = 0; swipes < 20 && !(await isCurrent()); swipes++) await swipe(page);
+  await expect(left).toBeInViewport({ ratio: 0.9 });
+
+  await page.getByRole("button", { name: "Subscribed" }).click();
+  await expect(page.getByText("You haven’t joined any conversations")).toBeVisible();
+  await expectScreen(page, "subscribed-empty-from-the-feed");
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect(left).toBeInViewport({ ratio: 0.9 });
+  await expectScreen(page, "home-back-from-subscribed");
+});
+
+function wholeOnScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+}

@@ -37,6 +37,9 @@ export function PageView({ controller, itemCount, itemBuilder, onPageChanged }: 
     if (!element) return;
     let positioned = false;
     const measured = () => {
+      // A laid-out view taken out of the layout (a hidden tab) keeps its pages, so that the browser
+      // puts its scroll offset back when it is shown again.
+      if (positioned && element.getClientRects().length === 0) return;
       const height = element.clientHeight;
       observedHeight.current = height;
       const pageExtent = controller.pageExtentIn(height);
