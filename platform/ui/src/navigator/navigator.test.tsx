@@ -36,6 +36,9 @@ function mountApp(observers?: NavigatorObserver[]) {
 }
 
 beforeEach(() => vi.useFakeTimers());
+
+/** Lets the next frame come: the page focus moves in it. */
+const nextFrame = () => act(() => vi.advanceTimersByTime(16));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -244,18 +247,24 @@ describe("back press", () => {
       void nested.push(page("/feed", () => <button type="button">card</button>));
     });
     const card = screen.getByRole("button", { name: "card" });
+    nextFrame();
     expect(document.activeElement).toBe(pageOf("/feed"));
     card.focus();
     act(() => {
       void nested.push(page("/topics/1", () => <button type="button">back</button>));
     });
+    nextFrame();
     expect(document.activeElement).toBe(pageOf("/topics/1"));
     act(() => nested.pop());
+    nextFrame();
     expect(document.activeElement).toBe(card);
     act(() => {
       void nested.push(page("/form", () => <input aria-label="title" ref={(field) => field?.focus()} />));
     });
-    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "title" }));
+    const field = screen.getByRole("textbox", { name: "title" });
+    // The page's own focus stays where it put it, also after the frame.
+    nextFrame();
+    expect(document.activeElement).toBe(field);
   });
 
   it("names a bottom sheet by its label and dismisses it by a tap on its barrier", async () => {

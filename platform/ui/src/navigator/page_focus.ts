@@ -1,4 +1,5 @@
 import { type FocusEvent, useEffect, useRef, useState } from "react";
+import { frameTicker } from "../animation/ticker";
 
 /** Focus is nowhere a member can be: on the document itself, gone, or inside a screen out of reach. */
 function focusIsLost(): boolean {
@@ -31,9 +32,15 @@ export function usePageFocus(reachable: boolean, arrivedOverAnother: boolean) {
     const page = ref.current;
     const cameIntoReach = reachable && !wasReachable.current;
     wasReachable.current = reachable;
-    if (!page || !cameIntoReach || !focusIsLost()) return;
-    const target = usable(lastFocused.current) && page.contains(lastFocused.current) ? lastFocused.current : undefined;
-    (target ?? innermostPage(page)).focus({ preventScroll: true });
+    if (!page || !cameIntoReach) return;
+    // In the next frame, whose layout the focus then shares: focusing at once would lay the page
+    // out an extra time, which at start-up held up each screen the gates hand over to.
+    return frameTicker.nextFrame(() => {
+      if (!page.isConnected || !focusIsLost()) return;
+      const target =
+        usable(lastFocused.current) && page.contains(lastFocused.current) ? lastFocused.current : undefined;
+      (target ?? innermostPage(page)).focus({ preventScroll: true });
+    });
   }, [reachable]);
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
