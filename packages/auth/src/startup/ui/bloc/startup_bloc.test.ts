@@ -1,4 +1,4 @@
-import { AppVersionConfig, SystemConfig } from "kavri_config";
+import { AppVersionConfig, type Config, SystemConfig } from "kavri_config";
 import {
   CheckAppVersion,
   GetSystemState,
@@ -50,10 +50,11 @@ interface Gate {
   bloc: () => StartupBloc;
 }
 
-function gate(signedIn = false): Gate {
+/** `refreshing`: the lifecycle refreshes this gate's configuration on every return to the foreground. */
+function gate(signedIn = false, refreshing = false): Gate {
   const remoteConfig = new InMemoryRemoteConfig();
   const auth = new CountingAuthContext(signedIn ? authUser() : undefined);
-  const lifecycle = new LifecycleManager(undefined);
+  const lifecycle = new LifecycleManager(refreshing ? remoteConfig : undefined);
   const dependencies = new StartupDependencies(
     lifecycle,
     new GetSystemState(remoteConfig, new SystemOnline()),
@@ -64,6 +65,7 @@ function gate(signedIn = false): Gate {
 }
 
 const checking = new CheckingStartupState();
+const macrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const started = (bloc: StartupBloc) => bloc.add(new AppStartedEvent());
 
 beforeEach(() =>
@@ -154,9 +156,61 @@ describe("the start-up gate", () => {
         auth.signIn(authUser());
         lifecycle.onLifecycleChanged("inactive");
         lifecycle.onLifecycleChanged("resumed");
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await macrotask();
       },
       expect: [checking, new NavigateToLoginPage(), checking, new NavigateToAuthorization()],
     });
+  });
+
+  it.each<[string, StartupState, Config, StartupState]>([
+    [
+      "no longer needs the update once the minimum was lowered",
+      new AppUpdateRequiredState(ANDROID_STORE),
+      AppVersionConfig.fromJson({
+        android: { minVersion: "1.0.0", storeUrl: ANDROID_STORE },
+        ios: { minVersion: "1.0.0", storeUrl: IOS_STORE },
+      }),
+      new NavigateToLoginPage(),
+    ],
+    [
+      "goes to maintenance once the service went offline",
+      new AppUpdateRequiredState(ANDROID_STORE),
+      OFFLINE,
+      new NavigateToMaintenancePage(),
+    ],
+  ])("on the return that brings the new setting, %s", async (_, before, published, after) => {
+    const { remoteConfig, lifecycle, bloc } = gate(false, true);
+    remoteConfig.set(APP_VERSION);
+    setPlatformKindForTesting("android");
+    // Only a fetch brings the operators' change to the device, and it takes a while.
+    remoteConfig.fetch = async () => {
+      await macrotask();
+      remoteConfig.set(published);
+    };
+    await testBloc({
+      build: bloc,
+      act: async (gateBloc) => {
+        started(gateBloc);
+        await gateBloc.settled();
+        lifecycle.onLifecycleChanged("paused");
+        lifecycle.onLifecycleChanged("resumed");
+        await macrotask();
+        await macrotask();
+        await gateBloc.settled();
+      },
+      expect: [checking, before, checking, after],
+    });
+    expect(remoteConfig.fetches).toBe(1);
+  });
+
+  it("runs the first checks at once, even when a return to the foreground during start-up is still fetching", async () => {
+    const { remoteConfig, lifecycle, bloc } = gate(false, true);
+    remoteConfig.fetch = () => new Promise(() => {});
+    lifecycle.onLifecycleChanged("resumed");
+    const gateBloc = bloc();
+    started(gateBloc);
+    await macrotask();
+    expect(gateBloc.state).toEqual(new NavigateToLoginPage());
+    await gateBloc.close();
   });
 });

@@ -81,7 +81,12 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
       this.logger.info("Started app");
       await this.runStartup(emit);
     });
-    this.on(OnRetryStartupEvent, (_event, emit) => this.runStartup(emit));
+    this.on(OnRetryStartupEvent, async (_event, emit) => {
+      // Back in the foreground the configuration is being fetched anew, and a changed minimum version
+      // or maintenance switch arrives only with that fetch.
+      await dependencies.lifecycleManager.remoteConfigRefreshed();
+      await this.runStartup(emit);
+    });
     this.listenTo(
       dependencies.lifecycleManager.appLifecycleState.pipe(filter((state) => state === LifecycleState.resumed)),
       () => new OnRetryStartupEvent(),
