@@ -40,14 +40,21 @@ interface Member {
   readonly onboarded?: boolean;
 }
 
-/** `waitlist` null: the setting cannot be read. */
-function gate(member: Member | undefined, waitlist: WaitlistConfig | null = WAITLIST_ON) {
+/**
+ * `waitlist` null: the setting cannot be read. `refreshed`: the configuration the app reads instead,
+ * which the lifecycle refreshes on every return to the foreground.
+ */
+function gate(
+  member: Member | undefined,
+  waitlist: WaitlistConfig | null = WAITLIST_ON,
+  refreshed?: InMemoryRemoteConfig,
+) {
   const auth = new FakeAuthContext(member && authUser({}, claimsOf(member.status)));
   const profiles = new InMemoryUserRepository(
     new UserProfile({ id: new UserId("uid-1"), displayName: "Ann", onboarded: member?.onboarded ?? false }),
   );
-  const remoteConfig = waitlist ? new InMemoryRemoteConfig(waitlist) : new InMemoryRemoteConfig();
-  const lifecycle = new LifecycleManager(undefined);
+  const remoteConfig = refreshed ?? (waitlist ? new InMemoryRemoteConfig(waitlist) : new InMemoryRemoteConfig());
+  const lifecycle = new LifecycleManager(refreshed);
   const dependencies = new AuthorizationDependencies(
     new CheckAuthorization(auth, new UserFactory(), remoteConfig, profiles),
     {} as LogoutCurrentUser,
@@ -118,5 +125,30 @@ describe("the authorization gate", () => {
       expect: [checking, new AuthorizationErrorState()],
     });
     expect(logs.at("error")).toContain("AuthorizationBloc: Failed to check authorization");
+  });
+
+  it("lets a member through on the return that brings the waitlist setting, once that return's refresh has it", async () => {
+    const remoteConfig = new InMemoryRemoteConfig();
+    const { lifecycle, bloc } = gate({ onboarded: true }, null, remoteConfig);
+    // Only a fetch brings the published setting to the device, and it takes a while.
+    remoteConfig.fetch = async () => {
+      await macrotask();
+      remoteConfig.set(WAITLIST_OFF);
+    };
+    await testBloc({
+      build: bloc,
+      act: async (gateBloc) => {
+        lifecycle.onRouterReady();
+        await macrotask();
+        await gateBloc.settled();
+        lifecycle.onLifecycleChanged("paused");
+        lifecycle.onLifecycleChanged("resumed");
+        await macrotask();
+        await macrotask();
+        await gateBloc.settled();
+      },
+      expect: [checking, new AuthorizationErrorState(), checking, new NavigateToMain()],
+    });
+    expect(remoteConfig.fetches).toBe(1);
   });
 });

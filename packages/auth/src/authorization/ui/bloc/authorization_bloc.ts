@@ -67,12 +67,17 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   private readonly logger = new Logger("AuthorizationBloc");
   private readonly checkAuthorization: CheckAuthorization;
   readonly logoutCurrentUser: LogoutCurrentUser;
+  /** Whether the latest lifecycle value that asked for a check was a return to the foreground. */
+  private resumed = false;
 
   constructor({ checkAuthorization, logoutCurrentUser, lifecycleManager }: AuthorizationDependencies) {
     super(new AuthorizationInitial());
     this.checkAuthorization = checkAuthorization;
     this.logoutCurrentUser = logoutCurrentUser;
     this.on(CheckAuthorizationEvent, async (_event, emit) => {
+      // Back in the foreground the configuration is being fetched anew, and a changed waitlist switch
+      // arrives only with that fetch; the check on start-up waits for nothing.
+      if (this.resumed) await lifecycleManager.remoteConfigRefreshed();
       try {
         emit(new CheckingAuthorizationState());
         const authorization = await this.checkAuthorization.call(new NoInput());
@@ -83,10 +88,10 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
         emit(new AuthorizationErrorState());
       }
     });
-    this.listenTo(
-      lifecycleManager.appLifecycleState.pipe(filter(isStartedOrResumed)),
-      () => new CheckAuthorizationEvent(),
-    );
+    this.listenTo(lifecycleManager.appLifecycleState.pipe(filter(isStartedOrResumed)), (state) => {
+      this.resumed = state === LifecycleState.resumed;
+      return new CheckAuthorizationEvent();
+    });
   }
 
   private destination(authorization: unknown): AuthorizationState {
