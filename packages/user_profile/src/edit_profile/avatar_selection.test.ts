@@ -28,6 +28,7 @@ describe("avatar picking", () => {
     [1000, 333, 40],
     [1024, 1024, 120],
     [1, 1, 120],
+    [1024, 3, 1],
   ])("makes a %i × %i pick's thumbnail 120 × %i", (width, height, thumbnailHeight) => {
     expect(thumbnailSize(width, height)).toEqual({ width: 120, height: thumbnailHeight });
   });

@@ -14,10 +14,13 @@ export interface ImageServices {
 
 export const deviceImageServices: ImageServices = { pickImage, imageSize, resizedImage };
 
-/** The thumbnail is 120 wide and keeps the image's shape. */
+/**
+ * The thumbnail is 120 wide and keeps the image's shape, but is at least a pixel high: a
+ * panorama over 240 times as wide as high would round to no image at all.
+ */
 export function thumbnailSize(width: number, height: number): { width: number; height: number } {
   if (!(width > 0) || !(height > 0)) throw new Error(`Cannot make a thumbnail of a ${width} × ${height} image`);
-  return { width: THUMBNAIL_WIDTH, height: Math.round((height * THUMBNAIL_WIDTH) / width) };
+  return { width: THUMBNAIL_WIDTH, height: Math.max(1, Math.round((height * THUMBNAIL_WIDTH) / width)) };
 }
 
 let logger: Logger | undefined;
