@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, type KavriHarness, test } from "kavri_e2e";
+import { expect, expectReachedByTap, type KavriHarness, type NewMember, test, typeInto } from "kavri_e2e";
 import { expectScreen } from "./screen_steps";
 
 // Each road visits several screens and runs axe-core on every one.
 test.describe.configure({ timeout: 150_000 });
 
 /** The member signed in, on the profile editing form opened from their own profile. */
-async function onEditProfile(page: Page, kavri: KavriHarness, name: string) {
-  const member = await kavri.createMember({ displayName: name });
+async function onEditProfile(page: Page, kavri: KavriHarness, name: string, fields: NewMember = {}) {
+  const member = await kavri.createMember({ ...fields, displayName: name });
   await kavri.signIn(page, member);
   await kavri.open(page);
   await kavri.expectNavigationTo(page, "/main-page");
@@ -91,4 +91,32 @@ test("a member picks a file that is not an image, then a tiny, a large and a ver
   await expect(thumbnail).toHaveJSProperty("complete", true);
   expect(await thumbnail.evaluate(naturalSize)).toEqual([120, 1]);
   await expectScreen(page, "own-profile-wide-photo");
+});
+
+test("a member who writes a long bio and their LinkedIn link at the foot of the form taps Save where it stays, and their profile shows both", async ({
+  page,
+  kavri,
+}) => {
+  await onEditProfile(page, kavri, "Lou Longbio", { interests: ["Music", "Design", "Books", "Startups", "Science"] });
+  // Longer than the field's ten lines: the form is taller than the screen.
+  const bio = "I grow tomatoes on a balcony and talk about it. ".repeat(12).trim();
+  await typeInto(page.getByRole("textbox", { name: "Short bio" }), bio);
+  const link = page.getByRole("textbox", { name: /^Link to your LinkedIn profile/ });
+  await link.scrollIntoViewIfNeeded();
+  await typeInto(link, "https://www.linkedin.com/in/lou");
+  // The form is scrolled to its foot, the field's keyboard still up.
+  await expect(link).toBeFocused();
+  await expect(page.getByText("Open LinkedIn")).toBeInViewport();
+  const save = page.getByRole("button", { name: "Save", exact: true });
+  await expect(save).toBeInViewport();
+  await expectReachedByTap(save);
+  await expectReachedByTap(page.getByRole("button", { name: "Go back" }).filter({ visible: true }).last());
+  await expectScreen(page, "edit-profile-scrolled-to-its-foot");
+
+  await save.click();
+  await kavri.expectNavigationsInOrder(page, ["/profile", "/edit-profile", "/profile"]);
+  const profile = page.locator('[data-route="/profile"]');
+  await expect(profile.getByText(bio)).toBeVisible();
+  await expect(profile.getByRole("link", { name: "https://www.linkedin.com/in/lou" })).toBeVisible();
+  await expectScreen(page, "own-profile-with-long-bio");
 });

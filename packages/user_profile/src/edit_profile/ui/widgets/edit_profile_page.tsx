@@ -100,6 +100,7 @@ export function EditProfilePageLoaded({
 
   return (
     <ProfilePageFrame
+      fixedAppBar
       onBack={back}
       onTapOutside={unfocusPrimary}
       actions={<SmallButton label={s.save} onPressed={save} />}

@@ -37,6 +37,7 @@ export function SelectProfileSkills({
   const theme = KavriTagTheme.of();
   return (
     <ProfilePageFrame
+      fixedAppBar
       onBack={onBack}
       title={s.expertise}
       actions={<SmallButton label={s.done} enabled={chosen.length >= minTags} onPressed={() => onDone(chosen)} />}
