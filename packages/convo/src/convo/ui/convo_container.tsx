@@ -97,6 +97,10 @@ export function ConvoContainer(props: ConvoContainerProps) {
   useEffect(() => {
     let callStarted = false;
     const roomEvents = bloc.onRoomEvent.subscribe((event) => showRoomEventToast(event, appContext(context)));
+    // Without a share sheet the text went to the clipboard: a press that shows nothing would seem lost.
+    const shareOutcomes = bloc.onShareOutcome.subscribe((outcome) => {
+      if (outcome === "copied") CopiedToClipboard.show(appContext(context));
+    });
     const states = bloc.stream.pipe(pairwise()).subscribe(([previous, next]) => {
       const duration = cooldownOf(next);
       if (duration && !cooldownOf(previous)?.equals(duration)) cooldown.current?.changeDuration(duration);
@@ -113,6 +117,7 @@ export function ConvoContainer(props: ConvoContainerProps) {
     return () => {
       callKitController.hide().catch(reportUncaughtError);
       roomEvents.unsubscribe();
+      shareOutcomes.unsubscribe();
       states.unsubscribe();
       cooldown.current?.dispose();
       void bloc.close();

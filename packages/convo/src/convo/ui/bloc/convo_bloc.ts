@@ -23,6 +23,7 @@ import {
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { ReportTopicInput, ReportUserInput } from "kavri_moderation";
+import type { ShareSheetOutcome } from "kavri_share";
 import { AsyncState, PermissionStatus } from "kavri_widgets";
 import { Bloc, type Emitter } from "platform_kit";
 import { reportUncaughtError } from "platform_ui";
@@ -74,6 +75,9 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
   private roomEvents: Subject<ConversationRoomEvent> | undefined = new Subject();
   private readonly roomEventStreams = new BehaviorSubject<Observable<ConversationRoomEvent>>(this.roomEvents!);
   readonly onRoomEvent: Observable<ConversationRoomEvent> = this.roomEventStreams.pipe(switchAll());
+  private readonly shareOutcomes = new Subject<ShareSheetOutcome>();
+  /** How each share of the topic ended, so that the screen can say where the text went. */
+  readonly onShareOutcome: Observable<ShareSheetOutcome> = this.shareOutcomes.asObservable();
   private shareText: RenderShareTopicTemplateOutput | undefined;
   private room: ConversationRoom | undefined;
   private unreadSubscription: Subscription | undefined;
@@ -116,6 +120,7 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
   override async close(): Promise<void> {
     void this.cleanUp();
     this.roomEventStreams.complete();
+    this.shareOutcomes.complete();
     await super.close();
   }
 
@@ -249,7 +254,7 @@ export class ConvoBloc extends Bloc<ConvoEvent, ConvoState> {
 
   private async share(topicId: string): Promise<void> {
     const text = await this.renderShareTopicTemplate(topicId);
-    if (text) await this.services.kavriShare.shareWithNativeDialog(text.body, text.subject);
+    if (text) this.shareOutcomes.next(await this.services.kavriShare.shareWithNativeDialog(text.body, text.subject));
   }
 
   /** Rendered once per visit; a failed rendering is tried again on the next request. */
