@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, expectUsableScreen, type KavriHarness, test, typeInto } from "kavri_e2e";
+import type { Locator, Page } from "@playwright/test";
+import { boxOf, expect, expectKeptScreenshot, expectUsableScreen, type KavriHarness, test, typeInto } from "kavri_e2e";
 
 /** Opens the app as a newcomer and waits for the sign-in method screen, which offers Google and Phone on the web. */
 async function openSignIn(page: Page, kavri: KavriHarness) {
@@ -157,4 +157,51 @@ test("the sign-in screen's wordmark is drawn in the middle of the screen", async
   const width = page.viewportSize()?.width ?? 0;
   expect(wordmark && Math.abs(wordmark.x + wordmark.width / 2 - width / 2)).toBeLessThanOrEqual(1);
   await expectUsableScreen(page, "the sign-in screen");
+});
+
+/** Presses inside the field near its end and drags most of its width to the left, as selecting its text does. */
+async function dragAcross(page: Page, field: Locator) {
+  const { x, y, width, height } = await boxOf(field);
+  await page.mouse.move(x + width - 16, y + height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x + 32, y + height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+test("a drag across the typed address or code keeps its page, and a swipe beside the field still turns it", async ({
+  page,
+  kavri,
+}) => {
+  const address = `zoe.newcomer.with.a.very.long.address@example-of-a-really-long-domain-name.example.com`;
+  await openEmailSignIn(page, kavri);
+  const email = page.getByRole("textbox", { name: "Email" });
+  await typeInto(email, address);
+  await dragAcross(page, email);
+  await expect(page.getByText("Sign in with email", { exact: true })).toBeInViewport();
+  await expect(page.getByText("Enter your password")).not.toBeInViewport();
+  await expect(email).toHaveValue(address);
+  await expectUsableScreen(page, "the long address after a drag across it");
+  await expectKeptScreenshot(page, "sign-in-with-email-after-a-drag");
+
+  await page.goBack();
+  await page.getByRole("button", { name: "Sign in with Phone" }).click();
+  await typeInto(page.getByRole("textbox", { name: "Your mobile number" }), "41791234567");
+  await continueButton(page).click();
+  await expect(page.getByText("An SMS was sent to +41791234567")).toBeInViewport();
+  const code = page.getByRole("textbox", { name: "Code" });
+  await typeInto(code, "123456");
+  await dragAcross(page, code);
+  await expect(page.getByText("Please verify the code")).toBeInViewport();
+  await expect(code).toHaveValue("123456");
+  await expectUsableScreen(page, "the code after a drag across it");
+
+  // A swipe beside the fields, from left to right, goes back to the number.
+  const { y, height } = await boxOf(page.getByText("Please verify the code"));
+  await page.mouse.move(40, y + height / 2);
+  await page.mouse.down();
+  await page.mouse.move(300, y + height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByText("Enter your phone number")).toBeInViewport();
+  await expect(page.getByRole("textbox", { name: "Your mobile number" })).toHaveValue("41791234567");
+  await expectUsableScreen(page, "the number after a swipe back");
 });

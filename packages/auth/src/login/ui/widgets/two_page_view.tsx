@@ -6,6 +6,10 @@ const SLIDE_MS = 300;
 /** How far a horizontal swipe must travel to turn the page. */
 const SWIPE_DISTANCE = 48;
 
+/** A drag that starts in a text field selects or moves through its text, so it never turns the page. */
+const inTextField = (target: EventTarget) =>
+  target instanceof Element && target.closest("input, textarea, [contenteditable]") !== null;
+
 /** Which of the two pages of a `TwoPageView` is shown; turning the page slides it in. */
 export class TwoPageController {
   readonly page = new BehaviorSubject<0 | 1>(0);
@@ -21,8 +25,8 @@ export class TwoPageController {
 
 /**
  * Two pages side by side, the controller's page in view; the other one slides in within 300 ms
- * (ease-out) when the controller turns the page or the member swipes horizontally. The page out
- * of view takes no focus and is hidden from assistive technology.
+ * (ease-out) when the controller turns the page or the member swipes horizontally outside a text
+ * field. The page out of view takes no focus and is hidden from assistive technology.
  */
 export function TwoPageView({ controller, pages }: { controller: TwoPageController; pages: [ReactNode, ReactNode] }) {
   const page = useObservableValue(controller.page);
@@ -40,7 +44,7 @@ export function TwoPageView({ controller, pages }: { controller: TwoPageControll
       // Clipped, not hidden: a field taking the focus on a sliding page must not scroll the pages sideways.
       style={{ position: "absolute", inset: 0, overflow: "clip", touchAction: "pan-y", overscrollBehavior: "none" }}
       onPointerDown={(event) => {
-        swipeStart.current = event.clientX;
+        swipeStart.current = inTextField(event.target) ? undefined : event.clientX;
       }}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
