@@ -108,3 +108,39 @@ test("every page of creating a topic, the date picker and the repeat sheet, the 
   await expect(titleField(page)).toHaveValue(LONGEST_TITLE);
   await expectScreen(page, "edit-topic");
 });
+
+test("a description written over several lines with the keyboard up keeps its lines on the topic's details", async ({
+  page,
+  kavri,
+}) => {
+  const member = await kavri.createMember({ displayName: "Lina Lines" });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  await page.getByRole("button", { name: "Start Topic" }).click();
+  await page.getByRole("button", { name: "Start a topic" }).click();
+  await typeInto(titleField(page), "Records 🎶 night");
+  await page.getByRole("button", { name: "Schedule for later" }).click();
+  await expect(page.getByText("Topic overview")).toBeVisible();
+
+  // The phone's keyboard takes the lower half of the screen while the description is written.
+  const screen = page.viewportSize() as { width: number; height: number };
+  await page.setViewportSize({ width: screen.width, height: 480 });
+  const lines = "Bring one record 🎷\nPlay a minute of it\n\nTell us why it matters";
+  const description = page.getByRole("textbox", { name: "Add description" });
+  await typeInto(description, lines);
+  await expect(description).toBeInViewport();
+  await expectScreen(page, "create-topic-description-keyboard");
+  await page.setViewportSize(screen);
+
+  await page.getByRole("button", { name: "Add categories" }).click();
+  await page.getByRole("button", { name: "Music" }).click();
+  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
+  await shownTopicId(page);
+  const shownDescription = page.getByText("Bring one record 🎷").filter({ visible: true });
+  await expect(shownDescription).toBeVisible();
+  // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, where collapsed line breaks show
+  expect(await shownDescription.evaluate((element: HTMLElement) => element.innerText)).toBe(lines);
+  await expectScreen(page, "topic-details-description-lines");
+});

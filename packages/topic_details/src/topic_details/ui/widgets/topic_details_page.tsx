@@ -139,8 +139,10 @@ function TopicSummary({ topic, onProfile }: { topic: Topic; onProfile: (userId: 
       />
       {topic.hasDescription && (
         <>
-          <div style={{ height: 24 }} />
-          <Paragraph1 text={topic.description ?? ""} color={KavriColors.black} />
+          {/* The host's line breaks and blank lines are part of what they wrote. */}
+          <div style={{ marginTop: 24, whiteSpace: "pre-wrap" }}>
+            <Paragraph1 text={topic.description ?? ""} color={KavriColors.black} />
+          </div>
         </>
       )}
       {topic.hasTags && <TopicDetailsTags tags={topic.tags} />}
