@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
-import { expect, expectUsableScreen, test, typeInto } from "kavri_e2e";
+import {
+  expect,
+  expectKeptScreenshot,
+  expectUsableScreen,
+  type KavriHarness,
+  type Member,
+  test,
+  typeInto,
+} from "kavri_e2e";
 
 const WAITLIST_ON = { enabled: true, android: { enabled: true }, ios: { enabled: true } };
+const WAITLIST_OFF = { enabled: false, android: { enabled: false }, ios: { enabled: false } };
 
 /** Types the code into its boxes: a tap on the row puts the cursor into the first empty box. */
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -16,6 +25,18 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(195, 420, { steps: 12 });
   await page.mouse.up();
+}
+
+/** The boxes' characters, first to last. */
+function codeBoxes(page: Page): Promise<string[]> {
+  return page
+    .getByRole("textbox", { name: /^Invite code character/ })
+    .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value));
+}
+
+/** The name of the focused element, or null when nothing named holds the focus (the keyboard is closed). */
+function focusedName(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? null);
 }
 
 test.beforeEach(async ({ kavri }) => {
@@ -117,4 +138,90 @@ test("the waitlist's column is centred in the page below its bar, and a long nam
   expect(await greeting.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   expect((top?.x ?? 0) + (top?.width ?? 0)).toBeLessThanOrEqual(width - 16);
   await expectUsableScreen(page, "the waitlist with a long name");
+});
+
+for (const { change, letIn } of [
+  {
+    change: "the waitlist was switched off",
+    letIn: (kavri: KavriHarness) => kavri.setRemoteConfig("waitlist", WAITLIST_OFF),
+  },
+  { change: "an operator let them in", letIn: (kavri: KavriHarness, member: Member) => kavri.grantAccess(member) },
+]) {
+  test(`a waiting member back in the app more than five minutes after ${change} moves on to onboarding`, async ({
+    page,
+    kavri,
+  }) => {
+    const member = await kavri.createMember({ access: "waitlisted", onboarded: false, displayName: "Wes Waiting" });
+    await kavri.signIn(page, member);
+    await kavri.open(page);
+    await kavri.expectNavigationTo(page, "/waitlist");
+    await expect(page.getByText(/^#\d+$/)).toBeVisible();
+    await expectUsableScreen(page, "the waitlist");
+    await expectKeptScreenshot(page, "waitlist-of-wes-waiting", { steady: [page.getByText(/^#\d+$/)] });
+
+    await kavri.pause(page);
+    await letIn(kavri, member);
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 301_000);
+    await kavri.resume(page);
+    await kavri.expectNavigationsInOrder(page, ["/waitlist", "/authorization", "/onboarding"]);
+    await expect(page.getByText("About you")).toBeVisible();
+    await expectUsableScreen(page, "onboarding after the waitlist");
+    await expectKeptScreenshot(page, "onboarding-after-the-waitlist");
+  });
+}
+
+test("a waiting member shares their link, types, deletes back and pastes an invite code, and goes back", async ({
+  page,
+  kavri,
+}) => {
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  const member = await kavri.createMember({ access: "waitlisted", onboarded: false, displayName: "Wes Waiting" });
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/waitlist");
+  const rank = page.getByText(/^#\d+$/);
+  await expect(rank).toBeVisible();
+  // No share sheet in this browser: the invitation goes to the clipboard.
+  await page.getByRole("button", { name: "Invite friends to jump waitlist" }).click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toMatch(new RegExp(`^${member.displayName} wants you on Kavri!.* http://\\S+/l/\\w+$`));
+  await expectUsableScreen(page, "the waitlist after sharing");
+  await expectKeptScreenshot(page, "waitlist-of-wes-waiting", { steady: [rank] });
+
+  await page.getByRole("button", { name: "I have an invite code" }).click();
+  await kavri.expectNavigationTo(page, "/redeem-invite-code");
+  await enterCode(page, "AB7");
+  await expect(page.getByLabel("Invite code character 4")).toBeFocused();
+  // Back from the empty fourth box moves to the third; the next one deletes its character.
+  await page.keyboard.press("Backspace");
+  await expect(page.getByLabel("Invite code character 3")).toBeFocused();
+  await page.keyboard.press("Backspace");
+  await expect(page.getByLabel("Invite code character 2")).toBeFocused();
+  expect(await codeBoxes(page)).toEqual(["A", "B", "", "", "", ""]);
+  await expect(page.getByRole("button", { name: "Next" })).toBeDisabled();
+  await expectUsableScreen(page, "the invite code, deleted back");
+  await expectKeptScreenshot(page, "invite-code-deleted-back");
+
+  // A tap on the row with a code on the clipboard pastes it only into empty boxes.
+  await page.evaluate(() => navigator.clipboard.writeText(" XYZ123 "));
+  await page.getByRole("group", { name: "Paste invite code" }).click();
+  await expect(page.getByLabel("Invite code character 3")).toBeFocused();
+  for (const box of [2, 1, 1]) {
+    await page.keyboard.press("Backspace");
+    await expect(page.getByLabel(`Invite code character ${box}`)).toBeFocused();
+  }
+  await expect.poll(() => codeBoxes(page)).toEqual(["", "", "", "", "", ""]);
+  await page.getByRole("group", { name: "Paste invite code" }).click();
+  await expect.poll(() => codeBoxes(page)).toEqual(["X", "Y", "Z", "1", "2", "3"]);
+  await expect.poll(() => focusedName(page)).toBeNull();
+  await expect(page.getByRole("button", { name: "Next" })).toBeEnabled();
+  await expectUsableScreen(page, "the pasted invite code");
+  await expectKeptScreenshot(page, "invite-code-pasted");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await kavri.expectNavigationTo(page, "/waitlist");
+  await expect(rank).toBeVisible();
+  await expectUsableScreen(page, "the waitlist, back from the invite code");
+  await expectKeptScreenshot(page, "waitlist-of-wes-waiting", { steady: [rank] });
 });
