@@ -10,6 +10,9 @@ import {
   test,
   typeInto,
 } from "kavri_e2e";
+import { PubNubKeyset } from "kavri_pubnub";
+import { pubNubAt } from "kavri_pubnub/testing";
+import { PubNubChannel, TextChatPayload, TextChatMessage as TextChatPubNubMessage } from "kavri_pubnub_messages";
 
 async function roomPage(browser: Browser, kavri: KavriHarness, member: Member, topicId: string): Promise<Page> {
   const page = await kavri.enterConversation(browser, member, topicId);
@@ -195,4 +198,107 @@ test("a long thread with long names: the composer takes the row and grows with i
   await expectUsableScreen(page, "chat in landscape");
   await send(page, "Seen from the side");
   await expect(log.getByText("Seen from the side")).toBeVisible();
+});
+
+/** The member writes each text into the topic's chat, in order, from outside any page. */
+async function writeInChat(kavri: KavriHarness, member: Member, topicId: string, texts: readonly string[]) {
+  const { pubnub } = (await kavri.callFunction(member, "joinConversation", { topicId, userId: member.uid })) as {
+    pubnub: { subscribeKey: string; publishKey: string; authKey: string };
+  };
+  const messaging = pubNubAt(kavri.platformUrl);
+  for (const text of texts) {
+    const message = new TextChatPubNubMessage(new TextChatPayload({ text }));
+    await messaging.publish(PubNubChannel.chat(topicId), new PubNubKeyset(pubnub), message, member.uid);
+  }
+}
+
+/** A phone with a touch screen, at home, then at the topic's chat as a notification would open it. */
+async function chatOnTouchPhone(browser: Browser, kavri: KavriHarness, member: Member, topicId: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await kavri.signIn(page, member);
+  await kavri.open(page);
+  await kavri.expectNavigationTo(page, "/main-page");
+  await kavri.navigate(page, `/chat-room/${topicId}`);
+  await expect(field(page)).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+/** A finger held on the text's first line for a second, then lifted where it was. */
+async function holdFinger(page: Page, target: Locator): Promise<void> {
+  const { x, y, height } = await box(target);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x + 4, y: y + height / 2 }] });
+  await page.waitForTimeout(1_000);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A finger drawn down the list (towards older messages) or, with a negative distance, up it. */
+async function swipe(page: Page, distance: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (step: number) => [{ x: 195, y: 420 - distance / 2 + (step * distance) / 10 }];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step) });
+    await page.waitForTimeout(16);
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+test("with a finger: swiping up through a long history loads each older page once, and holding a message, a link's too, opens the copy sheet", async ({
+  browser,
+  kavri,
+}) => {
+  test.setTimeout(150_000);
+  const host = await kavri.createMember({ displayName: "Hanna Host" });
+  const guest = await kavri.createMember({ displayName: "Gus Guest" });
+  const topicId = await kavri.createTopic(host, { title: "Night sky", tags: [], startsInMinutes: -2 });
+  const history = Array.from({ length: 35 }, (_, n) => `Old ${n + 1}`);
+  await writeInChat(kavri, guest, topicId, [...history, "Charts at example.org tonight"]);
+  const page = await chatOnTouchPhone(browser, kavri, host, topicId);
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  const log = page.getByRole("log");
+  await expect(log.getByText("Charts at example.org tonight")).toBeVisible();
+  await expectUsableScreen(page, "chat opened on a touch phone");
+
+  // Each swipe shows older messages, none twice, until the first one written and its day.
+  const shown = () =>
+    log.locator("[data-message-text]").evaluateAll((texts) => texts.map((text) => text.textContent ?? ""));
+  await expect(async () => {
+    await swipe(page, 300);
+    const texts = await shown();
+    expect(new Set(texts).size, "no message is shown twice").toBe(texts.length);
+    await expect(log.getByText("Old 1", { exact: true })).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  expect((await shown()).toReversed()).toEqual([...history, "Charts at example.org tonight"]);
+  await expect(log.locator("time")).toHaveCount(1);
+  await expectUsableScreen(page, "chat scrolled to its first message");
+  await expectKeptScreenshot(page, "chat-first-message");
+
+  // Held with a finger, a message opens the copy sheet, whose entry a tap copies it with.
+  await holdFinger(page, log.getByText("Old 1", { exact: true }));
+  const sheet = page.getByRole("dialog", { name: "Copy to clipboard" });
+  await expect(sheet).toBeVisible();
+  await expectUsableScreen(page, "chat with its copy sheet, opened by a finger");
+  await expectKeptScreenshot(page, "chat-copy-sheet-by-finger");
+  await sheet.getByRole("button", { name: "Copy to clipboard" }).tap();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("Old 1");
+
+  // Held on its link, the newest message is offered for copying, and the link is not opened.
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeHidden();
+  const link = log.getByRole("link", { name: "example.org" });
+  await expect(async () => {
+    await swipe(page, -600);
+    await expect(link).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  await holdFinger(page, link);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("button", { name: "Copy to clipboard" }).tap();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("Charts at example.org tonight");
+  expect(await kavri.openedUrls(page)).toEqual([]);
+  // A tap on the link still opens it.
+  await link.tap();
+  await expect.poll(() => kavri.openedUrls(page)).toEqual(["http://example.org/"]);
+  await expectUsableScreen(page, "chat after its link was tapped");
 });

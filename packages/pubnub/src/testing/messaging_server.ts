@@ -7,6 +7,16 @@ import { PubNubEnvelopeMapper } from "../pubnub/pubnub_envelope_mapper";
 import { PubNubHereNowMapper } from "../pubnub/pubnub_here_now_mapper";
 import { PubNubKeyset } from "../pubnub/pubnub_keyset";
 
+/** The app's messaging facade over the platform server at `baseUrl`, reading the app's room and chat messages. */
+export function pubNubAt(baseUrl: string, openWebSocket?: WebSocketFactory): PubNub {
+  return new PubNub(
+    new Logger("PubNub"),
+    new MessagingClient({ baseUrl, openWebSocket }),
+    new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
+    new PubNubHereNowMapper(),
+  );
+}
+
 /** A platform server on a free port (or the one given), with the key issuer the backend functions use. */
 export async function startMessagingServer(port = 0) {
   const server = await startPlatformServer({ port });
@@ -16,12 +26,7 @@ export async function startMessagingServer(port = 0) {
     keys,
     /** The app's messaging facade over this server, reading the app's room and chat messages. */
     pubNub(openWebSocket?: WebSocketFactory): PubNub {
-      return new PubNub(
-        new Logger("PubNub"),
-        new MessagingClient({ baseUrl: server.url, openWebSocket }),
-        new PubNubEnvelopeMapper(KavriPubNubMessage.fromJson),
-        new PubNubHereNowMapper(),
-      );
+      return pubNubAt(server.url, openWebSocket);
     },
     keysetFor(memberId: string, options: { heartbeatInterval?: number; moderatorOf?: string[] } = {}): PubNubKeyset {
       const issued = keys.issueKeyset({

@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import { Headline6, KavriColors, KavriTextTheme, textStyleCss } from "kavri_theme";
 import { ProfileAvatar } from "kavri_widgets";
+import { useTapGestures } from "platform_ui";
 import { Fragment, type ReactNode, type Ref } from "react";
 import type { ChatMessage, ChatUser } from "../bloc/chat_models";
 import { openableAddress, textRuns } from "./chat_links";
@@ -68,22 +69,36 @@ export function ChatMessagesList(props: ChatMessagesListProps) {
               }}
             >
               {avatar(showAvatar && !own)}
-              {/* biome-ignore lint/a11y/noStaticElementInteractions: a long press (the context menu) opens the copy sheet */}
-              <div
-                style={{ flex: 1, display: "flex", justifyContent: own ? "flex-end" : "flex-start", minWidth: 0 }}
-                onContextMenu={(event) => {
-                  event.preventDefault();
-                  props.onLongPress(message);
-                }}
-              >
+              <LongPressArea own={own} onLongPress={() => props.onLongPress(message)}>
                 {props.messageBuilder(message)}
-              </div>
+              </LongPressArea>
               {avatar(showAvatar && own)}
             </div>
             {dayStarts && <ChatDateIndicator text={dayOf(message.sentAt)} />}
           </Fragment>
         );
       })}
+    </div>
+  );
+}
+
+/**
+ * A message's place in its row. A finger held on it, or the context menu (a right click, or a
+ * long press where the browser turns it into one), calls `onLongPress`.
+ */
+function LongPressArea({ own, onLongPress, children }: { own: boolean; onLongPress: () => void; children: ReactNode }) {
+  const gestures = useTapGestures({ onLongPress });
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a long press opens the copy sheet
+    <div
+      style={{ flex: 1, display: "flex", justifyContent: own ? "flex-end" : "flex-start", minWidth: 0 }}
+      {...gestures}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        onLongPress();
+      }}
+    >
+      {children}
     </div>
   );
 }
@@ -171,6 +186,7 @@ export function TextChatmessageWidget({
       }}
     >
       <div
+        data-message-text=""
         style={{
           ...textStyleCss(KavriTextTheme.of().paragraph1),
           color,
