@@ -23,6 +23,14 @@ export class InMemoryRemoteConfig extends RemoteConfig {
     this.records.set(record.constructor, record);
   }
 
+  /** Publishes the record where only a fetch brings it to the device, a moment after that fetch began. */
+  publishForNextFetch(record: Config): void {
+    this.fetch = async () => {
+      await new Promise((arrived) => setTimeout(arrived, 0));
+      this.set(record);
+    };
+  }
+
   setText(key: string, text: string): void {
     this.texts.set(key, text);
   }

@@ -130,11 +130,7 @@ describe("the authorization gate", () => {
   it("lets a member through on the return that brings the waitlist setting, once that return's refresh has it", async () => {
     const remoteConfig = new InMemoryRemoteConfig();
     const { lifecycle, bloc } = gate({ onboarded: true }, null, remoteConfig);
-    // Only a fetch brings the published setting to the device, and it takes a while.
-    remoteConfig.fetch = async () => {
-      await macrotask();
-      remoteConfig.set(WAITLIST_OFF);
-    };
+    remoteConfig.publishForNextFetch(WAITLIST_OFF);
     await testBloc({
       build: bloc,
       act: async (gateBloc) => {

@@ -182,11 +182,7 @@ describe("the start-up gate", () => {
     const { remoteConfig, lifecycle, bloc } = gate(false, true);
     remoteConfig.set(APP_VERSION);
     setPlatformKindForTesting("android");
-    // Only a fetch brings the operators' change to the device, and it takes a while.
-    remoteConfig.fetch = async () => {
-      await macrotask();
-      remoteConfig.set(published);
-    };
+    remoteConfig.publishForNextFetch(published);
     await testBloc({
       build: bloc,
       act: async (gateBloc) => {

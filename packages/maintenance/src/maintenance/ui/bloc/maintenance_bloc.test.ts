@@ -57,11 +57,8 @@ describe("the maintenance screen's machine", () => {
 
   it("is done on the first return after the service came back, once the refresh that return began has the news", async () => {
     const remoteConfig = new InMemoryRemoteConfig(offline({ en: "Away" }, { en: "Soon" }));
-    // The operators switched the service on meanwhile; only a fetch brings that to the device.
-    remoteConfig.fetch = async () => {
-      await macrotask();
-      remoteConfig.set(SystemConfig.fromJson({ status: "online" }));
-    };
+    // The operators switched the service on meanwhile.
+    remoteConfig.publishForNextFetch(SystemConfig.fromJson({ status: "online" }));
     const lifecycle = new LifecycleManager(remoteConfig);
     await testBloc({
       build: () =>
