@@ -15,7 +15,7 @@ import {
   routePage,
   routeRecord,
 } from "kavri_router";
-import { ShareBloc, ShareEvent } from "kavri_share";
+import { ShareBloc, shareTopicOutside } from "kavri_share";
 import { getIt } from "platform_kit";
 import { type BuildContext, useProvided } from "platform_ui";
 import { ChatCallbacks, ChatDependencies, ChatRoomContainer } from "./chat/ui/chat_room_container";
@@ -51,7 +51,7 @@ function ChatRoutePage({ context, params }: { context: BuildContext; params: Rou
       () =>
         new ChatCallbacks(
           (userId) => KavriRouter.navigateTo(context, RouteNames.otherProfilePath(userId)),
-          (topicId) => shareBloc.add(ShareEvent.shareTopicOutside(topicId)),
+          (topicId) => shareTopicOutside(context, shareBloc, topicId),
         ),
     ),
   );

@@ -10,7 +10,7 @@ import {
 } from "kavri_core";
 import { InvitesGiftCallbacks, InvitesGiftDependencies } from "kavri_invite";
 import { KavriRouter, Route, RouteNames, type RoutePath, type Routes, TransitionType } from "kavri_router";
-import { ShareBloc, ShareEvent } from "kavri_share";
+import { ShareBloc, shareTopicOutside } from "kavri_share";
 import { getIt } from "platform_kit";
 import { type BuildContext, Provider, useProvided } from "platform_ui";
 import type { ReactNode } from "react";
@@ -56,8 +56,7 @@ function HomeRoutePage({ context }: { context: BuildContext }): ReactNode {
   const shareBloc = useProvided(ShareBloc);
   const go = (path: RoutePath, transition?: TransitionType) =>
     KavriRouter.navigateTo(context, path, transition && { transition });
-  // Shares through the root view's share flow and completes at once.
-  const share = async (topicId: string) => shareBloc.add(ShareEvent.shareTopicOutside(topicId));
+  const share = async (topicId: string) => shareTopicOutside(context, shareBloc, topicId);
   const createTopic = () => go(RouteNames.createTopicPath, TransitionType.inFromBottom);
   const records: [unknown, () => unknown][] = [
     [

@@ -11,7 +11,7 @@ import {
   routeRecord,
   showBottomBarParam,
 } from "kavri_router";
-import { KavriShare, ShareBloc, ShareEvent } from "kavri_share";
+import { KavriShare, ShareBloc, shareTopicOutside } from "kavri_share";
 import { getIt } from "platform_kit";
 import { type BuildContext, useProvided } from "platform_ui";
 import {
@@ -53,7 +53,7 @@ function TopicDetailsRoutePage({ context, params }: { context: BuildContext; par
           (userId) => KavriRouter.navigateTo(context, RouteNames.otherProfilePath(userId)),
           // Editing and the chat room open without being waited for.
           async (topicId) => void KavriRouter.navigateTo(context, RouteNames.editTopicPath(topicId)),
-          async (topicId) => shareBloc.add(ShareEvent.shareTopicOutside(topicId)),
+          async (topicId) => shareTopicOutside(context, shareBloc, topicId),
           async (chatRoomId) => void KavriRouter.navigateTo(context, RouteNames.chatRoomPath(chatRoomId)),
         ),
     ),

@@ -1,5 +1,5 @@
 import { Analytics } from "kavri_analytics";
-import { InviteFriendsConfig } from "kavri_config";
+import { InviteFriendsConfig, ShareTopicConfig } from "kavri_config";
 import { LoadInviteFriendsTemplate, RenderShareTopicTemplate, RenderTopicLinkTemplate } from "kavri_core";
 import {
   FakeSharedLinkCreator,
@@ -14,7 +14,7 @@ import { MustacheTemplateRenderer } from "kavri_templates";
 import { testBloc } from "platform_kit/testing";
 import { describe, expect, it } from "vitest";
 import { RecordingKavriShare } from "../../../testing";
-import { ShareBloc, ShareEvent, ShareState } from "./share_bloc";
+import { ShareBloc, ShareEvent, ShareState, type TopicShareOutcome } from "./share_bloc";
 
 function share(remoteConfig = new InMemoryRemoteConfig()) {
   const topics = new InMemoryTopicLookup([sampleTopic("t1")]);
@@ -74,5 +74,28 @@ describe("the app-wide share machine", () => {
     expect(logs.at("error")).toContain("ShareBloc: Failed to share topic");
     expect(kavriShare.calls).toEqual([]);
     expect(String(ShareEvent.loadShareTopicConfig("t1"))).toBe("ShareEvent.loadShareTopicConfig(topicId: t1)");
+  });
+
+  it("tells each topic share how it ended, a rendering that failed too, so that no press waits for ever", async () => {
+    Analytics.init(new RecordedAnalytics());
+    const logs = recordLogs();
+    const templates = ["live", "upcoming", "past"].map((key) => ({
+      key,
+      subject: "About",
+      body: "Hear {{topic.title}}",
+    }));
+    const { kavriShare, bloc } = share(new InMemoryRemoteConfig(ShareTopicConfig.fromJson({ templates })));
+    kavriShare.sheetOutcome = "copied";
+    const machine = bloc();
+    const outcomes: TopicShareOutcome[] = [];
+    machine.onTopicShareOutcome.subscribe((shared) => outcomes.push(shared));
+    const requests = [ShareEvent.shareTopicOutside(sampleTopic("t1").id.value), ShareEvent.shareTopicOutside("nope")];
+    for (const request of requests) machine.add(request);
+    await machine.settled();
+    expect(outcomes.map(({ outcome }) => outcome)).toEqual(["copied", "failed"]);
+    expect(outcomes.map(({ request }) => request)).toEqual(requests);
+    expect(outcomes[0]!.request).toBe(requests[0]);
+    expect(logs.at("error")).toContain("ShareBloc: Failed to share topic");
+    await machine.close();
   });
 });

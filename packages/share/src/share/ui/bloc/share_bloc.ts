@@ -9,7 +9,8 @@ import {
 } from "kavri_core";
 import { Logger, stackTraceOf } from "kavri_logger";
 import { Bloc, type Emitter, ValueRecord } from "platform_kit";
-import type { KavriShare } from "../../kavri_share";
+import { type Observable, Subject } from "rxjs";
+import type { KavriShare, ShareSheetOutcome } from "../../kavri_share";
 
 export abstract class ShareEvent extends ValueRecord {
   static resetConfig(): ShareEvent {
@@ -90,9 +91,18 @@ export class LoadedShareState extends ShareState {
 
 const EMPTY = ShareState.loaded("", "");
 
+/** How the share of a topic asked for by `request` ended; "failed" when its text could not be had. */
+export interface TopicShareOutcome {
+  readonly request: ShareEvent;
+  readonly outcome: ShareSheetOutcome;
+}
+
 /** The app-wide share machine: the share page's texts, and sharing a topic straight to the share sheet. */
 export class ShareBloc extends Bloc<ShareEvent, ShareState> {
   private readonly logger = new Logger("ShareBloc");
+  private readonly topicShareOutcomes = new Subject<TopicShareOutcome>();
+  /** How each share of a topic ended, so that the screen can say where the text went. */
+  readonly onTopicShareOutcome: Observable<TopicShareOutcome> = this.topicShareOutcomes.asObservable();
 
   constructor(
     private readonly kavriShare: KavriShare,
@@ -129,11 +139,18 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
         const output = await this.renderShareTopicTemplate.call(
           new RenderShareTopicTemplateInput(event.topicId, false),
         );
-        await this.kavriShare.shareWithNativeDialog(output.body, output.subject);
+        const outcome = await this.kavriShare.shareWithNativeDialog(output.body, output.subject);
+        this.topicShareOutcomes.next({ request: event, outcome });
       } catch (error) {
         this.logger.error("Failed to share topic", error, stackTraceOf(error));
+        this.topicShareOutcomes.next({ request: event, outcome: "failed" });
       }
     });
+  }
+
+  override async close(): Promise<void> {
+    this.topicShareOutcomes.complete();
+    await super.close();
   }
 
   /** Emits the loaded texts, or two empty texts when the template cannot be had. */
