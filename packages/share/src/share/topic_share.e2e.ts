@@ -12,6 +12,9 @@ test("where the browser has no share sheet, sharing a topic from the feed, its d
   const interest = `e2e-${randomUUID().slice(0, 8)}`;
   const host = await kavri.createMember({ displayName: "Hana Host" });
   const member = await kavri.createMember({ displayName: "Mia Member", interests: [interest] });
+  // A second topic of the member's interest peeks below ours, rather than whichever other topic is
+  // live on the shared platform.
+  await kavri.createTopic(host, { title: "Tell them again", tags: [interest], startsInMinutes: -6 });
   const topicId = await kavri.createTopic(host, { title: TITLE, tags: [interest], startsInMinutes: -5 });
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   await page.addInitScript(() => Object.defineProperty(navigator, "share", { value: undefined, configurable: true }));
