@@ -23,6 +23,9 @@ test("home's feed from its first card to its last and the end page, and the memb
   const interest = `e2e-${randomUUID().slice(0, 8)}`;
   const host = await kavri.createMember({ displayName: "Hana Host" });
   const member = await kavri.createMember({ displayName: "Mia Member", interests: [interest] });
+  // A second live topic of the member's interest peeks below the first, rather than whichever other
+  // topic is live on the worker's platform.
+  await kavri.createTopic(host, { title: "Jazz since noon", tags: [interest], startsInMinutes: -6 });
   await kavri.createTopic(host, { title: "Jazz right now", tags: [interest], startsInMinutes: -5 });
   for (const title of ["Books tonight", "Gardening at dawn", "Chess for starters"])
     await kavri.createTopic(member, { title, tags: [interest], startsInMinutes: 120 });
@@ -34,7 +37,7 @@ test("home's feed from its first card to its last and the end page, and the memb
   await expectScreen(page, "home-first-card");
 
   let swipes = 0;
-  while (!(await page.getByText(END).isVisible()) && swipes < 40) {
+  while (!(await page.getByText(END).isVisible()) && swipes < 80) {
     await swipe(page);
     swipes++;
   }

@@ -129,7 +129,8 @@ test("the feed's end page is a page of its own: the last card's buttons take the
   const endIsCurrent = async () =>
     (await backToTop.count()) > 0 &&
     (await backToTop.evaluate((button) => button.getBoundingClientRect().bottom < window.innerHeight - 60));
-  for (let swipes = 0; swipes < 20 && !(await endIsCurrent()); swipes++) await swipe(page);
+  // The feed holds every topic of the worker's platform, so the end may be many pages away.
+  for (let swipes = 0; swipes < 80 && !(await endIsCurrent()); swipes++) await swipe(page);
   await expect(backToTop).toBeInViewport();
   await expectUsableScreen(page, "the feed's end page");
 
