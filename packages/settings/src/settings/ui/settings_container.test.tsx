@@ -3,7 +3,7 @@ import { withSupportContact } from "kavri_contact/testing";
 import { renderInApp } from "kavri_widgets/testing";
 import { forgetOpenedUrls, openedUrls } from "platform_device";
 import { Provider } from "platform_ui";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { settingsServices, TERMS_URL } from "../../testing/settings_fixture";
 import { SettingsCallbacks, SettingsDependencies } from "../settings_dependencies";
 import { SettingsContainer } from "./settings_container";
@@ -15,7 +15,7 @@ afterEach(() => {
 
 async function settings(services = settingsServices()) {
   const logins: string[] = [];
-  await renderInApp(
+  const app = await renderInApp(
     () => (
       <Provider token={SettingsDependencies} create={() => services.dependencies}>
         <Provider
@@ -31,7 +31,7 @@ async function settings(services = settingsServices()) {
     withSupportContact(services.kavriShare, services.remoteConfig, services.userContext),
   );
   const press = (name: string) => fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${name}`) }));
-  return { ...services, logins, press };
+  return { ...services, logins, press, app };
 }
 
 describe("the settings screen", () => {
@@ -70,6 +70,23 @@ describe("the settings screen", () => {
     await waitFor(() => expect(screen.queryByText("Oops, something went wrong")).toBeNull());
     services.authService.logoutFailure = undefined;
     screenOf.press("Sign out");
+    await waitFor(() => expect(screenOf.logins).toEqual(["/login"]));
+    expect(services.authContext.current).toBeUndefined();
+  });
+
+  it("leads to sign-in once a sign-out ends that was under way when the member left settings", async () => {
+    const services = settingsServices();
+    const signOut = services.authService.logout.bind(services.authService);
+    let answer: () => void = () => {};
+    vi.spyOn(services.authService, "logout").mockImplementation(
+      () => new Promise<void>((resolve) => (answer = () => void signOut().then(resolve))),
+    );
+    const screenOf = await settings(services);
+    await screen.findByText("ann@example.com");
+    screenOf.press("Sign out");
+    await act(async () => {});
+    screenOf.app.unmount();
+    await act(async () => answer());
     await waitFor(() => expect(screenOf.logins).toEqual(["/login"]));
     expect(services.authContext.current).toBeUndefined();
   });

@@ -23,14 +23,18 @@ export function SettingsContainer() {
   const [bloc] = useState(() => {
     const created = new SettingsBloc(dependencies);
     created.add(LoadSettingsEvent.instance);
+    // A member signed out is led to sign-in also when they left settings while the sign-out ran.
+    created.stream.subscribe((next) => {
+      if (next instanceof LogoutState) void callbacks.navigateToLogin();
+    });
     return created;
   });
   const state = useBloc(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof LogoutState) void callbacks.navigateToLogin();
     if (next instanceof LogoutFailedState) void SettingsErrorDialog.show(context);
   });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // The machine is closed once what it runs has ended, so a sign-out under way still hands over.
+  useEffect(() => () => void bloc.settled().then(() => bloc.close()), [bloc]);
 
   const termsUrl = state.termsUrl.data;
   return (
