@@ -4,7 +4,7 @@ import { recordAnalytics } from "kavri_core/testing";
 import { FullscreenLoadingOverlay } from "kavri_widgets";
 import { renderInApp } from "kavri_widgets/testing";
 import { BlocProvider, Provider, setUncaughtErrorHandler } from "platform_ui";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { onboardingFixture } from "../../testing/onboarding_fixture";
 import { OnboardingDependencies } from "./bloc/onboarding_bloc";
 import { OnboardingCallbacks, OnboardingContainer } from "./onboarding_container";
@@ -33,7 +33,7 @@ async function onboardingScreen(homeOpened: () => Promise<void> = async () => {}
     await homeOpened();
     navigations.push("/main-page");
   };
-  await renderInApp(
+  const app = await renderInApp(
     () => (
       <Provider token={OnboardingDependencies} create={() => fixture.dependencies}>
         <Provider
@@ -69,7 +69,7 @@ async function onboardingScreen(homeOpened: () => Promise<void> = async () => {}
     await screen.findByText("What are you interested in?");
     await act(async () => fireEvent.click(screen.getByText("Film")));
   };
-  return { ...fixture, analytics, overlay, supportEvents, navigations, press, aboutYou, toTags };
+  return { ...fixture, analytics, overlay, supportEvents, navigations, press, aboutYou, toTags, app };
 }
 
 describe("the onboarding screen", () => {
@@ -139,6 +139,30 @@ describe("the onboarding screen", () => {
     await screen.findByText("How it works");
     expect(screen.queryByText("Oops, something went wrong")).toBeNull();
     expect(onboarding.users.updated.map((profile) => profile.onboarded)).toEqual([true]);
+  });
+
+  it("reports nothing and goes nowhere when the screen is gone before its write is answered", async () => {
+    // What the app hands to the uncaught-error sink: reported errors and rejections nobody handled.
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const unhandled = (reason: unknown) => reported.push(reason);
+    process.on("unhandledRejection", unhandled);
+    onTestFinished(() => void process.off("unhandledRejection", unhandled));
+    const onboarding = await onboardingScreen();
+    const write = onboarding.dependencies.onboardCurrentUser;
+    const stored = write.call.bind(write);
+    let answer: () => void = () => {};
+    vi.spyOn(write, "call").mockImplementation(
+      (input) => new Promise((resolve) => (answer = () => void stored(input).then(resolve))),
+    );
+    await onboarding.toTags();
+    await onboarding.press("Finalize profile");
+    await waitFor(() => expect(write.call).toHaveBeenCalledTimes(1));
+    onboarding.app.unmount();
+    await act(async () => answer());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(reported).toEqual([]);
+    expect(onboarding.navigations).toEqual([]);
   });
 
   it("leads to the sign-in screen once signed out", async () => {

@@ -59,15 +59,18 @@ function OnboardingView() {
   const submit = async (profile: OnboardingUserProfile): Promise<boolean> => {
     await FullscreenLoadingOverlay.show(context);
     // The stream starts with the state as it stands, a failed try's error included: the outcome is
-    // the first one after this write's own loading state.
+    // the first one after this write's own loading state. A screen closed before it has none.
     const outcome = firstValueFrom(
       bloc.stream.pipe(
         skipWhile((next) => next.submit.status !== AsyncStatus.loading),
         filter((next) => next.submit.status === AsyncStatus.success || next.submit.status === AsyncStatus.error),
       ),
+      { defaultValue: undefined },
     );
     bloc.add(new OnboardCurrentUserEvent(profile));
-    const written = (await outcome).submit.status === AsyncStatus.success;
+    const ended = await outcome;
+    if (ended === undefined) return false;
+    const written = ended.submit.status === AsyncStatus.success;
     await FullscreenLoadingOverlay.close(context);
     if (!written) await Dialogs.show(ONBOARDING_ERROR_DIALOG, context, <GeneralErrorDialogFrame />, true);
     return written;
