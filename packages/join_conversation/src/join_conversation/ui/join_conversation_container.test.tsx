@@ -168,3 +168,45 @@ describe("turning a reminder off", () => {
     expect(host.analytics.names).toContain("feed_topic_turn_off_reminder_on_pressed");
   });
 });
+
+describe("a press on a screen that goes before the member is known", () => {
+  it("opens no turn-off sheet over the screen beneath", async () => {
+    const topic = topicStartingIn(120, true);
+    const fixture = joinFixture();
+    const known = fixture.dependencies.loadCurrentUser;
+    let answer: () => void = () => {};
+    const dependencies = new JoinConversationDependencies(
+      fixture.dependencies.joinTopic,
+      fixture.dependencies.unjoinTopic,
+      () => new Promise((resolve) => (answer = () => void known().then(resolve))),
+      fixture.dependencies.navigateToConvo,
+    );
+    let press: JoinPressHandler = async () => {};
+    const app = await renderInApp(
+      () => <h1>beneath</h1>,
+      () => (
+        <Provider token={JoinConversationDependencies} create={() => dependencies}>
+          <JoinConversationContainer
+            bottomOffset={60}
+            builder={(onPressed) => {
+              press = onPressed;
+              return <h1>host</h1>;
+            }}
+          />
+        </Provider>
+      ),
+      [],
+      aroundApp,
+    );
+    act(() => void app.nested.pushNamed("/other"));
+    await screen.findByText("host");
+    void press(topic).catch(() => {});
+    act(() => app.nested.pop());
+    await waitFor(() => expect(screen.queryByText("host")).toBeNull());
+    await act(async () => answer());
+    // Long enough for a sheet to open.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText("beneath")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Keep reminder on" })).toBeNull();
+  });
+});

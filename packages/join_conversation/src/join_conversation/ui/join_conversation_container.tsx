@@ -92,6 +92,8 @@ function JoinConversationControl({
     // A press while a join runs waits for that join instead of starting another.
     if (bloc.state instanceof JoinConversationLoadState) return settle(nextEnd(bloc));
     const user = await dependencies.loadCurrentUser();
+    // A screen left meanwhile asks nothing of the member: its sheet would open over another screen.
+    if (!context.mounted) return;
     const reminder = conversation?.reminderState(user.id) ?? ReminderState.reminderOff;
     if (reminder === ReminderState.reminderOn) {
       void Analytics.instance.log(FeedEvents.feedTopicTurnOffReminderPressed(topicId));
