@@ -82,6 +82,23 @@ describe("opening the creation screen", () => {
     expect(logs.at("error")).toContain("CreateTopicBloc: Failed to load default topic tags");
   });
 
+  it("loads no default tags for a screen closed before its draft was made", async () => {
+    const fixture = createTopicFixture();
+    const made = fixture.createDraftTopic.call.bind(fixture.createDraftTopic);
+    let answer: () => void = () => {};
+    vi.spyOn(fixture.createDraftTopic, "call").mockImplementation(
+      (input) => new Promise((resolve) => (answer = () => void made(input).then(resolve))),
+    );
+    const tags = vi.spyOn(fixture.getDefaultTopicTags, "call");
+    const bloc = fixture.bloc();
+    bloc.add(new CreateTopicOpenedEvent());
+    await vi.waitFor(() => expect(fixture.createDraftTopic.call).toHaveBeenCalledTimes(1));
+    await bloc.close();
+    answer();
+    await bloc.settled();
+    expect(tags).not.toHaveBeenCalled();
+  });
+
   it("marks the tutorial completed when the member leaves it, and opens the form", async () => {
     const fixture = createTopicFixture({ tutorialCompleted: false });
     const bloc = fixture.bloc();

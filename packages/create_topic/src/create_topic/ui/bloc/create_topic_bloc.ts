@@ -67,6 +67,8 @@ export class CreateTopicBloc extends Bloc<CreateTopicEvent, CreateTopicState> {
       this.logger.error("Failed to create draft topic", error, stackTraceOf(error));
       return;
     }
+    // A screen left while its draft was made has no form to fill.
+    if (this.isClosed) return;
     void this.loadDefaultTopicTags();
   }
 
