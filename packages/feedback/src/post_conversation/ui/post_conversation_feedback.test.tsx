@@ -6,7 +6,7 @@ import { recordLogs } from "kavri_core/testing";
 import { KavriRouter, pathParam, Route, RoutePath, routePage, routeRecord } from "kavri_router";
 import { renderInApp, renderWithCatalogue } from "kavri_widgets/testing";
 import { testBloc } from "platform_kit/testing";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { feedbackFixture, user } from "../../testing/feedback_fixture";
 import { CollectedFeedback, FeedbackType } from "../domain/feedback";
 import { LoadFeedbackFormInput } from "../use_cases/feedback_use_cases";
@@ -172,6 +172,22 @@ describe("PostConversationFeedbackContainer", () => {
     expect(logs.at("error")).toContain(
       "PostConversationBloc: Failed to load post conversation feedback form for conversation c1",
     );
+  });
+
+  it("left while its form loads, closes nothing more when that load then fails", async () => {
+    const fixture = feedbackFixture();
+    let refuse: () => void = () => {};
+    vi.spyOn(fixture.loadFeedbackForm, "call").mockImplementation(
+      () => new Promise((_resolve, reject) => (refuse = () => reject(new Error("unavailable")))),
+    );
+    await renderFeedback(fixture);
+    fireEvent.click(await screen.findByRole("button", { name: "Go back" }));
+    // The form's page is still fading out when the answer comes.
+    await act(async () => refuse());
+    // Past every page's fade.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByText("home")).toBeTruthy();
   });
 });
 

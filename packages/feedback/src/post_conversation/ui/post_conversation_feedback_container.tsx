@@ -36,7 +36,8 @@ export function PostConversationFeedbackContainer({ conversationId }: { conversa
   const state = useBloc(bloc);
   const close = () => KavriRouter.pop(context);
   useBlocListener(bloc, (next) => {
-    if (next instanceof PostConversationLoadingError) void close();
+    // A page already left, still fading out, must not pop the page beneath it.
+    if (next instanceof PostConversationLoadingError && context.route?.isActive) void close();
   });
   const log = (event: Parameters<Analytics["log"]>[0]) => void Analytics.instance.log(event);
   // The page stays on screen while it closes; a second press then would submit or close twice.
