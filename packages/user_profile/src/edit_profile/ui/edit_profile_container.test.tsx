@@ -3,13 +3,16 @@ import userEvent from "@testing-library/user-event";
 import { OnboardingConfig } from "kavri_config";
 import { recordAnalytics } from "kavri_core/testing";
 import { routeRecord } from "kavri_router";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ProfileWorld, profileWorld } from "../../testing/profile_fixture";
 import { renderScreen, renderScreenAbove } from "../../testing/render_screen";
 import { EditProfileDependencies } from "../edit_profile_dependencies";
 import { EditProfileContainer } from "./edit_profile_container";
 
-afterEach(cleanup);
+afterEach(() => {
+  vi.restoreAllMocks();
+  cleanup();
+});
 
 /** The form at "/", opened above another page so that leaving it shows. */
 async function form(world: ProfileWorld = profileWorld()) {
@@ -94,6 +97,28 @@ describe("the profile editing screen", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(world.users.updated).toHaveLength(1);
     expect(view.topPath()).toBe("/");
+    expect(screen.getByRole("heading", { name: "beneath" })).toBeTruthy();
+  });
+
+  it("left while the profile loads, shows no error over the page beneath when that load then fails", async () => {
+    const world = profileWorld();
+    let refuse: () => void = () => {};
+    vi.spyOn(world.getUserProfileToEdit, "call").mockImplementation(
+      () => new Promise((_resolve, reject) => (refuse = () => reject(new Error("unavailable")))),
+    );
+    const view = await renderScreenAbove(
+      <EditProfileContainer />,
+      routeRecord(
+        EditProfileDependencies,
+        () => new EditProfileDependencies(world.updateCurrentUserProfile, world.getUserProfileToEdit),
+      ),
+    );
+    back();
+    // The form's page is still fading out when the answer comes.
+    await act(async () => refuse());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(view.topPath()).toBe("/");
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByRole("heading", { name: "beneath" })).toBeTruthy();
   });
 

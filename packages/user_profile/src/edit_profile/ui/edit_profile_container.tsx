@@ -46,7 +46,8 @@ function EditProfileView() {
         await FullscreenLoadingOverlay.close(context);
         await showError();
       } else if (next.config.status === AsyncStatus.error || next.userProfile.status === AsyncStatus.error) {
-        await showError();
+        // A page already left, still fading out, shows no dialog over the page beneath it.
+        if (context.route?.isActive) await showError();
       }
     })();
   });
