@@ -42,7 +42,8 @@ export function EditTopicContainer({ topicId }: { topicId: string }) {
         await FullscreenLoadingOverlay.close(context);
         await GeneralErrorDialog.show(context, closeError);
       } else if (next.config.status === AsyncStatus.error) {
-        await GeneralErrorDialog.show(context, closeError);
+        // A page already left, still fading out, shows no dialog over the page beneath it.
+        if (context.route?.isActive) await GeneralErrorDialog.show(context, closeError);
       }
     })();
   });

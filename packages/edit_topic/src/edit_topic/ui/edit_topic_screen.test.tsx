@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { Tag } from "kavri_core";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { GetEditTopicConfig, Tag } from "kavri_core";
 import { recordLogs } from "kavri_core/testing";
 import { LoggerConfig } from "kavri_logger";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderEditTopic } from "../../testing/edit_topic_fixture";
 
 // The machine is shared with other test runs: give the screen time to follow.
@@ -11,6 +11,7 @@ beforeEach(() => {
   recordLogs();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   LoggerConfig.reset();
 });
@@ -135,6 +136,21 @@ describe("editing a topic", () => {
     fireEvent.click(button("Save"));
     await waitFor(() => screen.getByText("Oops, something went wrong"));
     expect(fixture.topics.get("t1")?.title).toBe("Jazz");
+  });
+
+  it("left while its topic loads, shows no error over the page beneath when that load then fails", async () => {
+    let refuse: () => void = () => {};
+    vi.spyOn(GetEditTopicConfig.prototype, "call").mockImplementation(
+      () => new Promise((_resolve, reject) => (refuse = () => reject(new Error("unavailable")))),
+    );
+    const { topPath } = await renderEditTopic();
+    fireEvent.click(await screen.findByRole("button", { name: "Go back" }));
+    // The form's page is still fading out when the answer comes.
+    await act(async () => refuse());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(topPath()).toBe("/");
+    expect(screen.queryByText("Oops, something went wrong")).toBeNull();
+    expect(screen.getByRole("heading", { name: "home" })).toBeTruthy();
   });
 
   it("stays on its loading page with the error dialog for a topic that is gone; back leaves", async () => {
