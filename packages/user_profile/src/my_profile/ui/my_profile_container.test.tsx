@@ -3,7 +3,7 @@ import { recordAnalytics, recordLogs } from "kavri_core/testing";
 import { routeRecord } from "kavri_router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ProfileWorld, profileWorld, refuse } from "../../testing/profile_fixture";
-import { recorder, renderScreen } from "../../testing/render_screen";
+import { recorder, renderScreen, renderScreenAbove } from "../../testing/render_screen";
 import { MyProfileCallbacks, MyProfileDependencies } from "../my_profile_dependencies";
 import { MyProfileContainer } from "./my_profile_container";
 
@@ -12,10 +12,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function ownProfile(world: ProfileWorld = profileWorld()) {
+async function ownProfile(world: ProfileWorld = profileWorld(), render = renderScreen) {
   const { calls, record } = recorder();
   const on = (name: string) => (value?: string) => record(value === undefined ? name : `${name} ${value}`);
-  const view = await renderScreen(
+  const view = await render(
     <MyProfileContainer />,
     routeRecord(
       MyProfileDependencies,
@@ -102,6 +102,21 @@ describe("the own profile screen", () => {
     expect(await screen.findByText("Oops, something went wrong")).toBeTruthy();
     // The page under the modal dialog is hidden from assistive technology, but still drawn.
     expect(screen.getByRole("progressbar", { hidden: true })).toBeTruthy();
+  });
+
+  it("left while the profile loads, shows no error over the page beneath when that load then fails", async () => {
+    const world = profileWorld();
+    let refuseLoad: () => void = () => {};
+    vi.spyOn(world.getCurrentUserProfile, "call").mockImplementation(
+      () => new Promise((_resolve, reject) => (refuseLoad = () => reject(new Error("offline")))),
+    );
+    await ownProfile(world, renderScreenAbove);
+    fireEvent.click(await screen.findByRole("button", { name: "Go back" }));
+    // The profile's page is still fading out when the answer comes.
+    await act(async () => refuseLoad());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByText("Oops, something went wrong")).toBeNull();
+    expect(screen.getByRole("heading", { name: "beneath" })).toBeTruthy();
   });
 
   it("copies the LinkedIn address on a long press and says so; a refused copy only logs", async () => {

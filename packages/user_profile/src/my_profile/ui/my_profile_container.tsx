@@ -39,7 +39,8 @@ function MyProfileView() {
   const context = useBuildContext();
   useBlocListener(bloc, (next) => {
     if (next.userProfile.status === AsyncStatus.error || next.friendRequests.status === AsyncStatus.error) {
-      void MyProfileErrorDialog.show(context, () => KavriRouter.pop(context));
+      // A page already left, still fading out, shows no dialog over the page beneath it.
+      if (context.route?.isActive) void MyProfileErrorDialog.show(context, () => KavriRouter.pop(context));
     }
   });
   const userId = state.userProfile.data?.id?.value;
