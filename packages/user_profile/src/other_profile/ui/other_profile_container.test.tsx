@@ -1,16 +1,19 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { routeRecord } from "kavri_router";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ProfileWorld, profileWorld, refuse } from "../../testing/profile_fixture";
-import { recorder, renderScreen } from "../../testing/render_screen";
+import { recorder, renderScreen, renderScreenAbove } from "../../testing/render_screen";
 import { OtherProfileCallbacks, OtherProfileDependencies } from "../other_profile_dependencies";
 import { OtherProfileContainer } from "./other_profile_container";
 
-afterEach(cleanup);
+afterEach(() => {
+  vi.restoreAllMocks();
+  cleanup();
+});
 
-async function profileOf(userId: string, world: ProfileWorld = profileWorld()) {
+async function profileOf(userId: string, world: ProfileWorld = profileWorld(), render = renderScreen) {
   const { calls, record } = recorder();
-  const view = await renderScreen(
+  const view = await render(
     <OtherProfileContainer userId={userId} />,
     routeRecord(
       OtherProfileDependencies,
@@ -123,5 +126,20 @@ describe("another member's profile screen", () => {
     await profileOf("olga", world);
     await screen.findByText("Olga Olsen / Designer · Oslo");
     expect(screen.queryByRole("button", { name: "Confirm as friend" })).toBeNull();
+  });
+
+  it("left while the profile loads, shows no error over the page beneath when that load then fails", async () => {
+    const world = profileWorld();
+    let refuseLoad: () => void = () => {};
+    vi.spyOn(world.getOtherUserProfile, "call").mockImplementation(
+      () => new Promise((_resolve, reject) => (refuseLoad = () => reject(new Error("offline")))),
+    );
+    await profileOf("nina", world, renderScreenAbove);
+    fireEvent.click(await screen.findByRole("button", { name: "Go back" }));
+    // The profile's page is still fading out when the answer comes.
+    await act(async () => refuseLoad());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByText("Oops, something went wrong")).toBeNull();
+    expect(screen.getByRole("heading", { name: "beneath" })).toBeTruthy();
   });
 });

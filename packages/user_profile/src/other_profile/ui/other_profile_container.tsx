@@ -38,7 +38,8 @@ function OtherProfileView({ userId }: { userId: string }) {
   const context = useBuildContext();
   const s = useS();
   useBlocListener(bloc, (next) => {
-    if (next.userProfile.status === AsyncStatus.error) {
+    // A page already left, still fading out, shows no dialog over the page beneath it.
+    if (next.userProfile.status === AsyncStatus.error && context.route?.isActive) {
       void OtherProfileErrorDialog.show(context, () => KavriRouter.pop(context));
     }
   });
