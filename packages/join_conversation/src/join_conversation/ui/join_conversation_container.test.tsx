@@ -169,8 +169,8 @@ describe("turning a reminder off", () => {
   });
 });
 
-describe("a press on a screen that goes before the member is known", () => {
-  it("opens no turn-off sheet over the screen beneath", async () => {
+describe("a press on a screen that goes", () => {
+  it("before the member is known opens no turn-off sheet over the screen beneath", async () => {
     const topic = topicStartingIn(120, true);
     const fixture = joinFixture();
     const known = fixture.dependencies.loadCurrentUser;
@@ -208,5 +208,37 @@ describe("a press on a screen that goes before the member is known", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText("beneath")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Keep reminder on" })).toBeNull();
+  });
+
+  it("while its join runs shows no error over the screen beneath when that join fails", async () => {
+    const topic = topicStartingIn(120);
+    const fixture = joinFixture();
+    let press: JoinPressHandler = async () => {};
+    const app = await renderInApp(
+      () => <h1>beneath</h1>,
+      () => (
+        <Provider token={JoinConversationDependencies} create={() => fixture.dependencies}>
+          <JoinConversationContainer
+            bottomOffset={60}
+            builder={(onPressed) => {
+              press = onPressed;
+              return <h1>host</h1>;
+            }}
+          />
+        </Provider>
+      ),
+      [],
+      aroundApp,
+    );
+    act(() => void app.nested.pushNamed("/other"));
+    await screen.findByText("host");
+    void press(topic).catch(() => {});
+    await waitFor(() => expect(fixture.joiner.joins).toEqual(["t1 by me"]));
+    act(() => app.nested.pop());
+    // The host's page is still fading out when the answer comes.
+    await act(async () => fixture.joiner.request.fail());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByText("Oops, something went wrong")).toBeNull();
+    expect(screen.getByText("beneath")).toBeTruthy();
   });
 });

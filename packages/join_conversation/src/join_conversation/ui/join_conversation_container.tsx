@@ -176,7 +176,8 @@ function useStateListener(bloc: JoinConversationBloc, context: BuildContext, bot
         await FullscreenLoadingOverlay.close(context);
       } else if (state instanceof JoinConversationErrorState) {
         await FullscreenLoadingOverlay.close(context);
-        await JoinConversationErrorDialog.show(context);
+        // A screen already left, still fading out, shows no dialog over the screen beneath it.
+        if (context.route?.isActive) await JoinConversationErrorDialog.show(context);
       } else if (state instanceof UnjoinConversationErrorState) {
         await FullscreenLoadingOverlay.close(context);
         await UnjoinConversationErrorDialog.show(context);
