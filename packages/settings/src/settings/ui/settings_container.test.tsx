@@ -13,23 +13,23 @@ afterEach(() => {
   forgetOpenedUrls();
 });
 
-async function settings(services = settingsServices()) {
+/** Settings as the first page, or with `above` over a page "beneath". */
+async function settings(services = settingsServices(), { above = false } = {}) {
   const logins: string[] = [];
-  const app = await renderInApp(
-    () => (
-      <Provider token={SettingsDependencies} create={() => services.dependencies}>
-        <Provider
-          token={SettingsCallbacks}
-          create={() => new SettingsCallbacks(async () => void logins.push("/login"))}
-        >
-          <SettingsContainer />
-        </Provider>
+  const page = () => (
+    <Provider token={SettingsDependencies} create={() => services.dependencies}>
+      <Provider token={SettingsCallbacks} create={() => new SettingsCallbacks(async () => void logins.push("/login"))}>
+        <SettingsContainer />
       </Provider>
-    ),
-    undefined,
+    </Provider>
+  );
+  const app = await renderInApp(
+    above ? () => <h1>beneath</h1> : page,
+    above ? page : undefined,
     [],
     withSupportContact(services.kavriShare, services.remoteConfig, services.userContext),
   );
+  if (above) act(() => void app.nested.pushNamed("/other"));
   const press = (name: string) => fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${name}`) }));
   return { ...services, logins, press, app };
 }
@@ -89,5 +89,24 @@ describe("the settings screen", () => {
     await act(async () => answer());
     await waitFor(() => expect(screenOf.logins).toEqual(["/login"]));
     expect(services.authContext.current).toBeUndefined();
+  });
+
+  it("left while a refused sign-out runs, shows no error over the page beneath", async () => {
+    const services = settingsServices();
+    let refuse: () => void = () => {};
+    vi.spyOn(services.authService, "logout").mockImplementation(
+      () => new Promise<void>((_resolve, reject) => (refuse = () => reject(new Error("offline")))),
+    );
+    const screenOf = await settings(services, { above: true });
+    await screen.findByText("ann@example.com");
+    screenOf.press("Sign out");
+    await act(async () => {});
+    fireEvent.click(screen.getByRole("button", { name: "Go back" }));
+    // The settings page is still fading out when the answer comes.
+    await act(async () => refuse());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByText("Oops, something went wrong")).toBeNull();
+    expect(screen.getByRole("heading", { name: "beneath" })).toBeTruthy();
+    expect(screenOf.logins).toEqual([]);
   });
 });

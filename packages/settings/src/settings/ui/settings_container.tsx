@@ -31,7 +31,8 @@ export function SettingsContainer() {
   });
   const state = useBloc(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof LogoutFailedState) void SettingsErrorDialog.show(context);
+    // A page already left, still fading out, shows no dialog over the page beneath it.
+    if (next instanceof LogoutFailedState && context.route?.isActive) void SettingsErrorDialog.show(context);
   });
   // The machine is closed once what it runs has ended, so a sign-out under way still hands over.
   useEffect(() => () => void bloc.settled().then(() => bloc.close()), [bloc]);
