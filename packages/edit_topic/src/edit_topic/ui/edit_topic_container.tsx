@@ -2,7 +2,7 @@ import type { GetEditTopicConfig, UpdateTopic } from "kavri_core";
 import { KavriRouter } from "kavri_router";
 import { AsyncStatus, FullscreenLoadingOverlay } from "kavri_widgets";
 import { useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   EditTopicBloc,
   type EditTopicState,
@@ -32,6 +32,9 @@ export function EditTopicContainer({ topicId }: { topicId: string }) {
   const state = useBloc(bloc);
   useEffect(() => () => void bloc.close(), [bloc]);
   const closeError = () => GeneralErrorDialog.close(context);
+  // One save at a time: a second tap on Save before the first is answered would save again and
+  // leave twice. A failed save lets the member save again.
+  const saving = useRef(false);
 
   useBlocListener(bloc, (next: EditTopicState) => {
     void (async () => {
@@ -39,6 +42,7 @@ export function EditTopicContainer({ topicId }: { topicId: string }) {
         await FullscreenLoadingOverlay.close(context);
         await KavriRouter.pop(context);
       } else if (next.submit.status === AsyncStatus.error) {
+        saving.current = false;
         await FullscreenLoadingOverlay.close(context);
         await GeneralErrorDialog.show(context, closeError);
       } else if (next.config.status === AsyncStatus.error) {
@@ -53,6 +57,8 @@ export function EditTopicContainer({ topicId }: { topicId: string }) {
       config={state.config}
       onBack={() => KavriRouter.pop(context)}
       onSave={async (data: EditTopicData) => {
+        if (saving.current) return;
+        saving.current = true;
         await FullscreenLoadingOverlay.show(context);
         bloc.add(new SubmitUpdatedTopicEvent(topicId, data));
       }}

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { GetEditTopicConfig, Tag } from "kavri_core";
 import { recordLogs } from "kavri_core/testing";
 import { LoggerConfig } from "kavri_logger";
@@ -136,6 +137,17 @@ describe("editing a topic", () => {
     fireEvent.click(button("Save"));
     await waitFor(() => screen.getByText("Oops, something went wrong"));
     expect(fixture.topics.get("t1")?.title).toBe("Jazz");
+  });
+
+  it("saves once for a double tap on Save and leaves once, back to the page beneath", async () => {
+    const { fixture, topPath } = await openForm();
+    fireEvent.change(title(), { target: { value: "Jazz at noon" } });
+    await userEvent.setup().dblClick(button("Save"));
+    await waitFor(() => expect(topPath()).toBe("/"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(fixture.writers.patches).toHaveLength(1);
+    expect(topPath()).toBe("/");
+    expect(screen.getByRole("heading", { name: "home" })).toBeTruthy();
   });
 
   it("left while its topic loads, shows no error over the page beneath when that load then fails", async () => {
