@@ -109,4 +109,15 @@ describe("the settings screen", () => {
     expect(screen.getByRole("heading", { name: "beneath" })).toBeTruthy();
     expect(screenOf.logins).toEqual([]);
   });
+
+  it("signs out once and leads to sign-in once for a double tap on Sign out", async () => {
+    const screenOf = await settings();
+    await screen.findByText("ann@example.com");
+    screenOf.press("Sign out");
+    screenOf.press("Sign out");
+    await waitFor(() => expect(screenOf.logins).toEqual(["/login"]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screenOf.logins).toEqual(["/login"]);
+    expect(screenOf.authService.calls.filter((call) => call === "logout")).toHaveLength(1);
+  });
 });

@@ -2,7 +2,7 @@ import { showGeneralErrorDialog } from "kavri_contact";
 import { KavriRouter } from "kavri_router";
 import { launchUrl } from "kavri_widgets";
 import { type BuildContext, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { SettingsCallbacks, SettingsDependencies } from "../settings_dependencies";
 import { SettingsBloc } from "./bloc/settings_bloc";
 import { ContactKavriEvent, LoadSettingsEvent, LogoutEvent } from "./bloc/settings_event";
@@ -30,9 +30,15 @@ export function SettingsContainer() {
     return created;
   });
   const state = useBloc(bloc);
+  // One sign-out at a time: a second tap on Sign out before the first is answered would run the
+  // sign-out, and what goes before it, again. A refused sign-out lets the member try again.
+  const signingOut = useRef(false);
   useBlocListener(bloc, (next) => {
-    // A page already left, still fading out, shows no dialog over the page beneath it.
-    if (next instanceof LogoutFailedState && context.route?.isActive) void SettingsErrorDialog.show(context);
+    if (next instanceof LogoutFailedState) {
+      signingOut.current = false;
+      // A page already left, still fading out, shows no dialog over the page beneath it.
+      if (context.route?.isActive) void SettingsErrorDialog.show(context);
+    }
   });
   // The machine is closed once what it runs has ended, so a sign-out under way still hands over.
   useEffect(() => () => void bloc.settled().then(() => bloc.close()), [bloc]);
@@ -47,7 +53,11 @@ export function SettingsContainer() {
       onTermsPressed={() => {
         if (termsUrl) void launchUrl(termsUrl);
       }}
-      onSignOutPressed={() => bloc.add(LogoutEvent.instance)}
+      onSignOutPressed={() => {
+        if (signingOut.current) return;
+        signingOut.current = true;
+        bloc.add(LogoutEvent.instance);
+      }}
     />
   );
 }
