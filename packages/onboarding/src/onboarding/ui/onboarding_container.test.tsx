@@ -165,11 +165,17 @@ describe("the onboarding screen", () => {
     expect(onboarding.navigations).toEqual([]);
   });
 
-  it("leads to the sign-in screen once signed out", async () => {
+  it("leads to the sign-in screen once signed out, once for a double tap on Sign out", async () => {
     const onboarding = await onboardingScreen();
     await onboarding.aboutYou();
-    await onboarding.press("Sign out");
+    const signOut = screen.getByRole("button", { name: "Sign out" });
+    await act(async () => {
+      fireEvent.click(signOut);
+      fireEvent.click(signOut);
+    });
     await waitFor(() => expect(onboarding.navigations).toEqual(["/login"]));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(onboarding.navigations).toEqual(["/login"]);
     expect(onboarding.authService.calls).toEqual(["logout"]);
   });
 });

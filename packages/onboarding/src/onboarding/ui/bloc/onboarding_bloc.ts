@@ -124,10 +124,15 @@ export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
         emit(this.state.copyWith({ submit: AsyncState.error }));
       }
     });
-    this.on(OnboardingSignOutEvent, async (_event, emit) => {
-      await logoutCurrentUser.call(new NoInput());
-      emit(new NavigateToLogin());
-    });
+    // A press while the sign-out runs is ignored: the second tap of a double tap would sign out again.
+    this.on(
+      OnboardingSignOutEvent,
+      async (_event, emit) => {
+        await logoutCurrentUser.call(new NoInput());
+        emit(new NavigateToLogin());
+      },
+      { dropWhileRunning: true },
+    );
   }
 }
 
