@@ -169,6 +169,30 @@ describe("turning a reminder off", () => {
   });
 });
 
+/** A host of the control pushed above a page "beneath"; a press's failure is the test's to look at. */
+async function hostAbove(dependencies: JoinConversationDependencies) {
+  let onPressed: JoinPressHandler = async () => {};
+  const app = await renderInApp(
+    () => <h1>beneath</h1>,
+    () => (
+      <Provider token={JoinConversationDependencies} create={() => dependencies}>
+        <JoinConversationContainer
+          bottomOffset={60}
+          builder={(handler) => {
+            onPressed = handler;
+            return <h1>host</h1>;
+          }}
+        />
+      </Provider>
+    ),
+    [],
+    aroundApp,
+  );
+  act(() => void app.nested.pushNamed("/other"));
+  await screen.findByText("host");
+  return { nested: app.nested, press: (topic: Topic) => void onPressed(topic).catch(() => {}) };
+}
+
 describe("a press on a screen that goes", () => {
   it("before the member is known opens no turn-off sheet over the screen beneath", async () => {
     const topic = topicStartingIn(120, true);
@@ -181,26 +205,8 @@ describe("a press on a screen that goes", () => {
       () => new Promise((resolve) => (answer = () => void known().then(resolve))),
       fixture.dependencies.navigateToConvo,
     );
-    let press: JoinPressHandler = async () => {};
-    const app = await renderInApp(
-      () => <h1>beneath</h1>,
-      () => (
-        <Provider token={JoinConversationDependencies} create={() => dependencies}>
-          <JoinConversationContainer
-            bottomOffset={60}
-            builder={(onPressed) => {
-              press = onPressed;
-              return <h1>host</h1>;
-            }}
-          />
-        </Provider>
-      ),
-      [],
-      aroundApp,
-    );
-    act(() => void app.nested.pushNamed("/other"));
-    await screen.findByText("host");
-    void press(topic).catch(() => {});
+    const app = await hostAbove(dependencies);
+    app.press(topic);
     act(() => app.nested.pop());
     await waitFor(() => expect(screen.queryByText("host")).toBeNull());
     await act(async () => answer());
@@ -213,26 +219,8 @@ describe("a press on a screen that goes", () => {
   it("while its join runs shows no error over the screen beneath when that join fails", async () => {
     const topic = topicStartingIn(120);
     const fixture = joinFixture();
-    let press: JoinPressHandler = async () => {};
-    const app = await renderInApp(
-      () => <h1>beneath</h1>,
-      () => (
-        <Provider token={JoinConversationDependencies} create={() => fixture.dependencies}>
-          <JoinConversationContainer
-            bottomOffset={60}
-            builder={(onPressed) => {
-              press = onPressed;
-              return <h1>host</h1>;
-            }}
-          />
-        </Provider>
-      ),
-      [],
-      aroundApp,
-    );
-    act(() => void app.nested.pushNamed("/other"));
-    await screen.findByText("host");
-    void press(topic).catch(() => {});
+    const app = await hostAbove(fixture.dependencies);
+    app.press(topic);
     await waitFor(() => expect(fixture.joiner.joins).toEqual(["t1 by me"]));
     act(() => app.nested.pop());
     // The host's page is still fading out when the answer comes.
