@@ -17,5 +17,9 @@ test("a kept screenshot is the same whatever the hour and the day of the run, ke
   await expectKeptScreenshot(page, "topic-time");
   await showTime(page, "Tomorrow", "23:30 - 0:30", "Wednesday", "Sat, 2 Jan");
   await expectKeptScreenshot(page, "topic-time");
+  // The chat's day marker.
+  await showTime(page, "Today", "09:00 - 10:00", "Thursday", "2027-01-02");
+  await expectKeptScreenshot(page, "topic-time");
+  await showTime(page, "Tomorrow", "23:30 - 0:30", "Wednesday", "Sat, 2 Jan");
   await expect(page.locator("body")).toHaveText(/Tomorrow • 23:30 - 0:30.*Wednesday.*Sat, 2 Jan.*Sunday jazz today/s);
 });

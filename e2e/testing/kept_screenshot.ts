@@ -8,10 +8,11 @@ const STEADY_TEXT = "▒▒▒▒";
 
 /**
  * A text of a day, which the date and the hour of the run decide: a topic two hours ahead is
- * "Today" or "Tomorrow", a weekly one falls on the weekday it was made on ("Every week on Friday").
+ * "Today" or "Tomorrow", a weekly one falls on the weekday it was made on ("Every week on Friday"),
+ * and the chat marks the day of its messages ("2027-01-01").
  * Only a whole text or a repeat's weekday: a title that names a day keeps it.
  */
-const DAY_PATTERN = String.raw`^(\s*|Every [\w ]+ on )(?:Today|Tomorrow|(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} (?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec))(\s*)$`;
+const DAY_PATTERN = String.raw`^(\s*|Every [\w ]+ on )(?:Today|Tomorrow|(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} (?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)|\d{4}-\d{2}-\d{2})(\s*)$`;
 
 /**
  * Draws times of day as "00:00", days and the texts and field values of `steady` (a code, an
