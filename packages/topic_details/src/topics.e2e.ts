@@ -49,7 +49,11 @@ test("a member schedules a topic, finds it in their topics, edits its title and 
   page,
   kavri,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
+  // A topic scheduled for later starts at the next 5-minute step: begun just before a step, it
+  // would be live, and no longer editable, before the road is done. Such a run starts after the step.
+  const toNextStep = 5 * 60_000 - (Date.now() % (5 * 60_000));
+  if (toNextStep < 90_000) await page.waitForTimeout(toNextStep + 1_000);
   await memberAtHome(page, kavri, "Sam Scheduler");
   await page.getByRole("button", { name: "Start Topic" }).click();
   await page.getByRole("button", { name: "Start a topic" }).click();

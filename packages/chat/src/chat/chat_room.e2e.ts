@@ -268,10 +268,14 @@ test("with a finger: swiping up through a long history loads each older page onc
     await swipe(page, 300);
     const texts = await shown();
     expect(new Set(texts).size, "no message is shown twice").toBe(texts.length);
-    await expect(log.getByText("Old 1", { exact: true })).toBeInViewport({ timeout: 500 });
+    // At the top: the first message's day wholly in view.
+    await expect(log.locator("time")).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass({ timeout: 30_000 });
   expect((await shown()).toReversed()).toEqual([...history, "Charts at example.org tonight"]);
   await expect(log.locator("time")).toHaveCount(1);
+  // The list has come to rest before it is kept.
+  const top = () => log.locator("time").evaluate((day) => day.getBoundingClientRect().top);
+  await expect.poll(async () => (await top()) === (await page.waitForTimeout(200).then(top))).toBe(true);
   await expectUsableScreen(page, "chat scrolled to its first message");
   await expectKeptScreenshot(page, "chat-first-message");
 
