@@ -155,7 +155,8 @@ async function onState(context: BuildContext, next: TopicDetailsState): Promise<
   } else if (next.deleted.status === AsyncStatus.error) {
     await FullscreenLoadingOverlay.close(context);
     await GeneralTopicDetailsErrorDialog.show(context, () => GeneralTopicDetailsErrorDialog.close(context));
-  } else if (next.topic.status === AsyncStatus.error) {
+  } else if (next.topic.status === AsyncStatus.error && context.route?.isActive) {
+    // A page already left, still fading out, shows no dialog over the page beneath it.
     await GeneralTopicDetailsErrorDialog.show(context, () => KavriRouter.pop(context));
   }
 }

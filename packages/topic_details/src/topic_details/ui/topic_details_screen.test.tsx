@@ -3,6 +3,7 @@ import { Conversation, ConversationId, Participant, Tag, TopicId, TopicSchedule 
 import { recordLogs } from "kavri_core/testing";
 import { LoggerConfig } from "kavri_logger";
 import { RoutePath } from "kavri_router";
+import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { annsTopic, renderTopicDetails, topicDetailsFixture } from "../../testing/topic_details_fixture";
 
@@ -23,6 +24,7 @@ beforeEach(() => {
   Object.defineProperty(navigator, "clipboard", { configurable: true, value: clipboard });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   LoggerConfig.reset();
   vi.useRealTimers();
@@ -197,6 +199,22 @@ describe("a topic that goes away", () => {
       fireEvent.click(button("Close"));
     }
     await waitFor(() => expect(topPath()).toBe(path));
+  });
+});
+
+describe("a page the member leaves", () => {
+  it("shows no error over the page beneath when its topic then fails to load", async () => {
+    const fixture = topicDetailsFixture();
+    const answer = new Subject<never>();
+    vi.spyOn(fixture.dependencies.listenToTopicById, "call").mockReturnValue(answer);
+    const { topPath } = await renderTopicDetails(fixture);
+    fireEvent.click(button("Go back"));
+    // The page is still fading out when the answer comes.
+    act(() => answer.error(new Error("unavailable")));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(topPath()).toBe("/");
+    expect(screen.queryByText("Oops, something went wrong")).toBeNull();
+    expect(screen.getByRole("heading", { name: "home" })).toBeTruthy();
   });
 });
 
