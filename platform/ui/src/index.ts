@@ -18,6 +18,7 @@ export { useFirstFrame } from "./frame/use_first_frame";
 export { EdgeInsets } from "./geometry/edge_insets";
 export { readSafeAreaInsets } from "./geometry/safe_area";
 export { type Size, useElementSize } from "./geometry/use_element_size";
+export { type OneAtATime, useOneAtATime } from "./gestures/use_one_at_a_time";
 export {
   DOUBLE_TAP_TIMEOUT_MS,
   LONG_PRESS_TIMEOUT_MS,

@@ -2,8 +2,8 @@ import { Analytics, Event, EventName } from "kavri_analytics";
 import type { CreateDraftTopic, CreateTopic, CreateTopicTutorialCompleted, GetDefaultTopicTags } from "kavri_core";
 import { KavriRouter } from "kavri_router";
 import { FullscreenLoading, FullscreenLoadingOverlay } from "kavri_widgets";
-import { useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useRef, useState } from "react";
+import { useBloc, useBlocListener, useBuildContext, useOneAtATime, useProvided } from "platform_ui";
+import { useEffect, useState } from "react";
 import { openConversationGuidelines } from "../conversation_guidelines";
 import { CreateTopicBloc } from "./bloc/create_topic_bloc";
 import type { CreateTopicData } from "./bloc/create_topic_data";
@@ -52,13 +52,13 @@ export function CreateTopicContainer() {
   const leave = () => KavriRouter.pop(context);
   // One submission at a time: a second tap on Done before the first is answered would create the
   // topic again and close the screen twice. A failed one lets the member try again.
-  const submitting = useRef(false);
+  const submitting = useOneAtATime();
   useBlocListener(bloc, (next) => void onState(next));
 
   async function onState(next: CreateTopicState): Promise<void> {
     const topicId = next.config?.topicId;
     if (topicId === undefined) return;
-    if (next.status === CreateTopicStatus.submissionError) submitting.current = false;
+    if (next.status === CreateTopicStatus.submissionError) submitting.release();
     if (next.status === CreateTopicStatus.submissionSuccess && next.isLiveNow) {
       await FullscreenLoadingOverlay.close(context);
       await leave();
@@ -105,8 +105,7 @@ export function CreateTopicContainer() {
         void leave();
       }}
       onSubmit={async (data: CreateTopicData) => {
-        if (submitting.current) return;
-        submitting.current = true;
+        if (!submitting.take()) return;
         await FullscreenLoadingOverlay.show(context);
         bloc.add(new SubmitTopicEvent(data));
       }}

@@ -1,8 +1,8 @@
 import type { GetEditTopicConfig, UpdateTopic } from "kavri_core";
 import { KavriRouter } from "kavri_router";
 import { AsyncStatus, FullscreenLoadingOverlay } from "kavri_widgets";
-import { useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useRef, useState } from "react";
+import { useBloc, useBlocListener, useBuildContext, useOneAtATime, useProvided } from "platform_ui";
+import { useEffect, useState } from "react";
 import {
   EditTopicBloc,
   type EditTopicState,
@@ -34,7 +34,7 @@ export function EditTopicContainer({ topicId }: { topicId: string }) {
   const closeError = () => GeneralErrorDialog.close(context);
   // One save at a time: a second tap on Save before the first is answered would save again and
   // leave twice. A failed save lets the member save again.
-  const saving = useRef(false);
+  const saving = useOneAtATime();
 
   useBlocListener(bloc, (next: EditTopicState) => {
     void (async () => {
@@ -42,7 +42,7 @@ export function EditTopicContainer({ topicId }: { topicId: string }) {
         await FullscreenLoadingOverlay.close(context);
         await KavriRouter.pop(context);
       } else if (next.submit.status === AsyncStatus.error) {
-        saving.current = false;
+        saving.release();
         await FullscreenLoadingOverlay.close(context);
         await GeneralErrorDialog.show(context, closeError);
       } else if (next.config.status === AsyncStatus.error) {
@@ -57,8 +57,7 @@ export function EditTopicContainer({ topicId }: { topicId: string }) {
       config={state.config}
       onBack={() => KavriRouter.pop(context)}
       onSave={async (data: EditTopicData) => {
-        if (saving.current) return;
-        saving.current = true;
+        if (!saving.take()) return;
         await FullscreenLoadingOverlay.show(context);
         bloc.add(new SubmitUpdatedTopicEvent(topicId, data));
       }}

@@ -1,8 +1,8 @@
 import { Analytics, FeedbackEvents } from "kavri_analytics";
 import { KavriRouter } from "kavri_router";
 import { FullscreenLoading, showDefaultBottomSheet, useS } from "kavri_widgets";
-import { useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useRef, useState } from "react";
+import { useBloc, useBlocListener, useBuildContext, useOneAtATime, useProvided } from "platform_ui";
+import { useEffect, useState } from "react";
 import type { CollectedFeedback } from "../domain/feedback";
 import type { LoadFeedbackForm, SubmitFeedback } from "../use_cases/feedback_use_cases";
 import {
@@ -41,15 +41,10 @@ export function PostConversationFeedbackContainer({ conversationId }: { conversa
   });
   const log = (event: Parameters<Analytics["log"]>[0]) => void Analytics.instance.log(event);
   // The page stays on screen while it closes; a second press then would submit or close twice.
-  const leaving = useRef(false);
-  const leaveOnce = () => {
-    if (leaving.current) return false;
-    leaving.current = true;
-    return true;
-  };
+  const leaving = useOneAtATime();
 
   const submit = async (feedback: CollectedFeedback) => {
-    if (!leaveOnce()) return;
+    if (!leaving.take()) return;
     log(FeedbackEvents.feedbackRatingDonePressed(feedback.rating, conversationId));
     bloc.add(new SubmitFeedbackEvent(conversationId, feedback));
     await close();
@@ -73,7 +68,7 @@ export function PostConversationFeedbackContainer({ conversationId }: { conversa
       attendees={state.attendees ?? []}
       config={state.config}
       onSkip={() => {
-        if (!leaveOnce()) return;
+        if (!leaving.take()) return;
         log(FeedbackEvents.feedbackSkipPressed(conversationId));
         void close();
       }}

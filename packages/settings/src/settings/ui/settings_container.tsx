@@ -1,8 +1,8 @@
 import { showGeneralErrorDialog } from "kavri_contact";
 import { KavriRouter } from "kavri_router";
 import { launchUrl } from "kavri_widgets";
-import { type BuildContext, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useRef, useState } from "react";
+import { type BuildContext, useBloc, useBlocListener, useBuildContext, useOneAtATime, useProvided } from "platform_ui";
+import { useEffect, useState } from "react";
 import { SettingsCallbacks, SettingsDependencies } from "../settings_dependencies";
 import { SettingsBloc } from "./bloc/settings_bloc";
 import { ContactKavriEvent, LoadSettingsEvent, LogoutEvent } from "./bloc/settings_event";
@@ -32,10 +32,10 @@ export function SettingsContainer() {
   const state = useBloc(bloc);
   // One sign-out at a time: a second tap on Sign out before the first is answered would run the
   // sign-out, and what goes before it, again. A refused sign-out lets the member try again.
-  const signingOut = useRef(false);
+  const signingOut = useOneAtATime();
   useBlocListener(bloc, (next) => {
     if (next instanceof LogoutFailedState) {
-      signingOut.current = false;
+      signingOut.release();
       // A page already left, still fading out, shows no dialog over the page beneath it.
       if (context.route?.isActive) void SettingsErrorDialog.show(context);
     }
@@ -54,8 +54,7 @@ export function SettingsContainer() {
         if (termsUrl) void launchUrl(termsUrl);
       }}
       onSignOutPressed={() => {
-        if (signingOut.current) return;
-        signingOut.current = true;
+        if (!signingOut.take()) return;
         bloc.add(LogoutEvent.instance);
       }}
     />

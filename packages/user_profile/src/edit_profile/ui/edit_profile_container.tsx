@@ -1,8 +1,7 @@
 import { Analytics, Event, EventName } from "kavri_analytics";
 import { KavriRouter } from "kavri_router";
 import { AsyncStatus, FullscreenLoadingOverlay } from "kavri_widgets";
-import { BlocProvider, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useRef } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBuildContext, useOneAtATime, useProvided } from "platform_ui";
 import { EditProfileErrorDialog } from "../../user_profile/ui/widgets/profile_error_dialog";
 import { EditProfileDependencies } from "../edit_profile_dependencies";
 import { EditProfileBloc } from "./bloc/edit_profile_bloc";
@@ -34,7 +33,7 @@ function EditProfileView() {
   const leave = () => KavriRouter.pop(context);
   // One save at a time: a second tap on Save before the first is answered would save again and
   // leave twice. A failed save lets the member save again.
-  const saving = useRef(false);
+  const saving = useOneAtATime();
   const showError = () => EditProfileErrorDialog.show(context, () => EditProfileErrorDialog.close(context));
   useBlocListener(bloc, (next) => {
     void (async () => {
@@ -42,7 +41,7 @@ function EditProfileView() {
         await FullscreenLoadingOverlay.close(context);
         await leave();
       } else if (next.updating.status === AsyncStatus.error) {
-        saving.current = false;
+        saving.release();
         await FullscreenLoadingOverlay.close(context);
         await showError();
       } else if (next.config.status === AsyncStatus.error || next.userProfile.status === AsyncStatus.error) {
@@ -59,8 +58,7 @@ function EditProfileView() {
         onBack: leave,
         onTagsPressed: () => void Analytics.instance.log(new Event(EventName.my_profile_edit_tags_pressed)),
         onSave: async (profile) => {
-          if (saving.current) return;
-          saving.current = true;
+          if (!saving.take()) return;
           await FullscreenLoadingOverlay.show(context);
           bloc.add(new UpdateProfileEvent(profile));
         },

@@ -1,6 +1,6 @@
 import { AsyncStatus, FullscreenLoadingOverlay, RefreshController } from "kavri_widgets";
-import { BlocProvider, useBloc, useBlocListener, useBuildContext, useProvided } from "platform_ui";
-import { useEffect, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBuildContext, useOneAtATime, useProvided } from "platform_ui";
+import { useEffect, useState } from "react";
 import { WaitlistBloc, WaitlistDependencies } from "./bloc/waitlist_bloc";
 import { CheckWaitlistEvent, InvitePeopleEvent, LogoutEvent } from "./bloc/waitlist_event";
 import { LogoutSuccessState } from "./bloc/waitlist_state";
@@ -35,13 +35,9 @@ function WaitlistView() {
   useEffect(() => () => refreshController.dispose(), [refreshController]);
   const state = useBloc(bloc);
   // The invite-code screen's page may still be loading after the first tap: a second one would open it twice.
-  const openingRedeem = useRef(false);
+  const openingRedeem = useOneAtATime();
   const openRedeemInviteCode = () => {
-    if (openingRedeem.current) return;
-    openingRedeem.current = true;
-    void callbacks.onRedeemInviteCode().finally(() => {
-      openingRedeem.current = false;
-    });
+    if (openingRedeem.take()) void callbacks.onRedeemInviteCode().finally(openingRedeem.release);
   };
 
   useBlocListener(bloc, (next) => {
